@@ -1,0 +1,18 @@
+import { archiveActions } from './archive';
+import { educationActions } from './education';
+import { messageActions } from './message';
+import { questionActions } from './question';
+import { selftestActions } from './selftest';
+import { sessionActions } from './session';
+
+/** The creator set every bound screen receives, merged in this order. */
+export const creators = {
+  ...sessionActions,
+  ...messageActions,
+  ...educationActions,
+  ...archiveActions,
+  ...selftestActions,
+  ...questionActions,
+};
+
+export type Creators = typeof creators;

@@ -1,0 +1,85 @@
+import { Platform } from 'react-native';
+
+export interface Settings {
+  domain: string;
+  appName: string;
+  hospitalName: string;
+  contentHost: string;
+  updateUrl: string;
+  appStoreId: string;
+}
+
+export interface SettingsSource {
+  env: Record<string, string | undefined>;
+  /** The web page's origin and host name; absent on phones. */
+  origin?: string;
+  hostname?: string;
+}
+
+const DEMO_NATIVE_DOMAIN = 'http://10.0.2.2:8080';
+
+/**
+ * Deployment settings from the build environment, with demo defaults. On web without a
+ * configured server the app talks to the origin it is served from. A production build
+ * accepts only https for the server and the update package.
+ */
+export function readSettings({ env, origin, hostname }: SettingsSource): Settings {
+  const domain = (env.EXPO_PUBLIC_DOMAIN || origin || DEMO_NATIVE_DOMAIN).replace(/\/+$/, '');
+  const settings: Settings = {
+    domain,
+    appName: env.EXPO_PUBLIC_APP_NAME || '高尿酸随访',
+    hospitalName: env.EXPO_PUBLIC_HOSPITAL_NAME || '市第一人民医院',
+    contentHost: env.EXPO_PUBLIC_CONTENT_HOST || hostname || new URL(domain).hostname,
+    updateUrl: env.EXPO_PUBLIC_UPDATE_URL || `${domain}/download/quorvan.apk`,
+    appStoreId: env.EXPO_PUBLIC_APPSTORE_ID || '1234567890',
+  };
+  if (env.EXPO_PUBLIC_RELEASE === 'production') {
+    for (const name of ['domain', 'updateUrl'] as const) {
+      if (!settings[name].startsWith('https://')) throw new Error(`${name} must use https in a production build`);
+    }
+  }
+  return settings;
+}
+
+// Expo inlines EXPO_PUBLIC_* variables at build time, so each is read by its full name.
+const buildEnv = {
+  EXPO_PUBLIC_DOMAIN: process.env.EXPO_PUBLIC_DOMAIN,
+  EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME,
+  EXPO_PUBLIC_HOSPITAL_NAME: process.env.EXPO_PUBLIC_HOSPITAL_NAME,
+  EXPO_PUBLIC_CONTENT_HOST: process.env.EXPO_PUBLIC_CONTENT_HOST,
+  EXPO_PUBLIC_UPDATE_URL: process.env.EXPO_PUBLIC_UPDATE_URL,
+  EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
+  EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
+};
+
+const page = Platform.OS === 'web' && typeof location !== 'undefined' ? location : undefined;
+const settings = readSettings({ env: buildEnv, origin: page?.origin, hostname: page?.hostname });
+
+/** The fixed configuration table: deployment settings, endpoint paths and the release. */
+export const AppConfig = {
+  ...settings,
+  getValidate: '/api/sms/sendPhoneCode',
+  login: '/api/login/to_login',
+  getLoginUser: '/api/login/to_free_login',
+  getEducationListHome: '/api/article/list?pageNum=1&pageSize=10',
+  getEducationList: '/api/article/list?pageSize={0}&page={1}',
+  getEducationDetail: '/api/article/detial?id={0}',
+  getHyperuricemiaInfo: '/api/glsbasicinfo/detail?userid={0}',
+  getHyperuricemiaFollowList: '/api/glsbasicinfo/to_follow?basicinfoid={0}&page={1}&pageSize={2}',
+  getHyperuricemiaFollowInfo: '/api/glsbasicinfo/follow?followid={0}',
+  addBloodPressure: '/api/glspressure/add',
+  getBloodPressure: '/api/glspressure/list?userid={0}',
+  addBloodGlucose: '/api/glsblood/add',
+  getBloodGlucose: '/api/glsblood/list?userid={0}',
+  getUricAcid: '/api/glsuric/list?userid={0}',
+  getEGFR: '/api/glsegrf/list?userid={0}',
+  getLastSelf: '/api/index/self?userid={0}',
+  uploadDev: '/api/login/to_app',
+  getMessageList: '/api/index/push?sendType={0}&pageSize={1}&page={2}',
+  getQuestion: '/api/question/question',
+  setPhone: '/api/glsbasicinfo/updatephone?code={0}&phone={1}&basicinfoid={2}',
+  setUserInfo: '/api/glsbasicinfo/updatebasicinfo',
+  getAppVersion: '/api/login/app_p',
+  resetPwd: '/api/login/to_login_password',
+  appVersion: '2.3.8',
+} as const;

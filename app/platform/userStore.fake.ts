@@ -1,0 +1,14 @@
+import type { UserInfo, UserStore } from './userRecord';
+
+let records: UserInfo[] = [];
+
+/** In-memory stand-in for tests. */
+export const userStore: UserStore & { reset(next?: UserInfo[]): void } = {
+  read: () => records.map((r) => ({ ...r })),
+  write(change) {
+    records = change(records.map((r) => ({ ...r })));
+  },
+  reset(next = []) {
+    records = next;
+  },
+};

@@ -1,0 +1,90 @@
+import type { UserInfo } from '../platform/userRecord';
+import { userStore } from '../platform/userStore';
+import type { LoginData } from '../net/sessionReplies';
+import { getItem, setItem } from './storageService';
+
+export type { UserInfo };
+
+const VALID_TIME = 'ValidTime';
+const PUSH_STATUS = 'PushStatus';
+const ALERT_STATE = 'AlertState';
+
+export function getUserInfo(): UserInfo | null {
+  return userStore.read()[0] ?? null;
+}
+
+/**
+ * Two writes: create or update the record keyed by the user's id with the token,
+ * then put phone, name and token on the first record. Records of any other id are
+ * dropped in the first write, so the database never holds more than this user.
+ */
+export function setUserInfo(data: LoginData | null | undefined): void {
+  const user = data?.appuser ?? {};
+  const id = typeof user.id === 'number' ? user.id : Number(user.id) || 0;
+  const token = data?.token ?? '';
+  userStore.write((records) => {
+    const existing = records.find((r) => r.Id === id);
+    return [existing ? { ...existing, Token: token } : { Id: id, Phone: '', UserName: '', Token: token }];
+  });
+  userStore.write((records) => {
+    const [first, ...rest] = records;
+    if (!first) return records;
+    return [{ ...first, Phone: user.phone ?? '', UserName: user.username ?? '', Token: token }, ...rest];
+  });
+}
+
+export const getUserID = (): number => getUserInfo()?.Id ?? 0;
+export const getUserName = (): string => getUserInfo()?.UserName ?? '';
+export const getPhone = (): string => getUserInfo()?.Phone ?? '';
+export const getToken = (): string => getUserInfo()?.Token ?? '';
+
+/** Deletes every stored user in one write: the local logout. */
+export function clearToken(): void {
+  userStore.write(() => []);
+}
+
+// In-memory for the life of the process.
+const sceneHistory: string[] = [];
+let pushId = '';
+
+export function pushSceneHistory(key: string): void {
+  sceneHistory.push(key);
+}
+export function getSceneLast(): string {
+  return sceneHistory[sceneHistory.length - 1] ?? '';
+}
+export function removeSceneLast(): void {
+  sceneHistory.pop();
+}
+export function setPushId(id: string): void {
+  pushId = id;
+}
+export function getPushId(): string {
+  return pushId;
+}
+
+// Flag setters start the write and return at once; nobody waits for it.
+const startWrite = (key: string, value: unknown) => {
+  setItem(key, value).catch(() => undefined);
+};
+
+export function setLastValidTime(time: number): void {
+  startWrite(VALID_TIME, time);
+}
+export async function getLastValidTime(): Promise<number | null> {
+  const value = await getItem(VALID_TIME).catch(() => null);
+  return typeof value === 'number' ? value : null;
+}
+export function setPushStatus(flag: boolean): void {
+  startWrite(PUSH_STATUS, flag);
+}
+export async function getPushStatus(): Promise<boolean> {
+  const value = await getItem(PUSH_STATUS).catch(() => null);
+  return typeof value === 'boolean' ? value : true;
+}
+export function setAlertState(flag: boolean): void {
+  startWrite(ALERT_STATE, flag);
+}
+export async function getAlertState(): Promise<boolean> {
+  return (await getItem(ALERT_STATE).catch(() => null)) === true;
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../store/store';
+import { NavigationRoot } from './NavigationRoot';
+import { AlertHost } from './widgets/AlertHost';
+import { ToastHost } from './widgets/ToastHost';
+
+// One Store per process, built when this module loads.
+export const store = createAppStore();
+
+export function Root() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationRoot />
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

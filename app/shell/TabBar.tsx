@@ -1,0 +1,53 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { switchTab } from './navigation';
+import type { TabParamList } from './scenes';
+import { colors, metrics } from './theme';
+
+export const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
+  { key: 'home', title: '首页', icon: 'home' },
+  { key: 'inspection', title: '自测', icon: 'heartbeat' },
+  { key: 'comment', title: '问答', icon: 'comments' },
+  { key: 'me', title: '我的', icon: 'user' },
+];
+
+/** White tab bar: icon above title, the selected tab in the theme green. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TAB_ITEMS.map((item, index) => {
+        const selected = state.index === index;
+        const color = selected ? colors.themeColor : colors.inactiveTab;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => {
+              if (!selected) switchTab(item.key, () => navigation.navigate(item.key));
+            }}
+          >
+            <FontAwesome name={item.icon} size={22} color={color} />
+            <Text style={[styles.title, { color }]}>{item.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: metrics.tabBarHeight,
+    paddingBottom: metrics.tabBarHeight - 50,
+    flexDirection: 'row',
+    backgroundColor: colors.whiteColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 12, marginTop: 2 },
+});

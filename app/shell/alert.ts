@@ -1,0 +1,48 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  title?: string;
+  message: string;
+  buttons: AlertButton[];
+  /** False: only a button closes it (no tap outside, no back key). */
+  cancelable?: boolean;
+}
+
+export interface OpenAlert extends AlertRequest {
+  id: number;
+}
+
+type Listener = (alerts: OpenAlert[]) => void;
+const listeners = new Set<Listener>();
+let open: OpenAlert[] = [];
+let nextId = 1;
+
+const publish = () => listeners.forEach((l) => l(open));
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(open);
+  return () => listeners.delete(listener);
+}
+
+/** Modal alert; alerts queue and show one at a time. Returns a handle that closes it. */
+export function showAlert(request: AlertRequest): () => void {
+  const alert = { ...request, id: nextId++ };
+  open = [...open, alert];
+  publish();
+  return () => closeAlert(alert.id);
+}
+
+export function closeAlert(id: number): void {
+  open = open.filter((a) => a.id !== id);
+  publish();
+}
+
+/** Presses a button of an open alert: closes it, then runs the button's handler. */
+export function pressAlertButton(id: number, button: AlertButton): void {
+  closeAlert(id);
+  button.onPress?.();
+}

@@ -1,0 +1,27 @@
+import { exitApp } from '../platform/backButton';
+import { getSceneLast, removeSceneLast } from '../session/session';
+import { pop } from './navigation';
+import { toastShort } from './toast';
+
+const ROOT_SCENES = new Set(['homePage', 'inspectionPage', 'commentPage', 'mePage', 'login', 'mainPage', 'splash', 'appIntro', 'home', 'me']);
+const EXIT_WINDOW_MS = 2000;
+
+let presses = 0;
+
+/** Hardware back: on a root scene warn first and leave on a second press within 2 s; elsewhere pop. */
+export function handleBackPress(): void {
+  if (presses !== 0) {
+    exitApp();
+    return;
+  }
+  if (ROOT_SCENES.has(getSceneLast())) {
+    presses = 1;
+    toastShort('再按一次退出程序');
+    setTimeout(() => {
+      presses = 0;
+    }, EXIT_WINDOW_MS);
+    return;
+  }
+  removeSceneLast();
+  pop();
+}

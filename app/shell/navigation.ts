@@ -1,0 +1,38 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { pushSceneHistory } from '../session/session';
+import { replacingScenes, tabInnerScene, type RootParamList, type SceneKey, type TabParamList } from './scenes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type ParamsOf<K extends SceneKey> = RootParamList[K];
+
+/**
+ * Opens a scene: pushed, or in place of the top scene for the replacing ones.
+ * Every move is recorded in the scene history first, as the back button relies on it.
+ */
+export function go<K extends SceneKey>(scene: K, params?: ParamsOf<K>): void {
+  pushSceneHistory(scene);
+  if (!navigationRef.isReady()) return;
+  const args = params as object | undefined;
+  navigationRef.dispatch(replacingScenes.has(scene) ? StackActions.replace(scene, args) : StackActions.push(scene, args));
+}
+
+/** Pops the top scene of the root stack; on the last scene there is nothing to pop. */
+export function pop(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (root && root.index > 0) navigationRef.dispatch(StackActions.pop());
+}
+
+/** A tab press: records the tab's inner scene and switches to it. */
+export function switchTab(tab: keyof TabParamList, navigate: () => void): void {
+  pushSceneHistory(tabInnerScene[tab]);
+  navigate();
+}
+
+/** Shows the tabs in place of the whole stack (an opened notification). */
+export function resetToMain(): void {
+  pushSceneHistory('mainPage');
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] }));
+}

@@ -1,0 +1,123 @@
+import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
+
+export const colors = {
+  themeColor: '#2c9b5a',
+  greenColor: '#2c9b5a',
+  pageBackgroundColor: '#ebebeb',
+  borderColor: '#e3e3e3',
+  barColor: '#757575',
+  whiteColor: '#ffffff',
+  silverColor: '#696969',
+  orangeColor: '#ff9800',
+  redColor: '#ff4081',
+  grayColor: '#afafaf',
+  topColorFont: '#000000',
+  titleColorFont: '#ffffff',
+  bodyColorFont: '#666666',
+  assistColorFont: '#999999',
+  greenColorFont: '#2ba600',
+  blueColorFont: '#0da8ff',
+  inactiveTab: '#cccccc',
+  placeholder: '#bbbbbb',
+} as const;
+
+export const fontSizes = {
+  fontSize28: 28,
+  fontSize24: 24,
+  fontSize22: 22,
+  fontSize20: 20,
+  fontSize18: 18,
+  fontSize16: 16,
+  fontSize15: 15,
+  fontSize14: 14,
+  fontSize12: 12,
+} as const;
+
+/** A size the table lacks falls back to the platform's default text size. */
+export function fontSize(name: string): number | undefined {
+  return (fontSizes as Record<string, number>)[name];
+}
+
+const window = Dimensions.get('window');
+export const screenWidth = window.width;
+export const screenHeight = window.height;
+export const ratio = PixelRatio.get();
+export const pixel = 1 / ratio;
+
+export type PhoneClass = 'notchedIPhone' | 'ios' | 'android';
+
+/** Tall notched iPhones (X class) are recognised by their screen height. */
+export function phoneClass(os: string = Platform.OS, height: number = screenHeight, width: number = screenWidth): PhoneClass {
+  if (os === 'ios') return Math.max(height, width) >= 812 ? 'notchedIPhone' : 'ios';
+  return 'android';
+}
+
+const metricsByClass = {
+  notchedIPhone: { headerHeight: 88, headerTop: 44, headerBarHeight: 32, tabBarHeight: 83 },
+  ios: { headerHeight: 64, headerTop: 20, headerBarHeight: 32, tabBarHeight: 50 },
+  android: { headerHeight: 49, headerTop: 0, headerBarHeight: 38, tabBarHeight: 50 },
+} as const;
+
+export function metricsFor(cls: PhoneClass) {
+  return metricsByClass[cls];
+}
+
+export const metrics = metricsFor(phoneClass());
+export const headerBarHeight = metrics.headerBarHeight;
+
+/** Every length passes through here; lengths are returned unchanged. */
+export function scale(length: number): number {
+  return length;
+}
+
+export const styles = StyleSheet.create({
+  pageHeader: {
+    height: metrics.headerHeight,
+    paddingTop: metrics.headerTop,
+    backgroundColor: colors.greenColor,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  actionBar: { height: metrics.headerHeight, backgroundColor: colors.greenColor, fontSize: 18, color: colors.topColorFont },
+  pageTitle: { fontSize: 18, fontWeight: 'normal', color: colors.titleColorFont, textAlign: 'center' },
+  backIcon: { color: colors.whiteColor, fontSize: 28 },
+  titleIcon: { color: colors.blueColorFont, fontSize: 14 },
+  topTitleText: { color: colors.topColorFont, fontSize: 16 },
+  boldTitleText: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+  titleText: { color: colors.whiteColor, fontSize: 16 },
+  LinkText: { color: colors.blueColorFont, fontSize: 16 },
+  bodyText: { color: colors.whiteColor, fontSize: 14 },
+  boldBodyText: { color: colors.whiteColor, fontSize: 14, fontWeight: 'bold' },
+  ActiveView: { backgroundColor: colors.blueColorFont },
+  assistText: { color: colors.assistColorFont, fontSize: 12 },
+  label: { color: colors.assistColorFont, fontSize: 14 },
+  value: { color: colors.whiteColor, fontSize: 16 },
+  listForwardIcon: { color: colors.themeColor, fontSize: 14 },
+  listRowBorderBottom: { borderBottomWidth: pixel, borderBottomColor: colors.borderColor },
+  listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40, borderBottomWidth: pixel, borderBottomColor: colors.borderColor },
+  listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50, backgroundColor: colors.whiteColor, borderBottomWidth: pixel, borderBottomColor: colors.borderColor },
+  listRowButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, minHeight: 50, backgroundColor: colors.whiteColor },
+  listGrid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.whiteColor },
+  listNewGrid: { flexDirection: 'row', backgroundColor: colors.whiteColor },
+  justifyCenter: { justifyContent: 'center' },
+  flex1: { flex: 1 },
+  flex3: { flex: 3 },
+  alignCenter: { alignItems: 'center', justifyContent: 'center' },
+  alignItems: { alignItems: 'center' },
+  listTipView: { marginTop: 20, alignItems: 'center' },
+  listTipText: { color: colors.assistColorFont, fontSize: 12, textAlign: 'center' },
+  note: { color: colors.assistColorFont, fontSize: 12 },
+  sign: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.borderColor, alignItems: 'center', justifyContent: 'center' },
+  signText: { fontSize: 12 },
+  newsText: { color: colors.topColorFont, fontSize: 14 },
+  newsNote: { color: colors.assistColorFont, fontSize: 12 },
+  fontSize_28: { fontSize: 28 },
+  fontSize_24: { fontSize: 24 },
+  fontSize_20: { fontSize: 20 },
+  fontSize_18: { fontSize: 18 },
+  fontSize_16: { fontSize: 16 },
+  fontSize_14: { fontSize: 14 },
+  fontSize_12: { fontSize: 12 },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
+import { colors } from '../theme';
+
+/** Modal alerts that work on every platform (React Native's Alert does nothing on web). */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<OpenAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+
+  const alert = alerts[0];
+  if (!alert) return null;
+  const dismiss = () => {
+    if (alert.cancelable) closeAlert(alert.id);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+        <Pressable style={styles.box} accessibilityRole="alert" accessible={false}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          <Text style={styles.message}>{alert.message}</Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={[styles.button, index > 0 && styles.buttonGap]}
+                onPress={() => pressAlertButton(alert.id, button)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, backgroundColor: colors.whiteColor, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
+  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
+  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.borderColor },
+  buttonText: { fontSize: 16, color: colors.themeColor },
+});

@@ -1,0 +1,17 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet } from 'react-native';
+import { styles as theme } from '../theme';
+
+/** Transparent 40-wide button with the left arrow; without a handler a press does nothing. */
+export function BackButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.button} hitSlop={8}>
+      <FontAwesome name="chevron-left" style={[theme.backIcon, styles.icon]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  icon: { fontSize: 22 },
+});

@@ -1,0 +1,11 @@
+import { Text, View } from 'react-native';
+import { styles } from '../theme';
+
+/** Shown in place of a list's rows when it has none. */
+export function EmptyView({ text }: { text: string }) {
+  return (
+    <View style={styles.listTipView}>
+      <Text style={styles.listTipText}>{text}</Text>
+    </View>
+  );
+}

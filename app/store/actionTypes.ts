@@ -1,0 +1,42 @@
+// Every Action type the app sends; the type string repeats the constant's name
+// (archive types carry the "DanAn_" prefix the archive slice recognises them by).
+export const MOBILECHANGE = 'MOBILECHANGE';
+export const LOGIN = 'LOGIN';
+export const LOGOUT = 'LOGOUT';
+export const CHANGEUSER = 'CHANGEUSER';
+export const GETVALIDATE = 'GETVALIDATE';
+export const GETAPPINITIALDATA = 'GETAPPINITIALDATA';
+export const GETMESSAGELIST = 'GETMESSAGELIST';
+export const GETMOREMESSAGELIST = 'GETMOREMESSAGELIST';
+export const GETEDUCATIONHOMELIST = 'GETEDUCATIONHOMELIST';
+export const GETEDUCATIONLIST = 'GETEDUCATIONLIST';
+export const GETMOREEDUCATIONLIST = 'GETMOREEDUCATIONLIST';
+export const GETEDUCATIONDETAIL = 'GETEDUCATIONDETAIL';
+export const GETHYPERURICEMIA = 'DanAn_GETHYPERURICEMIA';
+export const GETFOLLOWLIST = 'DanAn_GETFOLLOWLIST';
+export const GETFOLLOWINFO = 'DanAn_GETFOLLOWINFO';
+export const GETLastFOLLOWINFO = 'DanAn_GETLastFOLLOWINFO';
+export const GETLASTSELF = 'GETLASTSELF';
+export const ADDTREND = 'ADDTREND';
+export const GETTREND = 'GETTREND';
+export const GETEQUESTION = 'GETEQUESTION';
+export const CheckAppVersion = 'CheckAppVersion';
+
+/** The password reset keeps its own prefixed type, outside the shared creator set. */
+export const RESET_PWD = 'My_ResetPwd_resetPwd';
+
+/** The navigation container reports its state under this type; only the router slice reads it. */
+export const ROUTER_STATE = '@@router/STATE';
+
+export type Phase = 'start' | 'next';
+
+export interface AppAction<P = unknown> {
+  type: string;
+  payload?: P;
+  error?: boolean;
+  meta?: { sequence?: { type: Phase } } & Record<string, unknown>;
+}
+
+export function phaseOf(action: AppAction): Phase | undefined {
+  return action.meta?.sequence?.type;
+}

@@ -1,0 +1,39 @@
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { comment } from './comment';
+import { education } from './education';
+import { hyperuricemia } from './hyperuricemia';
+import { inspection } from './inspection';
+import { login } from './login';
+import { loginUI } from './loginUI';
+import { message } from './message';
+import { resetReucer } from './resetReucer';
+import { router } from './router';
+import { sequenceMiddleware } from './sequence';
+
+// Our update rules take the app's Action shape; the Store hands every Action to each of them.
+const asReducer = <S>(rule: (state: S | undefined, action: UnknownAction) => S) => rule as Reducer<S>;
+
+export const rootReducer = {
+  router: asReducer(router),
+  login: asReducer(login),
+  loginUI: asReducer(loginUI),
+  message: asReducer(message),
+  education: asReducer(education),
+  hyperuricemia: asReducer(hyperuricemia),
+  inspection: asReducer(inspection),
+  comment: asReducer(comment),
+  resetReucer: asReducer(resetReucer),
+};
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Payloads may be failures (Error objects) and the router state holds functions' results;
+    // the sequence step runs first so pending work never reaches the checks.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(sequenceMiddleware),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

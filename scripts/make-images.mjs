@@ -1,0 +1,502 @@
+// Draws the app's pictures as SVG and renders them to app/images/*.png.
+// Usage: node scripts/make-images.mjs
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
+
+const GREEN = '#2c9b5a';
+const GREEN_LIGHT = '#36ad68';
+const GREEN_DARK = '#1f7a45';
+const TINT = '#e7f5ed';
+const ORANGE = '#ff9800';
+const RED = '#ff4081';
+const BLUE = '#0da8ff';
+const GREY = '#afafaf';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
+
+// ---------- shared shapes ----------
+
+// Droplet in a 100x100 box, centre (50,48).
+const DROP = 'M50 8 C44 20 22 40 22 60 A28 28 0 0 0 78 60 C78 40 56 20 50 8 Z';
+const PULSE = 'M29 62 H41 L46 49 L53 75 L58 57 L61.5 62 H71';
+const HEART =
+  'M50 88 C20 66 6 50 6 32 C6 18 17 8 30 8 C39 8 46 13 50 21 C54 13 61 8 70 8 C83 8 94 18 94 32 C94 50 80 66 50 88 Z';
+
+// The app's mark: a droplet with a pulse line, centred on (cx,cy), `size` px tall.
+function emblem(cx, cy, size, fill, line) {
+  const s = size / 80;
+  return `<g transform="translate(${cx - 50 * s} ${cy - 48 * s}) scale(${s})">
+    <path d="${DROP}" fill="${fill}"/>
+    <path d="${PULSE}" fill="none" stroke="${line}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>
+  </g>`;
+}
+
+function drop(cx, cy, size, fill) {
+  const s = size / 80;
+  return `<path d="${DROP}" fill="${fill}" transform="translate(${cx - 50 * s} ${cy - 48 * s}) scale(${s})"/>`;
+}
+
+function leaf(x, y, len, angle, fill) {
+  const s = len / 40;
+  return `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${s})">
+    <path d="M0 0 C10 -13 30 -13 40 0 C30 13 10 13 0 0 Z" fill="${fill}"/>
+    <path d="M3 0 H34" stroke="#ffffff" stroke-opacity="0.55" stroke-width="1.6" stroke-linecap="round"/>
+  </g>`;
+}
+
+function svg(w, h, body, defs = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    ${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
+}
+
+// Vertical gradient as one-level colour steps: no dithering noise, packs small.
+function bands(w, h, from, to) {
+  const a = [1, 3, 5].map((i) => parseInt(from.slice(i, i + 2), 16));
+  const b = [1, 3, 5].map((i) => parseInt(to.slice(i, i + 2), 16));
+  const steps = Math.max(...a.map((v, i) => Math.abs(v - b[i]))) + 1;
+  let out = '';
+  for (let i = 0; i < steps; i++) {
+    const y0 = Math.round((i * h) / steps);
+    const y1 = Math.round(((i + 1) * h) / steps);
+    const t = steps > 1 ? i / (steps - 1) : 0;
+    const c = a.map((v, k) => Math.round(v + (b[k] - v) * t).toString(16).padStart(2, '0')).join('');
+    out += `<rect y="${y0}" width="${w}" height="${y1 - y0}" fill="#${c}"/>`;
+  }
+  return `<g shape-rendering="crispEdges">${out}</g>`;
+}
+
+const greenFill = (id) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">
+  <stop offset="0" stop-color="${GREEN_LIGHT}"/><stop offset="1" stop-color="#258a4f"/></linearGradient>`;
+
+// ---------- pictures ----------
+
+const pictures = {};
+
+pictures['splash.png'] = svg(
+  1080,
+  1920,
+  `${bands(1080, 1920, GREEN_LIGHT, '#248a4e')}
+  <circle cx="540" cy="700" r="250" fill="#ffffff" fill-opacity="0.1"/>
+  <circle cx="540" cy="700" r="196" fill="#ffffff" fill-opacity="0.1"/>
+  ${emblem(540, 700, 300, '#ffffff', GREEN)}
+  <text x="540" y="1090" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="104"
+    letter-spacing="10" fill="#ffffff">高尿酸随访</text>`,
+);
+
+pictures['icon.png'] = svg(
+  1024,
+  1024,
+  `${bands(1024, 1024, GREEN_LIGHT, '#258a4f')}
+  <circle cx="512" cy="512" r="330" fill="#ffffff" fill-opacity="0.1"/>
+  ${emblem(512, 512, 460, '#ffffff', GREEN)}`,
+);
+
+pictures['banner.png'] = svg(
+  1125,
+  480,
+  `${bands(1125, 480, '#f1faf4', '#d3eedd')}
+  <circle cx="1010" cy="80" r="150" fill="#ffffff" fill-opacity="0.45"/>
+  <circle cx="110" cy="40" r="90" fill="#ffffff" fill-opacity="0.35"/>
+  <path d="M0 380 C180 320 360 330 560 372 C760 414 940 330 1125 300 V480 H0 Z" fill="#c2e7d1"/>
+  <path d="M900 262 C896 296 904 320 900 352" fill="none" stroke="${GREEN}" stroke-width="7"
+    stroke-linecap="round"/>
+  ${leaf(899, 318, 96, -150, '#4cb97b')}
+  ${leaf(901, 300, 84, -35, GREEN)}
+  ${leaf(1040, 318, 62, -120, '#4cb97b')}
+  ${leaf(1042, 322, 54, -60, GREEN)}
+  ${leaf(676, 388, 50, -140, '#4cb97b')}
+  <path d="M0 420 C200 380 400 400 600 430 C800 460 960 400 1125 380 V480 H0 Z" fill="#8fd0aa"/>
+  <path d="M0 456 C240 430 460 446 700 462 C880 474 1000 450 1125 440 V480 H0 Z" fill="${GREEN}"/>
+  <g transform="translate(800 84) scale(2)">
+    <path d="${HEART}" fill="${RED}"/>
+    <path d="M14 44 H34 L40 30 L48 60 L56 38 L60 44 H86" fill="none" stroke="#ffffff" stroke-width="5"
+      stroke-linecap="round" stroke-linejoin="round"/>
+  </g>
+  <text x="90" y="220" font-family="${FONT}" font-weight="700" font-size="76" letter-spacing="4"
+    fill="${GREEN_DARK}">科学管理 健康生活</text>
+  <rect x="92" y="258" width="96" height="10" rx="5" fill="${ORANGE}"/>
+  <rect x="200" y="258" width="36" height="10" rx="5" fill="${GREEN}" fill-opacity="0.5"/>`,
+);
+
+// Home tiles: a filled circle with a white glyph.
+const tile = (color, glyph) => svg(150, 150, `<circle cx="75" cy="75" r="72" fill="${color}"/>${glyph}`);
+
+pictures['tile-follow.png'] = tile(
+  GREEN,
+  `<rect x="42" y="46" width="66" height="60" rx="10" fill="#ffffff"/>
+  <path d="M42 64 H108" stroke="${GREEN}" stroke-width="3"/>
+  <rect x="55" y="36" width="9" height="20" rx="4.5" fill="#ffffff" stroke="${GREEN}" stroke-width="3"/>
+  <rect x="86" y="36" width="9" height="20" rx="4.5" fill="#ffffff" stroke="${GREEN}" stroke-width="3"/>
+  <path d="M61 84 L71 94 L90 74" fill="none" stroke="${GREEN}" stroke-width="7" stroke-linecap="round"
+    stroke-linejoin="round"/>`,
+);
+
+pictures['tile-selftest.png'] = tile(ORANGE, emblem(75, 76, 84, '#ffffff', ORANGE));
+
+pictures['tile-notice.png'] = tile(
+  BLUE,
+  `<rect x="36" y="62" width="20" height="28" rx="5" fill="#ffffff"/>
+  <path d="M58 62 L96 45 Q101 43 101 48 V104 Q101 109 96 107 L58 90 Z" fill="#ffffff"/>
+  <path d="M60 92 L66 110 Q67 113 71 113 H76 Q80 113 79 109 L73 92 Z" fill="#ffffff"/>
+  <path d="M110 63 Q117 76 110 89" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
+);
+
+// Archive entry cards.
+const card = (from, to, body) =>
+  svg(
+    330,
+    180,
+    `<g clip-path="url(#k)">${bands(330, 180, from, to)}
+      <circle cx="300" cy="24" r="70" fill="#ffffff" fill-opacity="0.35"/>
+      <circle cx="30" cy="170" r="56" fill="#ffffff" fill-opacity="0.3"/></g>${body}`,
+    `<clipPath id="k"><rect width="330" height="180" rx="22"/></clipPath>`,
+  );
+
+const crystal = (x, y, r, fill) => {
+  const pts = [0, 60, 120, 180, 240, 300]
+    .map((a) => {
+      const t = (a * Math.PI) / 180;
+      return `${(x + r * Math.cos(t)).toFixed(1)},${(y + r * Math.sin(t)).toFixed(1)}`;
+    })
+    .join(' ');
+  return `<polygon points="${pts}" fill="${fill}"/>`;
+};
+
+pictures['archive-hyperuricemia.png'] = card(
+  '#eef9f2',
+  '#cdebd9',
+  `${drop(165, 90, 128, GREEN)}
+  ${crystal(150, 104, 13, '#ffffff')}
+  ${crystal(178, 90, 9, '#ffffff')}
+  ${crystal(174, 118, 7, '#ffffff')}
+  ${crystal(222, 56, 8, ORANGE)}
+  ${crystal(110, 62, 6, '#8fd0aa')}`,
+);
+
+pictures['archive-diabetes.png'] = card(
+  '#eef8ff',
+  '#d0ebfb',
+  `<g stroke="#c3d2dc" stroke-width="2.5" stroke-linejoin="round">
+    <polygon points="212,86 240,100 212,114 184,100" fill="#ffffff"/>
+    <polygon points="184,100 212,114 212,144 184,130" fill="#f2f7fa"/>
+    <polygon points="212,114 240,100 240,130 212,144" fill="#dce8ef"/>
+  </g>
+  <rect x="128" y="16" width="16" height="30" rx="3" fill="${ORANGE}"/>
+  <rect x="104" y="38" width="64" height="112" rx="16" fill="${BLUE}"/>
+  <rect x="114" y="50" width="44" height="36" rx="6" fill="#ffffff"/>
+  <path d="M120 74 L128 66 L136 72 L144 60 L152 66" fill="none" stroke="${BLUE}" stroke-width="4"
+    stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="136" cy="112" r="10" fill="#ffffff"/>
+  <circle cx="118" cy="134" r="4" fill="#ffffff" fill-opacity="0.7"/>
+  <circle cx="154" cy="134" r="4" fill="#ffffff" fill-opacity="0.7"/>
+  ${drop(236, 58, 34, RED)}`,
+);
+
+pictures['title-bar.png'] = svg(9, 45, `<rect width="9" height="45" rx="4.5" fill="${GREEN}"/>`);
+
+pictures['logo.png'] = svg(
+  114,
+  114,
+  `<circle cx="57" cy="57" r="56" fill="#ffffff"/>${emblem(57, 57, 70, GREEN, '#ffffff')}`,
+);
+
+// Self-test icons: tinted circle, green line glyph.
+const stroke = `fill="none" stroke="${GREEN}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`;
+const selftest = (glyph) => svg(150, 150, `<circle cx="75" cy="75" r="72" fill="${TINT}"/>${glyph}`);
+
+const ticks = [-135, -90, -45, 0, 45]
+  .map((a) => {
+    const t = (a * Math.PI) / 180;
+    const p = (r) => `${(70 + r * Math.cos(t)).toFixed(1)} ${(66 + r * Math.sin(t)).toFixed(1)}`;
+    return `M${p(22)} L${p(16)}`;
+  })
+  .join(' ');
+
+pictures['selftest-pressure.png'] = selftest(
+  `<path d="M70 98 C70 120 98 122 104 106" ${stroke} stroke-width="5"/>
+  <ellipse cx="108" cy="100" rx="11" ry="15" transform="rotate(-30 108 100)" fill="${GREEN}"/>
+  <circle cx="70" cy="66" r="32" fill="#ffffff" stroke="${GREEN}" stroke-width="7"/>
+  <path d="${ticks}" stroke="${GREEN}" stroke-width="4" stroke-linecap="round"/>
+  <path d="M70 66 L85 52" stroke="${RED}" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="70" cy="66" r="6" fill="${GREEN}"/>`,
+);
+
+pictures['selftest-glucose.png'] = selftest(
+  `${drop(50, 84, 50, RED)}
+  <rect x="89" y="32" width="12" height="18" rx="2" fill="${ORANGE}"/>
+  <rect x="76" y="46" width="38" height="62" rx="9" fill="#ffffff" stroke="${GREEN}" stroke-width="6"/>
+  <rect x="84" y="55" width="22" height="17" rx="3" fill="${GREEN}"/>
+  <circle cx="95" cy="89" r="6" fill="${GREEN}"/>`,
+);
+
+pictures['selftest-egfr.png'] = selftest(
+  `<path d="M90 80 C104 86 98 106 110 118" ${stroke} stroke-width="5"/>
+  <path d="M84 34 C62 26 40 44 40 74 C40 104 60 122 82 116 C96 112 100 100 92 90 C86 82 86 72 92 64
+    C100 52 98 38 84 34 Z" fill="${GREEN}"/>
+  <path d="M55 60 C50 70 50 84 55 94" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="5"
+    stroke-linecap="round"/>
+  ${drop(112, 52, 20, ORANGE)}`,
+);
+
+pictures['selftest-uric.png'] = selftest(
+  `<path d="M68 38 V64 L44 108 Q40 116 50 116 H100 Q110 116 106 108 L82 64 V38 Z" fill="#ffffff"/>
+  <path d="M57 84 H93 L106 108 Q110 116 100 116 H50 Q40 116 44 108 Z" fill="${GREEN}"/>
+  <path d="M68 38 V64 L44 108 Q40 116 50 116 H100 Q110 116 106 108 L82 64 V38" ${stroke}/>
+  <path d="M62 36 H88" ${stroke}/>
+  <circle cx="72" cy="74" r="3" fill="${GREEN}"/>
+  <circle cx="75" cy="60" r="2.5" fill="${GREEN}"/>
+  ${crystal(62, 103, 5.5, '#ffffff')}
+  ${crystal(78, 98, 4, '#ffffff')}
+  ${crystal(90, 106, 5, '#ffffff')}
+  ${crystal(108, 50, 7, ORANGE)}
+  ${crystal(44, 60, 5, '#8fd0aa')}`,
+);
+
+pictures['avatar.png'] = svg(
+  300,
+  300,
+  `<clipPath id="r"><circle cx="150" cy="150" r="150"/></clipPath>
+  <g clip-path="url(#r)">
+    <rect width="300" height="300" fill="#dcf1e4"/>
+    <path d="M52 312 C52 236 96 198 150 198 C204 198 248 236 248 312 Z" fill="${GREEN}" fill-opacity="0.8"/>
+    <circle cx="150" cy="124" r="54" fill="${GREEN}" fill-opacity="0.8"/>
+  </g>`,
+);
+
+const toggle = (on) =>
+  svg(
+    153,
+    90,
+    `<rect x="1.5" y="1.5" width="150" height="87" rx="43.5" fill="${on ? GREEN : GREY}"/>
+    <circle cx="${on ? 107 : 46}" cy="45" r="36" fill="#ffffff" filter="url(#s)"/>`,
+    `<filter id="s" x="-20%" y="-20%" width="140%" height="150%">
+      <feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#000000" flood-opacity="0.22"/></filter>`,
+  );
+pictures['push-on.png'] = toggle(true);
+pictures['push-off.png'] = toggle(false);
+
+pictures['list-item.png'] = svg(
+  165,
+  165,
+  `<rect width="165" height="165" rx="26" fill="${TINT}"/>
+  <rect x="44" y="34" width="77" height="100" rx="11" fill="${GREEN}"/>
+  <rect x="53" y="46" width="59" height="79" rx="5" fill="#ffffff"/>
+  <rect x="64" y="26" width="37" height="20" rx="7" fill="${GREEN_DARK}"/>
+  <circle cx="82.5" cy="32" r="3.5" fill="#ffffff"/>
+  <path d="M64 62 H101" stroke="#cfe3d7" stroke-width="5" stroke-linecap="round"/>
+  <path d="M66 92 L78 104 L100 80" fill="none" stroke="${GREEN}" stroke-width="9" stroke-linecap="round"
+    stroke-linejoin="round"/>`,
+);
+
+pictures['header-card.png'] = svg(
+  180,
+  180,
+  `<rect width="180" height="180" rx="28" fill="url(#bg)"/>
+  <circle cx="160" cy="22" r="50" fill="#ffffff" fill-opacity="0.1"/>
+  <path d="M38 58 Q38 48 48 48 H74 L84 58 H132 Q142 58 142 68 V128 Q142 136 134 136 H46 Q38 136 38 128 Z"
+    fill="#ffffff" fill-opacity="0.6"/>
+  <rect x="38" y="72" width="104" height="64" rx="9" fill="#ffffff"/>
+  <rect x="84" y="88" width="12" height="32" rx="2.5" fill="${GREEN}"/>
+  <rect x="74" y="98" width="32" height="12" rx="2.5" fill="${GREEN}"/>`,
+  greenFill('bg'),
+);
+
+pictures['measure-time.png'] = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="28" fill="${GREEN}"/>
+  <circle cx="30" cy="30" r="21" fill="none" stroke="#ffffff" stroke-width="3"/>
+  <path d="M30 18 V30 L38 35" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"
+    stroke-linejoin="round"/>`,
+);
+
+// ---------- PNG repacking ----------
+// Chromium writes fast, loosely packed PNGs; re-filter and re-deflate them,
+// dropping the alpha channel (or going to a palette) when possible.
+
+const CRC = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+function crc32(buf) {
+  let c = -1;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+// Returns { width, height, rgba } from an 8-bit RGB/RGBA PNG.
+function decode(png) {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let type = 0;
+  const idat = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const name = png.toString('ascii', pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (name === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      type = data[9];
+      if (data[8] !== 8 || (type !== 2 && type !== 6) || data[12] !== 0) throw new Error('unexpected PNG');
+    } else if (name === 'IDAT') idat.push(data);
+    pos += 12 + len;
+  }
+  const bpp = type === 6 ? 4 : 3;
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * bpp;
+  const px = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const f = raw[y * (stride + 1)];
+    const src = y * (stride + 1) + 1;
+    const row = y * stride;
+    for (let x = 0; x < stride; x++) {
+      const a = x >= bpp ? px[row + x - bpp] : 0;
+      const b = y > 0 ? px[row - stride + x] : 0;
+      const c = x >= bpp && y > 0 ? px[row - stride + x - bpp] : 0;
+      const v = raw[src + x];
+      px[row + x] =
+        (f === 0 ? v : f === 1 ? v + a : f === 2 ? v + b : f === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 0xff;
+    }
+  }
+  if (bpp === 4) return { width, height, rgba: px };
+  const rgba = Buffer.alloc(width * height * 4, 255);
+  for (let i = 0; i < width * height; i++) px.copy(rgba, i * 4, i * 3, i * 3 + 3);
+  return { width, height, rgba };
+}
+
+function filterRows(px, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc((stride + 1) * height);
+  const cand = Array.from({ length: 5 }, () => Buffer.alloc(stride));
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    let best = 0;
+    let bestSum = Infinity;
+    for (let f = 0; f < 5; f++) {
+      const line = cand[f];
+      let sum = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? px[row + x - bpp] : 0;
+        const b = y > 0 ? px[row - stride + x] : 0;
+        const c = x >= bpp && y > 0 ? px[row - stride + x - bpp] : 0;
+        const v = px[row + x];
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const d = (v - pred) & 0xff;
+        line[x] = d;
+        sum += d < 128 ? d : 256 - d;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+      }
+    }
+    out[y * (stride + 1)] = best;
+    cand[best].copy(out, y * (stride + 1) + 1);
+  }
+  return out;
+}
+
+function encode({ width, height, rgba }) {
+  const n = width * height;
+  let opaque = true;
+  const colours = new Map();
+  for (let i = 0; i < n; i++) {
+    if (rgba[i * 4 + 3] !== 255) opaque = false;
+    if (colours.size <= 256) {
+      const key = rgba.readUInt32BE(i * 4);
+      if (!colours.has(key)) colours.set(key, colours.size);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  const parts = [];
+  let data;
+  if (colours.size <= 256) {
+    ihdr[9] = 3;
+    const keys = [...colours.keys()];
+    parts.push(chunk('PLTE', Buffer.from(keys.flatMap((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255]))));
+    if (!opaque) parts.push(chunk('tRNS', Buffer.from(keys.map((k) => k & 255))));
+    const idx = Buffer.alloc(n);
+    for (let i = 0; i < n; i++) idx[i] = colours.get(rgba.readUInt32BE(i * 4));
+    data = Buffer.alloc((width + 1) * height);
+    for (let y = 0; y < height; y++) idx.copy(data, y * (width + 1) + 1, y * width, (y + 1) * width);
+  } else if (opaque) {
+    ihdr[9] = 2;
+    const rgb = Buffer.alloc(n * 3);
+    for (let i = 0; i < n; i++) rgba.copy(rgb, i * 3, i * 4, i * 4 + 3);
+    data = filterRows(rgb, width, height, 3);
+  } else {
+    ihdr[9] = 6;
+    data = filterRows(rgba, width, height, 4);
+  }
+  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const idat = deflateSync(data, { level: 9, memLevel: 9 });
+  return Buffer.concat([sig, chunk('IHDR', ihdr), ...parts, chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+}
+
+// ---------- rendering ----------
+
+function findChromium() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const file = path.join(dir, 'chromium');
+    if (dir && existsSync(file)) return file;
+  }
+  return '/usr/bin/chromium';
+}
+
+const only = process.argv.slice(2);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  await mkdir(OUT, { recursive: true });
+  const page = await browser.newPage({ viewport: { width: 1200, height: 2000 }, deviceScaleFactor: 1 });
+  for (const [name, markup] of Object.entries(pictures)) {
+    if (only.length && !only.includes(name)) continue;
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const shot = await page.locator('svg').first().screenshot({ omitBackground: true });
+    const packed = encode(decode(shot));
+    const png = packed.length < shot.length ? packed : shot;
+    await writeFile(path.join(OUT, name), png);
+    console.log(`${name.padEnd(28)} ${String(png.length).padStart(7)} bytes (chromium ${shot.length})`);
+  }
+} finally {
+  await browser.close();
+}

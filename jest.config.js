@@ -10,9 +10,7 @@ module.exports = {
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
-  // Native-only seams run against in-memory fakes under Jest.
-  moduleNameMapper: {
-    '^.*/platform/(userStore|push|backButton|upgrade|secureToken)$': '<rootDir>/app/platform/$1.fake.ts',
-  },
+  // Platform seams with a sibling `.fake.ts(x)` run against that fake under Jest.
+  resolver: '<rootDir>/jest/resolver.js',
   clearMocks: true,
 };

@@ -1,0 +1,40 @@
+import { clearToken } from '../session/session';
+import { showAlert } from '../shell/alert';
+import { go } from '../shell/navigation';
+import { toastShortTop } from '../shell/toast';
+
+// Several requests refused with 401 at once still show a single alert.
+let sessionAlertOpen = false;
+
+/** Turns a failed request into the message the user sees; a 401 also ends the session. */
+export function requestError(failure: unknown): void {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  if (message === '401未授权') {
+    clearToken();
+    if (sessionAlertOpen) return;
+    sessionAlertOpen = true;
+    showAlert({
+      title: '提示',
+      message: '登陆已过期或在其他手机上登陆，请重新登陆！',
+      cancelable: false,
+      buttons: [
+        {
+          text: '确定',
+          onPress: () => {
+            sessionAlertOpen = false;
+            go('login', { hideNavBar: true, hideTabBar: true });
+          },
+        },
+      ],
+    });
+    return;
+  }
+  if (message === '400错误') toastShortTop('用户名或密码错误，登录失败!');
+  else if (typeof message === 'string' && message.includes('timeout')) toastShortTop('网络请求超时,请检查网络!');
+  else toastShortTop('网络连接错误,请检查网络!');
+}
+
+/** A server refusal: its errmsg as a short top toast. */
+export function showError(text: string): void {
+  toastShortTop(text);
+}

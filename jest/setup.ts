@@ -1,3 +1,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Icon fonts load asynchronously and would update outside act(); tests see the glyph name as text.
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, ...rest }: { name: string }) => createElement(Text, rest, name);
+  return { __esModule: true, default: Icon };
+});

@@ -1,0 +1,57 @@
+import { exitApp } from '../platform/backButton';
+import * as session from '../session/session';
+import { handleBackPress } from './backPress';
+import { pop } from './navigation';
+import { toastShort } from './toast';
+
+jest.mock('./navigation', () => ({ pop: jest.fn() }));
+jest.mock('./toast', () => ({ toastShort: jest.fn() }));
+
+const history = (...keys: string[]) => {
+  while (session.getSceneLast() !== '') session.removeSceneLast();
+  keys.forEach(session.pushSceneHistory);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('hardware back button', () => {
+  it('on a tab warns, leaves on a second press within 2 s, warns again after 2 s', () => {
+    history('splash', 'mainPage', 'homePage');
+    handleBackPress();
+    expect(toastShort).toHaveBeenCalledWith('再按一次退出程序');
+    handleBackPress();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(2000);
+    handleBackPress();
+    expect(toastShort).toHaveBeenCalledTimes(2);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a pushed scene pops it and forgets it', () => {
+    history('mainPage', 'message');
+    handleBackPress();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(session.getSceneLast()).toBe('mainPage');
+    expect(toastShort).not.toHaveBeenCalled();
+  });
+
+  it('a press on a pushed scene within 2 s of the warning leaves the app', () => {
+    history('mainPage');
+    handleBackPress();
+    session.pushSceneHistory('message');
+    handleBackPress();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('with an empty history pops', () => {
+    history();
+    handleBackPress();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+// @ts-expect-error plain JavaScript module without type declarations
+import { startServer } from '../server/index.mjs';
+
+export interface DemoServer {
+  url: string;
+  reset(): Promise<void>;
+  setFault(pathname: string, fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  setMessages(sendType: number, count: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const patient = { phone: '13800138000', password: '123456', name: '张建国' };
+export const secondPatient = { phone: '13900139000', password: '888888', name: '李秀英' };
+
+interface Fixtures {
+  /** Every uncaught page error and unhandled rejection of the test. */
+  pageErrors: string[];
+}
+
+/** One demo server per worker, on its own port and data file, reset before each test. */
+export const test = base.extend<Fixtures, { server: DemoServer }>({
+  server: [
+    async ({}, use) => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'quorvan-e2e-'));
+      const server: DemoServer = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataFile: path.join(dir, 'db.json'),
+        distDir: path.join(__dirname, '..', 'dist'),
+        reset: true,
+        testHooks: true,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  pageErrors: async ({ page, server }, use) => {
+    await server.reset();
+    await server.clearFaults();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+    expect(errors, 'uncaught errors on the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/**
+ * Inactive screens stay in the DOM; locate what the user sees.
+ * Example: visible(page.getByText('消息')).click()
+ */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+export async function openApp(page: Page, server: DemoServer): Promise<void> {
+  await page.goto(server.url);
+}
+
+/** Logs in through the login screen and waits for the tabs. */
+export async function login(page: Page, server: DemoServer, who = patient): Promise<void> {
+  await openApp(page, server);
+  await page.getByPlaceholder('请输入手机号码').fill(who.phone);
+  await page.getByPlaceholder('请输入密码').fill(who.password);
+  await page.getByRole('button', { name: '登  录' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await dismissStartAlerts(page);
+}
+
+/** Closes the initial-password prompt ("稍后") and the one-time notice ("确定") when they show. */
+export async function dismissStartAlerts(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: '稍后' });
+  const notice = page.getByText('系统将记录您的病例信息');
+  const deadline = Date.now() + 3000;
+  while (Date.now() < deadline) {
+    if (await later.isVisible()) await later.click();
+    else if (await notice.isVisible()) await visible(page.getByRole('button', { name: '确定' })).click();
+    else await page.waitForTimeout(200);
+  }
+}

@@ -1,0 +1,64 @@
+// @ts-check
+import { Refusal } from './Refusal.mjs';
+import { issueToken } from './tokens.mjs';
+
+/**
+ * @typedef {import('../types.mjs').ApiContext} ApiContext
+ * @typedef {import('../types.mjs').UserContext} UserContext
+ * @typedef {import('../types.mjs').User} User
+ */
+
+/** The demo sends no SMS: every code "sent" is this one. */
+export const DEMO_SMS_CODE = '123456';
+const MIN_PASSWORD = 6;
+
+/** @param {User} user */
+const appuser = ({ id, phone, username, flag }) => ({ id, phone, username, flag });
+
+/** @param {ApiContext} ctx */
+export function login(ctx) {
+  const phone = ctx.form.get('phone') ?? '';
+  const password = ctx.form.get('password') ?? '';
+  const user = ctx.store.data.users.find((u) => u.phone === phone);
+  if (!user || !password || user.password !== password) throw new Refusal('手机号或密码错误');
+  const token = issueToken(ctx.store, user.id);
+  ctx.store.save();
+  return { appuser: appuser(user), token };
+}
+
+/** @param {UserContext} ctx */
+export function freeLogin(ctx) {
+  return { appuser: appuser(ctx.user) };
+}
+
+/** @param {ApiContext} ctx */
+export function sendPhoneCode(ctx) {
+  const tel = ctx.form.get('tel') ?? '';
+  if (!/^\d{11}$/.test(tel)) throw new Refusal('请输入11位手机号码');
+  ctx.store.data.sentCodes[tel] = DEMO_SMS_CODE;
+  ctx.store.save();
+  return null;
+}
+
+/** @param {UserContext} ctx */
+export function uploadDevice(ctx) {
+  ctx.user.registrationid = ctx.form.get('registrationid') ?? '';
+  ctx.store.save();
+  return null;
+}
+
+/** @param {ApiContext} ctx */
+export function appVersion(ctx) {
+  return ctx.offerVersion;
+}
+
+/** @param {UserContext} ctx */
+export function changePassword(ctx) {
+  const password = ctx.form.get('password') ?? '';
+  if (ctx.user.password !== (ctx.form.get('oldpassword') ?? '')) throw new Refusal('原密码错误');
+  if (password.length < MIN_PASSWORD) throw new Refusal(`新密码不能少于${MIN_PASSWORD}位`);
+  ctx.user.password = password;
+  ctx.user.flag = '1';
+  ctx.store.save();
+  return null;
+}

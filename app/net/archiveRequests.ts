@@ -1,0 +1,20 @@
+import { AppConfig } from './config';
+import type { Envelope } from './envelope';
+import { formatUrl } from './format';
+import { get } from './http';
+import type { ArchiveRecord, FollowPage, FollowVisit } from './archiveReplies';
+
+// Identifiers come from the server or a scene parameter; encoded so they stay one query value.
+const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+export function getHyperuricemiaInfo(userid: number): Promise<Envelope<ArchiveRecord>> {
+  return get(formatUrl(AppConfig.getHyperuricemiaInfo, [query(userid)]));
+}
+
+export function getFollowList(basicinfoid: unknown, page: number, pageSize: number): Promise<Envelope<FollowPage>> {
+  return get(formatUrl(AppConfig.getHyperuricemiaFollowList, [query(basicinfoid), page, pageSize]));
+}
+
+export function getFollowInfo(followid: unknown): Promise<Envelope<FollowVisit>> {
+  return get(formatUrl(AppConfig.getHyperuricemiaFollowInfo, [query(followid)]));
+}

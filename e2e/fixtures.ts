@@ -2,8 +2,6 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-// @ts-expect-error plain JavaScript module without type declarations
-import { startServer } from '../server/index.mjs';
 
 export interface DemoServer {
   url: string;
@@ -27,7 +25,10 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
   server: [
     async ({}, use) => {
       const dir = mkdtempSync(path.join(tmpdir(), 'quorvan-e2e-'));
-      const server: DemoServer = await startServer({
+      const { startServer } = (await import('../server/index.mjs')) as {
+        startServer(options: Record<string, unknown>): Promise<DemoServer>;
+      };
+      const server = await startServer({
         port: 0,
         host: '127.0.0.1',
         dataFile: path.join(dir, 'db.json'),

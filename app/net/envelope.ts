@@ -6,6 +6,6 @@ export interface Envelope<D = unknown> {
 }
 
 /** A reply counts as a success when it is present and its errno is the number 0. */
-export function succeeded<D>(reply: Envelope<D> | null | undefined): reply is Envelope<D> {
+export function succeeded<D>(reply: Envelope<D> | null | undefined): reply is Envelope<D> & { errno: 0 } {
   return !!reply && reply.errno === 0;
 }

@@ -34,7 +34,7 @@ export function requestError(failure: unknown): void {
   else toastShortTop('网络连接错误,请检查网络!');
 }
 
-/** A server refusal: its errmsg as a short top toast. */
-export function showError(text: string): void {
-  toastShortTop(text);
+/** A server refusal: its errmsg as a short top toast (a refusal without a reason shows no empty toast). */
+export function showError(text: string | null | undefined): void {
+  if (text) toastShortTop(text);
 }

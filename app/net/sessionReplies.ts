@@ -1,3 +1,5 @@
+import type { Envelope } from './envelope';
+
 /** The server's user record. */
 export interface AppUser {
   id: number;
@@ -17,3 +19,12 @@ export interface LoginData {
 export interface LoginUserData {
   appuser?: AppUser;
 }
+
+export type LoginReply = Envelope<LoginData>;
+export type LoginUserReply = Envelope<LoginUserData>;
+
+/** Replies of which only `errno` and `errmsg` are read (code sent, phone and address changes, device upload). */
+export type PlainReply = Envelope<unknown>;
+
+/** `data` should be the newest release's version text, but nothing guarantees it is a text. */
+export type AppVersionReply = Envelope<unknown>;

@@ -1,0 +1,36 @@
+import { getPushId } from '../session/session';
+import { AppConfig } from './config';
+import { formatUrl } from './format';
+import { formBody, get, post } from './http';
+import type { AppVersionReply, LoginReply, LoginUserReply, PlainReply } from './sessionReplies';
+
+export function getValidate(phone: string): Promise<PlainReply> {
+  return post(AppConfig.getValidate, formBody([['tel', phone]]), 'form', 'noToken');
+}
+
+export function login(phone: string, password: string): Promise<LoginReply> {
+  return post(AppConfig.login, formBody([['phone', phone], ['password', password]]), 'form', 'noToken');
+}
+
+export function getLoginUser(): Promise<LoginUserReply> {
+  return get(AppConfig.getLoginUser);
+}
+
+/** The phone and code are typed by the user, so each value is encoded before it goes into the query. */
+export function setPhone(basicinfoid: number | string, phone: string, code: string): Promise<PlainReply> {
+  const values = [code, phone, basicinfoid].map((value) => encodeURIComponent(String(value)));
+  return get(formatUrl(AppConfig.setPhone, values));
+}
+
+export function setUserInfo(basicinfoid: number | string, address: string, hraddress: string): Promise<PlainReply> {
+  const body = formBody([['basicinfoid', basicinfoid], ['address', address], ['hraddress', hraddress]]);
+  return post(AppConfig.setUserInfo, body, 'form');
+}
+
+export function uploadDeviceInfo(): Promise<PlainReply> {
+  return post(AppConfig.uploadDev, formBody([['registrationid', getPushId()]]), 'form');
+}
+
+export function checkAppVersion(): Promise<AppVersionReply> {
+  return post(AppConfig.getAppVersion, '', 'form');
+}

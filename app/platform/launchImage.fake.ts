@@ -1,0 +1,2 @@
+export const keepLaunchImage = jest.fn();
+export const hideLaunchImage = jest.fn();

@@ -1,0 +1,18 @@
+export type ProgressListener = (percent: number) => void;
+
+const listeners = new Set<ProgressListener>();
+
+export const upgrade = {
+  upgrade: jest.fn(),
+  openAPPStore: jest.fn(),
+  addListener: jest.fn((_event: 'LOAD_PROGRESS', listener: ProgressListener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }),
+};
+
+/** Test helper: the module reports download progress. */
+export const upgradeFake = {
+  progress: (percent: number) => listeners.forEach((listener) => listener(percent)),
+  listening: () => listeners.size,
+};

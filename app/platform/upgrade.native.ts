@@ -1,0 +1,66 @@
+import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+import { AppConfig } from '../net/config';
+
+export type ProgressListener = (percent: number) => void;
+
+const listeners = new Set<ProgressListener>();
+let downloading = false;
+
+const GRANT_READ_URI_PERMISSION = 1;
+const APK_TYPE = 'application/vnd.android.package-archive';
+
+function httpsHost(url: string): string | null {
+  const match = /^https:\/\/([^/?#@:]+)(?::\d+)?(?:[/?#]|$)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Only an https address on the configured update host is ever downloaded and installed. */
+function isTrustedPackage(url: string): boolean {
+  const host = httpsHost(url);
+  return host !== null && host === httpsHost(AppConfig.updateUrl);
+}
+
+function emit(percent: number) {
+  listeners.forEach((listener) => listener(percent));
+}
+
+async function downloadAndInstall(url: string): Promise<void> {
+  const target = new File(Paths.cache, 'quorvan-update.apk');
+  let last = -1;
+  const file = await File.downloadFileAsync(url, target, {
+    idempotent: true,
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      if (totalBytes <= 0) return;
+      const percent = Math.min(100, Math.floor((bytesWritten * 100) / totalBytes));
+      if (percent !== last) emit((last = percent));
+    },
+  });
+  await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ_URI_PERMISSION });
+}
+
+/** The app's upgrade module: package download and install on Android, the store page on iOS. */
+export const upgrade = {
+  /** Starts the download and returns at once; progress arrives as "LOAD_PROGRESS". */
+  upgrade(url: string): void {
+    if (downloading) return;
+    if (!isTrustedPackage(url)) {
+      console.warn('Update package refused: not an https address on the update host');
+      return;
+    }
+    downloading = true;
+    downloadAndInstall(url)
+      .catch(() => console.warn('Update package download or install failed'))
+      .finally(() => {
+        downloading = false;
+      });
+  },
+  openAPPStore(id: string): void {
+    Linking.openURL(`itms-apps://itunes.apple.com/app/id${id}`).catch(() => undefined);
+  },
+  addListener(_event: 'LOAD_PROGRESS', listener: ProgressListener): { remove(): void } {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  },
+};

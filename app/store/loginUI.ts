@@ -1,12 +1,15 @@
-import { LOGIN, phaseOf, type AppAction } from './actionTypes';
+import { CHANGEUSER, LOGIN, MOBILECHANGE, phaseOf, type AppAction } from './actionTypes';
 
 export interface LoginUIState {
   loading: boolean;
+  /** A phone or address change is under way. */
+  changing?: boolean;
 }
 
-export const loginUIInitial: LoginUIState = { loading: false };
+export const loginUIInitial: LoginUIState = { loading: false, changing: false };
 
 export function loginUI(state: LoginUIState = loginUIInitial, action: AppAction): LoginUIState {
-  if (action.type !== LOGIN) return state;
-  return { loading: phaseOf(action) === 'start' };
+  if (action.type === LOGIN) return { ...state, loading: phaseOf(action) === 'start' };
+  if (action.type === MOBILECHANGE || action.type === CHANGEUSER) return { ...state, changing: phaseOf(action) === 'start' };
+  return state;
 }

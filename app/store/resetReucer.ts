@@ -1,12 +1,16 @@
-import type { AppAction } from './actionTypes';
+import type { Envelope } from '../net/envelope';
+import { RESET_PWD, phaseOf, type AppAction } from './actionTypes';
 
 export interface ResetPwdState {
   isLoading: boolean;
-  data?: unknown;
+  /** The last reset's reply, or its failure when no reply came. */
+  data?: Envelope<null> | Error;
 }
 
 export const ResetPwdProps: ResetPwdState = { isLoading: false };
 
-export function resetReucer(state: ResetPwdState = ResetPwdProps, _action: AppAction): ResetPwdState {
-  return state;
+/** Busy from "start" to "next"; every reset Action's payload replaces `data`. */
+export function resetReucer(state: ResetPwdState = ResetPwdProps, action: AppAction): ResetPwdState {
+  if (action.type !== RESET_PWD) return state;
+  return { ...state, isLoading: phaseOf(action) === 'start', data: action.payload as ResetPwdState['data'] };
 }

@@ -1,0 +1,65 @@
+import { subscribeAlerts } from '../shell/alert';
+import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { userStore } from '../platform/userStore.fake';
+import { runAction } from '../testing/render';
+import { createAppStore } from '../store/store';
+import { resetPwd } from './resetPwd';
+
+const reply = (body: unknown, status = 200) =>
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status, statusText: '', json: async () => body } as Response);
+
+let toasts: ToastMessage[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  toasts = [];
+  unsubscribe = subscribeToasts((t) => toasts.push(t));
+});
+afterEach(() => unsubscribe());
+
+describe('resetPwd', () => {
+  it('posts the new then the old password, form-encoded, with the token', async () => {
+    const fetch = reply({ errno: 0, errmsg: '' });
+    const store = createAppStore();
+    await runAction(store, resetPwd('old pw&1', '新密码123'));
+    const [url, init] = fetch.mock.calls[0];
+    expect(String(url)).toMatch(/\/api\/login\/to_login_password$/);
+    expect(init).toMatchObject({ method: 'POST', body: 'password=%E6%96%B0%E5%AF%86%E7%A0%81123&oldpassword=old%20pw%261' });
+    expect(init?.headers).toMatchObject({ Authorization: 'tok-7', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(store.getState().resetReucer).toEqual({ isLoading: false, data: { errno: 0, errmsg: '' } });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with a reason', { errno: 1, errmsg: '原密码错误' }, ['原密码错误']],
+    ['a refusal without a reason', { errno: 1, errmsg: '' }, []],
+    ['a success carrying a message', { errno: 0, errmsg: '成功' }, []],
+    ['a reply without errno', { errmsg: '奇怪' }, []],
+  ])('%s shows %j at the top', async (_name, body, expected) => {
+    reply(body);
+    const store = createAppStore();
+    await runAction(store, resetPwd('123456', '654321'));
+    expect(toasts.map((t) => [t.text, t.position])).toEqual(expected.map((text) => [text, 'top']));
+    expect(store.getState().resetReucer.data).toEqual(body);
+  });
+
+  it('reports a failed request once and passes the failure to the slice', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const store = createAppStore();
+    await runAction(store, resetPwd('123456', '654321'));
+    expect(toasts.map((t) => t.text)).toEqual(['网络连接错误,请检查网络!']);
+    const { isLoading, data } = store.getState().resetReucer;
+    expect(isLoading).toBe(false);
+    expect(data).toBeInstanceOf(TypeError);
+  });
+
+  it('ends the session on a 401 like every other request', async () => {
+    reply({}, 401);
+    const alerts: string[] = [];
+    const stop = subscribeAlerts((open) => open.forEach((a) => alerts.push(a.message)));
+    await runAction(createAppStore(), resetPwd('123456', '654321'));
+    stop();
+    expect(userStore.read()).toEqual([]);
+    expect(alerts).toContain('登陆已过期或在其他手机上登陆，请重新登陆！');
+  });
+});

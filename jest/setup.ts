@@ -9,3 +9,5 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
   const Icon = ({ name, ...rest }: { name: string }) => createElement(Text, rest, name);
   return { __esModule: true, default: Icon };
 });
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

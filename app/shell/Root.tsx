@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../store/store';
 import { NavigationRoot } from './NavigationRoot';
@@ -12,7 +12,7 @@ export const store = createAppStore();
 export function Root() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <NavigationRoot />
           <ToastHost />

@@ -1,12 +1,43 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { ArticleView } from '../../platform/ArticleView';
 import { EDUCTIONDETAIL } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { buildArticlePage } from './buildArticlePage';
 
-export function EducationDetailScreen() {
+type Props = NativeStackScreenProps<RootParamList, 'eductionDetail'>;
+
+/** One article, its HTML body drawn by a web view. */
+export function EducationDetailScreen({ route }: Props) {
+  const { id } = route.params;
+  const actions = useActions();
+  const detail = useAppSelector((s) => s.education.educationDetail);
+  const infoLoading = useAppSelector((s) => s.education.infoLoading);
+  const page = useMemo(() => buildArticlePage(detail), [detail]);
+
+  useLayoutEffect(() => {
+    actions.getEducationDetail(id);
+  }, [actions, id]);
+
   return (
-    <View style={styles.flex1}>
+    <View style={styles.page}>
       <ScreenHeader title={EDUCTIONDETAIL} />
+      {infoLoading ? (
+        <View style={[theme.flex1, theme.alignCenter]}>
+          <ActivityIndicator color={colors.blueColorFont} />
+        </View>
+      ) : (
+        <ArticleView html={page} />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+});

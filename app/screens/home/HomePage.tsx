@@ -1,10 +1,84 @@
-import { Text, View } from 'react-native';
-import { styles } from '../../shell/theme';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import type { ArticleSummary } from '../../net/educationReplies';
+import { getAlertState, setAlertState } from '../../session/session';
+import { showAlert } from '../../shell/alert';
+import { pageJump } from '../../shell/pageJump';
+import { EDUCTION, EDUCTIONDETAIL } from '../../shell/pageTitles';
+import { colors, styles as theme } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import { ArchiveSection } from './ArchiveSection';
+import { ArticleRow } from './ArticleRow';
+import { Banner } from './Banner';
+import { EndLine } from './EndLine';
+import { EntryCard } from './EntryCard';
+import { SectionTitle } from './SectionTitle';
+
+const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
+
+/** Until acknowledged once on this device, the notice that case information is recorded. */
+function useRecordNotice() {
+  useEffect(() => {
+    let live = true;
+    getAlertState().then((acknowledged) => {
+      if (!live || acknowledged) return;
+      showAlert({
+        title: '',
+        message: '系统将记录您的病例信息',
+        cancelable: false,
+        buttons: [{ text: '确定', onPress: () => setAlertState(true) }],
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+}
 
 export function HomePage() {
+  const actions = useActions();
+  const loading = useAppSelector((s) => s.loginUI.loading);
+  const articles = useAppSelector((s) => s.education.educationHomeList);
+  const articlesLoading = useAppSelector((s) => s.education.homeInfoLoading);
+
+  useRecordNotice();
+  useEffect(() => {
+    actions.getEducationListHome();
+  }, [actions]);
+
   return (
-    <View style={styles.flex1}>
-      <Text>首页</Text>
-    </View>
+    <ScrollView
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={actions.getEducationListHome} />}
+    >
+      <Banner />
+      <EntryCard />
+      <ArchiveSection />
+      <View style={styles.section}>
+        <SectionTitle
+          title="健康教育"
+          right={
+            <Pressable accessibilityRole="button" hitSlop={10} onPress={() => pageJump(EDUCTION)}>
+              <Text style={theme.assistText}>更多</Text>
+            </Pressable>
+          }
+        />
+        {articlesLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.blueColorFont} />
+          </View>
+        ) : (
+          articles.map((article, index) => <ArticleRow key={`${article.id}-${index}`} article={article} onOpen={openArticle} />)
+        )}
+      </View>
+      <EndLine />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+  section: { marginTop: 10, backgroundColor: colors.whiteColor },
+  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
+});

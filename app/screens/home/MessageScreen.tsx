@@ -1,12 +1,73 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useStore } from 'react-redux';
+import { useActions } from '../../actions/useActions';
+import type { Message } from '../../net/messageReplies';
+import { getUserInfo } from '../../session/session';
 import { MESSAGE } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, styles as theme } from '../../shell/theme';
+import { toastShort } from '../../shell/toast';
+import { EmptyView } from '../../shell/widgets/EmptyView';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { PAGE_SIZE } from '../../store/paging';
+import type { RootState } from '../../store/store';
+import { ListFooter } from './ListFooter';
+import { MessageRow } from './MessageRow';
+import { nextPage } from './nextPage';
 
-export function MessageScreen() {
+type Props = NativeStackScreenProps<RootParamList, 'message'>;
+
+const renderMessage = ({ item }: ListRenderItemInfo<Message>) => <MessageRow message={item} />;
+// Pages are only ever appended or replaced whole, so a row's position identifies it.
+const messageKey = (_: Message, index: number) => String(index);
+
+/** The messages of one kind, paged by ten. */
+export function MessageScreen({ route }: Props) {
+  const { category } = route.params;
+  const actions = useActions();
+  const store = useStore<RootState>();
+  const { messageList, loading, hasMore, moreInfoLoading } = useAppSelector((s) => s.message);
+
+  useLayoutEffect(() => {
+    if (getUserInfo() !== null) return;
+    toastShort('获取登陆用户信息失败，请重新登陆！');
+    actions.logout();
+  }, [actions]);
+
+  const refresh = useCallback(() => actions.getMessageList(category, PAGE_SIZE, 1), [actions, category]);
+  useEffect(refresh, [refresh]);
+
+  // Reads the Store as it is now: the end may be reached again before the screen redraws.
+  const loadMore = useCallback(() => {
+    const { messageList: rows, ...paging } = store.getState().message;
+    const page = nextPage({ rows, ...paging });
+    if (page !== null) actions.getMoreMessageList(category, PAGE_SIZE, page);
+  }, [actions, category, store]);
+
   return (
-    <View style={styles.flex1}>
+    <View style={theme.flex1}>
       <ScreenHeader title={MESSAGE} />
+      <FlatList
+        style={styles.list}
+        data={messageList}
+        renderItem={renderMessage}
+        keyExtractor={messageKey}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadMore}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+        ListHeaderComponent={!loading && messageList.length === 0 ? <EmptyView text="无消息记录" /> : null}
+        ListFooterComponent={<ListFooter moreInfoLoading={moreInfoLoading} hasMore={hasMore} />}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+});

@@ -1,0 +1,18 @@
+import { AppConfig } from './config';
+import type { ArticleDetailData, ArticlePage } from './educationReplies';
+import type { Envelope } from './envelope';
+import { formatUrl } from './format';
+import { get } from './http';
+
+/** The latest ten articles for the home page. */
+export function getEducationListHome() {
+  return get<Envelope<ArticlePage>>(AppConfig.getEducationListHome);
+}
+
+export function getEducationList(pageSize: number, page: number) {
+  return get<Envelope<ArticlePage>>(formatUrl(AppConfig.getEducationList, [pageSize, page]));
+}
+
+export function getEducationDetail(id: number | string) {
+  return get<Envelope<ArticleDetailData>>(formatUrl(AppConfig.getEducationDetail, [id]));
+}

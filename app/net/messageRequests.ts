@@ -1,0 +1,10 @@
+import { AppConfig } from './config';
+import type { Envelope } from './envelope';
+import { formatUrl } from './format';
+import { get } from './http';
+import type { MessagePage } from './messageReplies';
+
+/** One page of the user's messages of a kind (1 follow-up, 2 notice, 3 self-test). */
+export function getMessageList(sendType: number, pageSize: number, page: number) {
+  return get<Envelope<MessagePage>>(formatUrl(AppConfig.getMessageList, [sendType, pageSize, page]));
+}

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ArticleSummary } from '../../net/educationReplies';
+import { colors, styles as theme } from '../../shell/theme';
+import { shortenDescription } from './shortenDescription';
+
+interface Props {
+  article: ArticleSummary;
+  onOpen: (id: ArticleSummary['id']) => void;
+}
+
+/** One article of the home page and the article list: cover, title, summary, date. */
+export const ArticleRow = memo(function ArticleRow({ article, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(article.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {article.coverurl ? (
+        <Image source={{ uri: article.coverurl }} style={styles.cover} resizeMode="cover" />
+      ) : (
+        <View style={styles.cover} />
+      )}
+      <View style={styles.text}>
+        <Text style={theme.newsText}>{article.articletitle ?? ''}</Text>
+        <Text style={[theme.newsNote, styles.description]}>{shortenDescription(article.description)}</Text>
+        <Text style={theme.newsNote}>{article.articledateFormat ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 10, backgroundColor: colors.whiteColor, ...theme.listRowBorderBottom },
+  pressed: { backgroundColor: colors.pageBackgroundColor },
+  cover: { width: 100, height: 80, backgroundColor: colors.pageBackgroundColor },
+  text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  description: { marginVertical: 4 },
+});

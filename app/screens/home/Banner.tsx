@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, StyleSheet, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { screenWidth } from '../../shell/theme';
+
+const PAGES: ImageSourcePropType[] = [require('../../images/banner.png')];
+const AUTOPLAY_MS = 8000;
+
+const layout = (_: unknown, index: number) => ({ length: screenWidth, offset: screenWidth * index, index });
+
+/** The picture carousel at the top of the home page: pages across the screen, turning every 8 s. */
+export function Banner() {
+  const list = useRef<FlatList<ImageSourcePropType>>(null);
+  const page = useRef(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      page.current = (page.current + 1) % PAGES.length;
+      list.current?.scrollToOffset({ offset: page.current * screenWidth, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    page.current = Math.round(e.nativeEvent.contentOffset.x / screenWidth);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      style={styles.banner}
+      data={PAGES}
+      horizontal
+      pagingEnabled
+      bounces
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={layout}
+      onMomentumScrollEnd={settle}
+      renderItem={({ item }) => <Image source={item} style={styles.page} resizeMode="stretch" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 160, flexGrow: 0 },
+  page: { width: screenWidth, height: 160 },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { pageJump } from '../../shell/pageJump';
+import { MESSAGE } from '../../shell/pageTitles';
+import { colors, screenWidth, styles as theme } from '../../shell/theme';
+
+interface Tile {
+  label: string;
+  category: number;
+  picture: ImageSourcePropType;
+}
+
+// Left to right; the category is the message kind the centre asks the server for.
+const TILES: Tile[] = [
+  { label: '随访提醒', category: 1, picture: require('../../images/tile-follow.png') },
+  { label: '自测提醒', category: 3, picture: require('../../images/tile-selftest.png') },
+  { label: '通知公告', category: 2, picture: require('../../images/tile-notice.png') },
+];
+
+/** The card over the banner's foot with the three ways into the message centre. */
+export function EntryCard() {
+  return (
+    <View style={styles.card}>
+      {TILES.map((tile) => (
+        <Pressable
+          key={tile.category}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          onPress={() => pageJump(MESSAGE, tile.category)}
+        >
+          <Image source={tile.picture} style={styles.picture} />
+          <Text style={[theme.newsText, styles.label]}>{tile.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: screenWidth - 30,
+    height: 120,
+    marginTop: -50,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    backgroundColor: colors.whiteColor,
+  },
+  tile: { flex: 1, aspectRatio: 1, maxHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  picture: { width: 50, height: 50 },
+  label: { marginTop: 8 },
+});

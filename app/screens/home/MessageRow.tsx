@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatTime } from '../../net/format';
+import type { Message } from '../../net/messageReplies';
+import { colors, styles as theme } from '../../shell/theme';
+
+const LABELS = new Map<unknown, string>([
+  ['1', '随访提醒'],
+  ['2', '通知公告'],
+  ['3', '自测提醒'],
+]);
+
+/** The kind's label; only the text codes are known, anything else has none. */
+export function messageLabel(sendtype: unknown): string {
+  return LABELS.get(sendtype) ?? '';
+}
+
+/** One message: its kind and send time over a rule, then its text. Pressing only gives feedback. */
+export const MessageRow = memo(function MessageRow({ message }: { message: Message }) {
+  return (
+    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <View style={styles.head}>
+        <Text style={[theme.newsText, theme.flex1]}>{` ${messageLabel(message.sendtype)}`}</Text>
+        <Text style={theme.assistText}>{formatTime(message.senddate, 'yyyy-MM-dd HH:mm')}</Text>
+      </View>
+      <Text style={[theme.newsText, styles.text]}>{message.sendalert ?? ''}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: colors.whiteColor },
+  pressed: { backgroundColor: colors.borderColor },
+  head: { flexDirection: 'row', alignItems: 'center', height: 36, paddingRight: 10, ...theme.listRowBorderBottom },
+  text: { padding: 10, lineHeight: 20, color: colors.bodyColorFont },
+});

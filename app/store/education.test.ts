@@ -1,0 +1,91 @@
+import {
+  GETEDUCATIONDETAIL,
+  GETEDUCATIONHOMELIST,
+  GETEDUCATIONLIST,
+  GETMOREEDUCATIONLIST,
+  type AppAction,
+} from './actionTypes';
+import { education, educationInitial, type EducationState } from './education';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, articletitle: `文章${from + i + 1}` }));
+const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
+const next = (type: string, payload: unknown, error?: boolean): AppAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
+
+const listed: EducationState = {
+  ...educationInitial,
+  educationHomeList: rows(2, 50),
+  educationList: rows(4, 100),
+  pageIndex: 3,
+  hasMore: true,
+  educationDetail: '<p>旧文章</p>',
+  infoLoading: true,
+};
+
+describe('education slice: home list', () => {
+  it.each([
+    ['ten articles', { educationHomeList: rows(10) }, rows(10)],
+    ['an empty list', { educationHomeList: [] }, []],
+    ['no payload (failed load)', undefined, rows(2, 50)],
+  ])('completion with %s', (_name, payload, expected) => {
+    const state = education({ ...listed, homeInfoLoading: true }, next(GETEDUCATIONHOMELIST, payload));
+    expect(state).toEqual({ ...listed, educationHomeList: expected, homeInfoLoading: false });
+  });
+
+  it('"start" sets homeInfoLoading and an error completion clears it alone', () => {
+    const loading = education(listed, start(GETEDUCATIONHOMELIST));
+    expect(loading).toEqual({ ...listed, homeInfoLoading: true });
+    expect(education(loading, next(GETEDUCATIONHOMELIST, new Error('x'), true))).toEqual(listed);
+  });
+});
+
+describe('education slice: article list', () => {
+  it.each([
+    ['a full first page', rows(10), true],
+    ['a short first page', rows(9), false],
+    ['an empty (or failed) first page', [], true],
+  ])('%s replaces the rows and sets hasMore by the first-page rule', (_name, list, hasMore) => {
+    const state = education(listed, next(GETEDUCATIONLIST, { educationList: list }));
+    expect(state).toEqual({ ...listed, educationList: list, pageIndex: 1, hasMore, infoLoading: false });
+  });
+
+  it('a first page without a list keeps the rows and closes paging', () => {
+    expect(education(listed, next(GETEDUCATIONLIST, {}))).toEqual({ ...listed, pageIndex: 1, hasMore: false, infoLoading: false });
+  });
+
+  const ten: EducationState = { ...educationInitial, educationList: rows(10), hasMore: true, moreInfoLoading: true };
+  it.each([
+    ['a full further page', rows(10, 10), 20, true],
+    ['a short further page', rows(5, 10), 15, false],
+    ['an empty (or failed) further page', [], 10, false],
+  ])('%s appends its rows and advances pageIndex', (_name, list, count, hasMore) => {
+    const state = education(ten, next(GETMOREEDUCATIONLIST, { educationList: list }));
+    expect(state).toEqual({ ...ten, educationList: rows(count), pageIndex: 2, hasMore, moreInfoLoading: false });
+  });
+
+  it.each([
+    [GETEDUCATIONLIST, { infoLoading: true }],
+    [GETMOREEDUCATIONLIST, { moreInfoLoading: true }],
+    [GETEDUCATIONDETAIL, { infoLoading: true }],
+  ])('"start" of %s sets only its loading flag', (type, flags) => {
+    expect(education(educationInitial, start(type))).toEqual({ ...educationInitial, ...flags });
+  });
+
+  it.each([
+    [GETEDUCATIONLIST, { infoLoading: false }],
+    [GETMOREEDUCATIONLIST, { moreInfoLoading: false }],
+    [GETEDUCATIONDETAIL, { infoLoading: false }],
+  ])('a completion of %s flagged as an error only clears its flag', (type, flags) => {
+    const before = { ...listed, infoLoading: true, moreInfoLoading: true };
+    expect(education(before, next(type, new Error('boom'), true))).toEqual({ ...before, ...flags });
+  });
+});
+
+describe('education slice: article', () => {
+  it.each([
+    ['an article', { educationDetail: '<p>新文章</p>' }, '<p>新文章</p>'],
+    ['no payload (failed or refused)', undefined, '<p>旧文章</p>'],
+  ])('completion with %s', (_name, payload, detail) => {
+    const state = education(listed, next(GETEDUCATIONDETAIL, payload));
+    expect(state).toEqual({ ...listed, educationDetail: detail, infoLoading: false });
+  });
+});

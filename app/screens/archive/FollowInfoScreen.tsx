@@ -1,12 +1,75 @@
-import { View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
 import { GNSFOLLOWINFO } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { followInfoView, type LabelledValue } from './followInfoView';
 
-export function FollowInfoScreen() {
+type Props = NativeStackScreenProps<RootParamList, 'gnsFollowInfo'>;
+
+/** One follow-up visit; shows the visit held until the asked one arrives. */
+export function FollowInfoScreen({ route }: Props) {
+  const { id } = route.params;
+  const actions = useActions();
+  const followInfo = useAppSelector((state) => state.hyperuricemia.followInfo);
+
+  useEffect(() => {
+    actions.getFollowInfo(id);
+  }, [actions, id]);
+
+  const view = followInfoView(followInfo);
+
   return (
-    <View style={styles.flex1}>
+    <View style={theme.flex1}>
       <ScreenHeader title={GNSFOLLOWINFO} />
+      <ScrollView style={styles.page}>
+        <View style={styles.block}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{view.name}</Text>
+            {view.female ? (
+              <FontAwesome name="venus" size={20} color={colors.redColor} accessibilityLabel="女" />
+            ) : (
+              <FontAwesome name="mars" size={20} color={colors.blueColorFont} accessibilityLabel="男" />
+            )}
+          </View>
+          {view.visit.map((row) => <Row key={row.label} {...row} />)}
+        </View>
+        <View style={[styles.block, styles.halves]}>
+          {view.pressure.map((row) => (
+            <View key={row.label} style={theme.flex1}>
+              <Row {...row} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.block}>
+          {view.kidney.map((row) => <Row key={row.label} {...row} />)}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+function Row({ label, value }: LabelledValue) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+  block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: colors.whiteColor },
+  halves: { flexDirection: 'row' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  label: { fontSize: 14, color: colors.bodyColorFont },
+  value: { flex: 1, fontSize: 16, color: colors.topColorFont },
+});

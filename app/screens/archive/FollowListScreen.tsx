@@ -1,12 +1,70 @@
-import { View } from 'react-native';
-import { GNSFOLLOWLIST } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import type { FollowVisit } from '../../net/archiveReplies';
+import { formatTime } from '../../net/format';
+import { pageJump } from '../../shell/pageJump';
+import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../shell/pageTitles';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, scale, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
 
-export function FollowListScreen() {
+type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;
+
+/** The archive's follow-up visits, twenty a page, newest first. */
+export function FollowListScreen({ route }: Props) {
+  const { id } = route.params;
+  const actions = useActions();
+  const { followList, page, hasMore, infoLoading } = useAppSelector((state) => state.hyperuricemia);
+
+  useEffect(() => {
+    actions.getFollowList(id, 1);
+  }, [actions, id]);
+
+  // Any archive request running blocks the next page, so end events during a load ask for nothing.
+  const loadMore = () => {
+    if (hasMore && !infoLoading) actions.getFollowList(id, page + 1);
+  };
+
   return (
-    <View style={styles.flex1}>
+    <View style={theme.flex1}>
       <ScreenHeader title={GNSFOLLOWLIST} />
+      <FlatList
+        style={styles.list}
+        data={followList}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <FollowRow visit={item} />}
+        refreshing={infoLoading}
+        onRefresh={() => actions.getFollowList(id, 1)}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+      />
     </View>
   );
 }
+
+function FollowRow({ visit }: { visit: FollowVisit }) {
+  return (
+    <Pressable accessibilityRole="button" style={theme.listRow} onPress={() => pageJump(GNSFOLLOWINFO, visit.followid)}>
+      <Image source={require('../../images/list-item.png')} style={styles.picture} />
+      <View style={styles.lines}>
+        <Text style={styles.name}>{visit.realname ?? ''}</Text>
+        <Text style={styles.place}>{visit.mechanismname ?? ''}</Text>
+        <Text style={styles.date}>{formatTime(visit.followdate)}</Text>
+      </View>
+      <FontAwesome name="angle-right" size={20} color={colors.assistColorFont} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+  picture: { width: scale(55), height: scale(55) },
+  lines: { flex: 1, marginHorizontal: 12, paddingVertical: 10 },
+  name: { fontSize: 16, color: colors.topColorFont },
+  place: { marginTop: 4, fontSize: 14, color: colors.bodyColorFont },
+  date: { marginTop: 4, fontSize: 12, color: colors.assistColorFont },
+});

@@ -1,0 +1,73 @@
+import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
+import { formatDate, toDate } from '../../net/format';
+
+const CONTENT_LABELS = new Map([
+  ['1', '尿常规'],
+  ['2', '血常规'],
+  ['3', '肾功能'],
+  ['4', '肝功能'],
+  ['5', '超声'],
+]);
+
+/** A measured value exactly as sent; nothing when absent. */
+export const measureText = (value: Measure | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+const hasUrea = (bun: Measure | undefined) => bun !== null && bun !== undefined && bun !== '' && Number(bun) !== 0;
+
+/** The latest visit when it carries a urea value, else the baseline results: one source for all three values. */
+export function labSource(lastFollow: FollowVisit, info: ArchiveRecord): Examination | null {
+  if (hasUrea(lastFollow.bun)) return lastFollow;
+  return info.glsExaminationVo ?? null;
+}
+
+/** The latest visit's next date, else the one planned at enrolment, as "yyyy年MM月dd日". */
+export function nextFollowDate(lastFollow: FollowVisit, info: ArchiveRecord): string {
+  const date = toDate(lastFollow.nextdate) ?? toDate(info.glsProgramsVo?.nextfollowdate);
+  return date ? formatDate(date, 'yyyy年MM月dd日') : '';
+}
+
+/** Calendar years between birth and now; month and day do not count. Empty without a birth date. */
+export function ageText(birthdate: ArchiveRecord['birthdate'], now: Date = new Date()): string {
+  const born = toDate(birthdate);
+  return born ? String(now.getFullYear() - born.getFullYear()) : '';
+}
+
+/** Empty while the record has not arrived, so an unknown sex is not shown as one. */
+export function sexText(sex: ArchiveRecord['sex']): string {
+  if (sex === undefined || sex === null || sex === '') return '';
+  return sex === '0' ? '男' : '女';
+}
+
+/** Each code replaced by its label; an unknown code keeps its place as an empty entry. */
+export function followContentText(codes: string | null | undefined): string {
+  return (codes ?? '')
+    .split(',')
+    .map((code) => CONTENT_LABELS.get(code) ?? '')
+    .join(',');
+}
+
+export interface ArchiveSummary {
+  name: string;
+  sex: string;
+  age: string;
+  nextDate: string;
+  blood: [string, string, string];
+  content: string;
+}
+
+/** Everything the archive page shows, from the held record and latest visit. */
+export function archiveSummary(info: ArchiveRecord, lastFollow: FollowVisit, now: Date = new Date()): ArchiveSummary {
+  const lab = labSource(lastFollow, info) ?? {};
+  return {
+    name: info.name ?? '',
+    sex: sexText(info.sex),
+    age: ageText(info.birthdate, now),
+    nextDate: nextFollowDate(lastFollow, info),
+    blood: [
+      `*尿素  ${measureText(lab.bun)} mmol/L`,
+      `*肌酐  ${measureText(lab.creatine)} umol/L`,
+      `*尿酸  ${measureText(lab.ua)} umol/L`,
+    ],
+    content: followContentText(info.glsProgramsVo?.followcontent),
+  };
+}

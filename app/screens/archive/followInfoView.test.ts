@@ -1,0 +1,77 @@
+import type { FollowVisit } from '../../net/archiveReplies';
+import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
+
+describe('follow-up detail rows', () => {
+  it.each<[FollowVisit['followrange'], string]>([
+    ['1', '8:00-9:00'],
+    ['2', '9:00-10:00'],
+    ['3', '10:00-11:00'],
+    ['4', '13:30-14:30'],
+    ['5', '14:30-15:30'],
+    ['6', '15:50-16:30'],
+    ['7', ''],
+    [6, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('time slot %p → "%s"', (code, want) => {
+    expect(timeSlotText(code)).toBe(want);
+  });
+
+  it.each<[FollowVisit['frequency'], string]>([
+    [undefined, '暂无'],
+    [null, '暂无'],
+    ['', '暂无'],
+    [0, '暂无'],
+    ['0', '0次'],
+    [3, '3次'],
+    ['12', '12次'],
+  ])('visit count %p → "%s"', (frequency, want) => {
+    expect(visitCountText(frequency)).toBe(want);
+  });
+
+  const ms = new Date(2018, 0, 5, 9, 7).getTime();
+  it.each<[string, FollowVisit['followdate'], string]>([
+    ['milliseconds', ms, '2018-01-05'],
+    ['milliseconds as digits text', String(ms), '2018-01-05'],
+    ['a date text', '2018-01-05', '2018-01-05'],
+    ['a date-time text late in the day', '2018-01-05 23:59:59', '2018-01-05'],
+    ['null', null, ''],
+    ['empty text', '', ''],
+    ['an unreadable text', 'soon', ''],
+    ['absent', undefined, ''],
+  ])('visit date as %s', (_name, followdate, want) => {
+    expect(followInfoView({ followdate }).visit[0]).toEqual({ label: '随访日期：', value: want });
+  });
+
+  it('next visit: the date, one space, then the slot', () => {
+    expect(followInfoView({ nextdate: '2018-01-19 09:00:00', followrange: '6' }).visit[1].value).toBe('2018-01-19 15:50-16:30');
+    expect(followInfoView({ nextdate: '2018-01-19', followrange: '7' }).visit[1].value).toBe('2018-01-19 ');
+    expect(followInfoView({ followrange: '2' }).visit[1].value).toBe(' 9:00-10:00');
+  });
+
+  it('a full visit', () => {
+    const view = followInfoView({ name: '李秀英', sex: '1', bpl: 135, blr: 85, bun: 6.95, creatine: 101.2, ua: 480 });
+    expect(view).toMatchObject({
+      name: '李秀英',
+      female: true,
+      pressure: [{ label: '收缩压：', value: '135 mmHg' }, { label: '舒张压：', value: '85 mmHg' }],
+      kidney: [
+        { label: '尿素：', value: '6.95 mmol/L' },
+        { label: '肌酐：', value: '101.2 μmol/L' },
+        { label: '尿酸：', value: '480 μmol/L' },
+      ],
+    });
+  });
+
+  it('the empty record: empty values with their units, "暂无", the male sign', () => {
+    const view = followInfoView({});
+    expect(view.female).toBe(false);
+    expect([...view.visit, ...view.pressure, ...view.kidney].map((row) => row.label + row.value)).toEqual([
+      '随访日期：', '下次随访： ', '随访次数：暂无', '收缩压： mmHg', '舒张压： mmHg', '尿素： mmol/L', '肌酐： μmol/L', '尿酸： μmol/L',
+    ]);
+  });
+
+  it.each([['0'], ['2'], [null], [undefined]])('sex %p is male', (sex) => {
+    expect(followInfoView({ sex }).female).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import type { FollowVisit } from '../../net/archiveReplies';
+import { formatTime } from '../../net/format';
+import { measureText } from './archiveSummary';
+
+const TIME_SLOTS = new Map([
+  ['1', '8:00-9:00'],
+  ['2', '9:00-10:00'],
+  ['3', '10:00-11:00'],
+  ['4', '13:30-14:30'],
+  ['5', '14:30-15:30'],
+  ['6', '15:50-16:30'],
+]);
+
+/** Codes are texts: the number 1 is not the code "1". */
+export function timeSlotText(code: FollowVisit['followrange']): string {
+  return typeof code === 'string' ? (TIME_SLOTS.get(code) ?? '') : '';
+}
+
+export function visitCountText(frequency: FollowVisit['frequency']): string {
+  if (frequency === undefined || frequency === null || frequency === '' || frequency === 0) return '暂无';
+  return `${frequency}次`;
+}
+
+export interface LabelledValue {
+  label: string;
+  value: string;
+}
+
+export interface FollowInfoView {
+  name: string;
+  female: boolean;
+  visit: LabelledValue[];
+  pressure: [LabelledValue, LabelledValue];
+  kidney: LabelledValue[];
+}
+
+/** The detail screen's rows; an absent value shows nothing, but its unit still follows. */
+export function followInfoView(visit: FollowVisit): FollowInfoView {
+  return {
+    name: visit.name ?? '',
+    female: visit.sex === '1',
+    visit: [
+      { label: '随访日期：', value: formatTime(visit.followdate) },
+      { label: '下次随访：', value: `${formatTime(visit.nextdate)} ${timeSlotText(visit.followrange)}` },
+      { label: '随访次数：', value: visitCountText(visit.frequency) },
+    ],
+    pressure: [
+      { label: '收缩压：', value: `${measureText(visit.bpl)} mmHg` },
+      { label: '舒张压：', value: `${measureText(visit.blr)} mmHg` },
+    ],
+    kidney: [
+      { label: '尿素：', value: `${measureText(visit.bun)} mmol/L` },
+      { label: '肌酐：', value: `${measureText(visit.creatine)} μmol/L` },
+      { label: '尿酸：', value: `${measureText(visit.ua)} μmol/L` },
+    ],
+  };
+}

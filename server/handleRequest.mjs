@@ -38,7 +38,7 @@ const HTML = 'text/html; charset=utf-8';
  */
 export function createRequestHandler(app) {
   return (req, res) => {
-    route(app, req, res).catch((error) => {
+    dispatch(app, req, res).catch((error) => {
       if (error instanceof BodyTooLarge) return sendJson(res, failure(413, '请求内容过大'), 413, { Connection: 'close' });
       console.error(error);
       if (res.headersSent) res.destroy();
@@ -52,8 +52,10 @@ export function createRequestHandler(app) {
  * @param {Request} req
  * @param {Response} res
  */
-async function route(app, req, res) {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+async function dispatch(app, req, res) {
+  // Prefixed rather than resolved, so that a path like "//x" stays a path and not a host.
+  const url = URL.canParse(`http://localhost${req.url}`) ? new URL(`http://localhost${req.url}`) : null;
+  if (!url) return sendJson(res, failure(400, 'Bad Request'), 400);
   const { pathname } = url;
   // Lets a web build served from another origin (the dev server) call the API.
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -62,16 +64,16 @@ async function route(app, req, res) {
     if (app.testHooks) return handleTestHook(req, res, pathname, app.control);
     return sendJson(res, failure(404, 'Not Found'), 404);
   }
-  const fault = app.faults.take(pathname);
+  // A cross-origin preflight is not the request the fault is meant for.
+  const fault = req.method === 'OPTIONS' ? null : app.faults.take(pathname);
   if (fault && (await applyFault(fault, req, res, app.closing))) return;
 
   if (pathname.startsWith('/api/')) return answerApi(app, req, res, url);
+  const readOnly = req.method === 'GET' || req.method === 'HEAD';
   const page = PAGES.get(pathname);
-  if (page && (req.method === 'GET' || req.method === 'HEAD')) {
-    return send(res, 200, HTML, page, { 'Cache-Control': 'no-store' });
-  }
+  if (page && readOnly) return send(res, 200, HTML, page, { 'Cache-Control': 'no-store' });
   const cover = COVER.exec(pathname);
-  if (cover && req.method === 'GET') return send(res, 200, 'image/svg+xml', coverSvg(Number(cover[1])));
+  if (cover && readOnly) return send(res, 200, 'image/svg+xml', coverSvg(Number(cover[1])));
   return serveStatic(req, res, pathname, app.distDir);
 }
 

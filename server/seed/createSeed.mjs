@@ -33,6 +33,7 @@ export function createSeed(now) {
       address: '南京市鼓楼区湖南路58号2单元301室',
       hraddress: '江苏省盐城市亭湖区文港南路16号',
       glsExaminationVo: { bun: 7.2, creatine: 108, ua: 562 },
+      // Planned at enrolment: the day of the second visit.
       glsProgramsVo: { nextfollowdate: daysBefore(now, 5 + 14 * 21, 9), followcontent: '1,3,5' },
     },
     {

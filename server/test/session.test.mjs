@@ -69,6 +69,13 @@ describe('token rules', () => {
     assert.equal((await call(server, '/api/login/app_p', { method: 'POST', token })).json.data, '2.4.0');
   });
 
+  it('lets a web build on another origin send the token', async () => {
+    const res = await fetch(new URL('/api/index/self', server.url), { method: 'OPTIONS' });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+  });
+
   it('answers unknown API paths with 404 and wrong methods with 405, in JSON', async () => {
     const token = await login(server, ZHANG);
     const missing = await call(server, '/api/index/nothing', { token });

@@ -23,7 +23,7 @@ export function toMillis(value) {
   if (typeof value === 'number') return value;
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(value ?? '');
   if (!m) return NaN;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((part) => Number(part ?? 0));
+  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
   return new Date(y, mo - 1, d, h, mi, s).getTime();
 }
 

@@ -106,7 +106,7 @@ describe('reaching into another patient’s data', () => {
   ];
   for (const [label, { path, ...options }] of requests) {
     it(`refuses ${label}`, async () => {
-      // 张建国 owns visit 5001; 李秀英 asks for it.
+      // 张建国 asks for 李秀英's data, except for the visit, which is his and 李秀英 asks for.
       const token = await login(server, path.includes('followid') ? LI : ZHANG);
       const { json } = await call(server, path, { ...options, token });
       assert.deepEqual(json, { errno: 1, errmsg: '无权访问该数据', data: null });

@@ -1,12 +1,101 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { setLastValidTime } from '../../session/session';
 import { CHAGEPHONE } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { SubmitButton } from './SubmitButton';
+import { useCountdown } from './useCountdown';
 
-export function ChangePhoneScreen() {
+const CODE_WAIT_SECONDS = 60;
+
+type Props = NativeStackScreenProps<RootParamList, 'changePhone'>;
+
+/** New phone number with an SMS code; a successful change ends the session. */
+export function ChangePhoneScreen({ route }: Props) {
+  const actions = useActions();
+  const changing = useAppSelector((state) => state.loginUI.changing);
+  const [Phone, setPhone] = useState('');
+  const [Validate, setValidate] = useState('');
+  const countdown = useCountdown();
+  const PhoneState = Phone.length === 11;
+  const ValidateState = Validate.length === 6;
+  const counting = countdown.seconds > 0;
+
+  const askCode = () => {
+    if (counting) return;
+    countdown.start(CODE_WAIT_SECONDS);
+    setLastValidTime(Date.now() + CODE_WAIT_SECONDS * 1000);
+    actions.getValidate(Phone);
+  };
+
   return (
-    <View style={styles.flex1}>
+    <View style={styles.page}>
       <ScreenHeader title={CHAGEPHONE} />
+      <View style={styles.form}>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={Phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号码"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            maxLength={11}
+          />
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={Validate}
+            onChangeText={setValidate}
+            placeholder="请输入6位验证码"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            maxLength={6}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !PhoneState && !counting }}
+            disabled={!PhoneState && !counting}
+            onPress={askCode}
+            style={styles.codeButton}
+          >
+            <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
+              {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <SubmitButton
+        title="提  交"
+        busyTitle="提 交 中"
+        busy={changing}
+        disabled={!PhoneState || !ValidateState}
+        onPress={() => actions.setPhone(route.params?.id ?? '', Phone, Validate)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  form: { marginHorizontal: 23, marginTop: 10 },
+  row: { ...theme.listRowBorderBottom, height: 60, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontSize: 16, color: colors.topColorFont },
+  codeButton: {
+    width: 120,
+    height: 35,
+    borderWidth: 1,
+    borderColor: colors.themeColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeText: { fontSize: 14, color: colors.themeColor },
+  codeTextDisabled: { color: colors.grayColor },
+});

@@ -1,12 +1,59 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
 import { CHAGEUSER } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { SubmitButton } from './SubmitButton';
 
-export function ChangeUserScreen() {
+type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;
+
+/** Both addresses of the archive, sent together as they stand. */
+export function ChangeUserScreen({ route }: Props) {
+  const actions = useActions();
+  const changing = useAppSelector((state) => state.loginUI.changing);
+  const [Address, setAddress] = useState(route.params?.address ?? '');
+  const [Hraddress, setHraddress] = useState(route.params?.hraddress ?? '');
+
   return (
-    <View style={styles.flex1}>
+    <View style={styles.page}>
       <ScreenHeader title={CHAGEUSER} />
+      <View style={styles.form}>
+        <TextInput
+          style={[styles.input, styles.line]}
+          value={Address}
+          onChangeText={setAddress}
+          placeholder="请输入居住地址"
+          placeholderTextColor={colors.placeholder}
+        />
+        <TextInput
+          style={[styles.input, styles.area]}
+          value={Hraddress}
+          onChangeText={setHraddress}
+          placeholder="请输入户籍地址"
+          placeholderTextColor={colors.placeholder}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+        />
+      </View>
+      <SubmitButton
+        title="提  交"
+        busyTitle="提 交 中"
+        busy={changing}
+        onPress={() => actions.setUser(route.params?.id ?? '', Address, Hraddress)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  form: { marginHorizontal: 23, marginTop: 10 },
+  input: { ...theme.listRowBorderBottom, fontSize: 16, color: colors.topColorFont },
+  line: { height: 60 },
+  area: { height: 120, paddingVertical: 12 },
+});

@@ -1,12 +1,36 @@
-import { View } from 'react-native';
-import { INFORMATION } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { getPhone, getUserID, getUserName } from '../../session/session';
+import { pageJump } from '../../shell/pageJump';
+import { CHAGEPHONE, CHAGEUSER, INFORMATION } from '../../shell/pageTitles';
+import { colors } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { AccountRow } from './AccountRow';
 
+/** Name and phone from the stored user, the addresses from the archive record loaded on opening. */
 export function InformationScreen() {
+  const actions = useActions();
+  const { basicinfoid, address, hraddress } = useAppSelector((state) => state.hyperuricemia.hyperuricemiaInfo);
+
+  // Loaded once per opening: coming back from a change screen keeps what was shown.
+  useEffect(() => {
+    actions.getHyperuricemiaInfo(getUserID());
+  }, [actions]);
+
+  const changeAddress = () => pageJump(CHAGEUSER, [basicinfoid, address, hraddress]);
   return (
-    <View style={styles.flex1}>
+    <View style={styles.page}>
       <ScreenHeader title={INFORMATION} />
+      <AccountRow label="姓名" right={getUserName()} />
+      <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
+      <AccountRow label="居住地址" right={address ?? ''} onPress={changeAddress} />
+      <AccountRow label="户籍地址" right={hraddress ?? ''} onPress={changeAddress} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+});

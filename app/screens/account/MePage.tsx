@@ -1,10 +1,71 @@
-import { Text, View } from 'react-native';
-import { styles } from '../../shell/theme';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { AppConfig } from '../../net/config';
+import { showAlert } from '../../shell/alert';
+import { pageJump } from '../../shell/pageJump';
+import { INFORMATION, RESETPWD } from '../../shell/pageTitles';
+import { colors, styles as theme } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import { AccountRow } from './AccountRow';
+import { usePushSwitch } from './usePushSwitch';
 
+const avatar = require('../../images/avatar.png');
+const pushOn = require('../../images/push-on.png');
+const pushOff = require('../../images/push-off.png');
+
+/** The "我的" tab: who is logged in, the account entries, the push switch and logout. */
 export function MePage() {
+  const actions = useActions();
+  const username = useAppSelector((state) => state.login.user.username);
+  const { pushStatus, toggle } = usePushSwitch();
+
+  const confirmLogout = () =>
+    showAlert({
+      title: '',
+      message: '你确定要退出登录吗？',
+      buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.logout() }],
+    });
+
   return (
-    <View style={styles.flex1}>
-      <Text>我的</Text>
-    </View>
+    <ScrollView style={styles.page}>
+      <View style={styles.band}>
+        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        <Text style={styles.name}>{username ?? ''}</Text>
+      </View>
+      <View style={styles.list}>
+        <AccountRow icon="file-text-o" label={INFORMATION} onPress={() => pageJump(INFORMATION)} />
+        <AccountRow icon="cog" label={RESETPWD} onPress={() => pageJump(RESETPWD)} />
+        <AccountRow
+          icon="send"
+          label="接收推送"
+          right={
+            <Pressable
+              accessibilityRole="switch"
+              accessibilityLabel="接收推送"
+              accessibilityState={{ checked: pushStatus }}
+              onPress={toggle}
+              hitSlop={6}
+            >
+              <Image source={pushStatus ? pushOn : pushOff} style={styles.switch} />
+            </Pressable>
+          }
+        />
+        <AccountRow icon="info-circle" label={'关于' + AppConfig.appName} right={AppConfig.appVersion} />
+      </View>
+      <Pressable accessibilityRole="button" style={[theme.listRowButton, styles.logout]} onPress={confirmLogout}>
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+  band: { backgroundColor: colors.themeColor, alignItems: 'center', paddingVertical: 24 },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: colors.whiteColor },
+  name: { marginTop: 10, minHeight: 22, color: colors.whiteColor, fontSize: 18 },
+  list: { marginTop: 10 },
+  switch: { width: 51, height: 30 },
+  logout: { justifyContent: 'center', marginTop: 20 },
+  logoutText: { color: colors.redColor, fontSize: 16 },
+});

@@ -1,12 +1,81 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { resetPwd } from '../../actions/resetPwd';
+import { succeeded } from '../../net/envelope';
+import { pop } from '../../shell/navigation';
 import { RESETPWD } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import { colors, styles as theme } from '../../shell/theme';
+import { toastShortTop } from '../../shell/toast';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SubmitButton } from './SubmitButton';
 
-export function ResetPwdScreen() {
+/** The first local rule the new password breaks, or null when it may be sent. */
+function resetPwdProblem(newPwd: string, verPwd: string): string | null {
+  if (newPwd.length < 6) return '密码最少六位';
+  if (newPwd !== verPwd) return '两次新密码输入不一致';
+  return null;
+}
+
+interface FieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength?: number;
+}
+
+function PasswordRow({ label, ...input }: FieldProps) {
   return (
-    <View style={styles.flex1}>
-      <ScreenHeader title={RESETPWD} />
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={styles.input} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
     </View>
   );
 }
+
+/** Replaces the password; closes itself when a reply accepting the change arrives while it is open. */
+export function ResetPwdScreen() {
+  const dispatch = useAppDispatch();
+  const { isLoading, data } = useAppSelector((state) => state.resetReucer);
+  const [oldPwd, setOldPwd] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [verPwd, setVerPwd] = useState('');
+  // The reply held when this screen opened belongs to an earlier opening.
+  const earlier = useRef(data);
+
+  useEffect(() => {
+    if (data !== earlier.current && !(data instanceof Error) && succeeded(data)) pop();
+  }, [data]);
+
+  const submit = () => {
+    const problem = resetPwdProblem(newPwd, verPwd);
+    if (problem) toastShortTop(problem);
+    else dispatch(resetPwd(oldPwd, newPwd) as Parameters<typeof dispatch>[0]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={RESETPWD} />
+      <View style={styles.form}>
+        <PasswordRow label="原 密 码：" placeholder="请输入原密码" value={oldPwd} onChangeText={setOldPwd} />
+        <PasswordRow label="新 密 码：" placeholder="请输入新密码" value={newPwd} onChangeText={setNewPwd} maxLength={30} />
+        <PasswordRow label="确认密码：" placeholder="请确认新密码" value={verPwd} onChangeText={setVerPwd} maxLength={30} />
+      </View>
+      <SubmitButton
+        title={isLoading ? '请求中' : RESETPWD}
+        busy={isLoading}
+        disabled={!oldPwd || !newPwd || !verPwd}
+        onPress={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  form: { marginHorizontal: 23, marginTop: 10 },
+  row: { ...theme.listRowBorderBottom, height: 60, flexDirection: 'row', alignItems: 'center' },
+  label: { width: 90, fontSize: 16, color: colors.topColorFont },
+  input: { flex: 1, fontSize: 16, color: colors.topColorFont },
+});

@@ -1,0 +1,46 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, styles as theme } from '../../shell/theme';
+
+interface Props {
+  label: string;
+  icon?: ComponentProps<typeof FontAwesome>['name'];
+  /** Text or control on the right; a pressable row adds the forward arrow after it. */
+  right?: ReactNode;
+  onPress?: () => void;
+}
+
+/** One row of the account lists: icon, label, right element; pressable rows carry the forward arrow. */
+export function AccountRow({ label, icon, right, onPress }: Props) {
+  const content = (
+    <>
+      {icon ? <FontAwesome name={icon} style={styles.icon} /> : null}
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        {typeof right === 'string' ? (
+          <Text style={styles.value} numberOfLines={2}>
+            {right}
+          </Text>
+        ) : (
+          right
+        )}
+        {onPress ? <FontAwesome name="angle-right" style={styles.arrow} /> : null}
+      </View>
+    </>
+  );
+  if (!onPress) return <View style={theme.listRow}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" style={theme.listRow} onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
+  label: { fontSize: 16, color: colors.topColorFont },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
+  value: { flexShrink: 1, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
+  arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },
+});

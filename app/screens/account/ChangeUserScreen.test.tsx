@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { userStore } from '../../platform/userStore.fake';
+import * as navigation from '../../shell/navigation';
+import { subscribeToasts } from '../../shell/toast';
+import { renderWithStore } from '../../testing/render';
+import { ChangeUserScreen } from './ChangeUserScreen';
+import { testServer } from './testServer';
+
+type Params = { id?: number; address?: string; hraddress?: string };
+const props = (params: Params) => ({ route: { params } }) as unknown as ComponentProps<typeof ChangeUserScreen>;
+
+let server: ReturnType<typeof testServer>;
+let pop: jest.SpyInstance;
+beforeEach(() => {
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  server = testServer();
+  pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await server.settle();
+  jest.restoreAllMocks();
+});
+
+const submit = () => screen.getByRole('button', { name: /提 {1,2}交/ });
+
+describe('ChangeUserScreen', () => {
+  it('starts with the passed addresses and sends them unchanged', async () => {
+    renderWithStore(<ChangeUserScreen {...props({ id: 42, address: '幸福路1号', hraddress: '老家村2组' })} />);
+    expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('幸福路1号');
+    expect(screen.getByPlaceholderText('请输入户籍地址').props).toMatchObject({ value: '老家村2组', multiline: true, numberOfLines: 5 });
+    await act(async () => fireEvent.press(submit()));
+    expect(server.requests()[0].body).toBe(
+      `basicinfoid=42&address=${encodeURIComponent('幸福路1号')}&hraddress=${encodeURIComponent('老家村2组')}`,
+    );
+  });
+
+  it('sends an emptied field as empty text, once, and pops back on success', async () => {
+    renderWithStore(<ChangeUserScreen {...props({ id: 42, address: '幸福路1号', hraddress: '老家村2组' })} />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入居住地址'), '');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByText('提 交 中')).toBeTruthy();
+    await act(async () => fireEvent.press(submit()));
+    expect(server.requests()).toHaveLength(1);
+    expect(server.requests()[0].body).toMatch(/^basicinfoid=42&address=&hraddress=/);
+    await server.answer({ errno: 0, errmsg: '' });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(submit()).toHaveTextContent('提  交');
+  });
+
+  it('opened without parameters starts empty; a refusal keeps it open with its text', async () => {
+    const toasts: string[] = [];
+    const stop = subscribeToasts((t) => toasts.push(t.text));
+    renderWithStore(<ChangeUserScreen {...props({})} />);
+    expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入户籍地址'), '新地址');
+    await act(async () => fireEvent.press(submit()));
+    await server.answer({ errno: 1, errmsg: '档案不存在' });
+    stop();
+    expect(toasts).toEqual(['档案不存在']);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('请输入户籍地址').props.value).toBe('新地址');
+    expect(submit()).toBeEnabled();
+  });
+});

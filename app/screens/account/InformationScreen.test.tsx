@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { userStore } from '../../platform/userStore.fake';
+import * as navigation from '../../shell/navigation';
+import { GETHYPERURICEMIA } from '../../store/actionTypes';
+import { renderWithStore } from '../../testing/render';
+import { InformationScreen } from './InformationScreen';
+import { testServer } from './testServer';
+
+const record = { basicinfoid: 42, name: '张建国', address: '幸福路1号', hraddress: '老家村2组' };
+
+let server: ReturnType<typeof testServer>;
+beforeEach(() => {
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  server = testServer();
+});
+afterEach(async () => {
+  await server.settle();
+  jest.restoreAllMocks();
+});
+
+describe('InformationScreen', () => {
+  it('loads the archive of the stored user once and shows the four rows', async () => {
+    const { store } = renderWithStore(<InformationScreen />);
+    expect(server.requests().map((r) => r.url)).toEqual([expect.stringMatching(/\/api\/glsbasicinfo\/detail\?userid=7$/)]);
+    await server.answer({ errno: 0, errmsg: '', data: record });
+    for (const text of ['姓名', '张建国', '手机号码', '13800138000', '居住地址', '幸福路1号', '户籍地址', '老家村2组']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // Redrawing with a newer record sends nothing more.
+    await act(async () => {
+      store.dispatch({ type: GETHYPERURICEMIA, payload: { hyperuricemiaInfo: { ...record, address: '新地址' } }, meta: { sequence: { type: 'next' } } });
+    });
+    expect(screen.getByText('新地址')).toBeTruthy();
+    expect(server.requests()).toHaveLength(1);
+  });
+
+  it('opens the changes with the archive id and both addresses', async () => {
+    const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    renderWithStore(<InformationScreen />);
+    await server.answer({ errno: 0, errmsg: '', data: record });
+    fireEvent.press(screen.getByText('13800138000'));
+    expect(go).toHaveBeenLastCalledWith('changePhone', expect.objectContaining({ id: 42 }));
+    for (const row of ['幸福路1号', '老家村2组']) {
+      fireEvent.press(screen.getByText(row));
+      expect(go).toHaveBeenLastCalledWith('changeUser', expect.objectContaining({ id: 42, address: '幸福路1号', hraddress: '老家村2组' }));
+    }
+    go.mockClear();
+    fireEvent.press(screen.getByText('姓名'));
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('before the record arrives the rows open the changes without id or addresses', () => {
+    const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    renderWithStore(<InformationScreen />);
+    fireEvent.press(screen.getByText('居住地址'));
+    expect(go).toHaveBeenLastCalledWith('changeUser', { hideNavBar: true, hideTabBar: true, id: undefined, address: undefined, hraddress: undefined });
+  });
+});

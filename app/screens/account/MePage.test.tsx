@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { AppConfig } from '../../net/config';
+import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
+import { userStore } from '../../platform/userStore.fake';
+import { getPushStatus, getSceneLast } from '../../session/session';
+import { LOGIN } from '../../store/actionTypes';
+import { createAppStore } from '../../store/store';
+import { renderWithStore } from '../../testing/render';
+import { AlertHost } from '../../shell/widgets/AlertHost';
+import { MePage } from './MePage';
+
+const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
+
+function renderPage(store = createAppStore()) {
+  store.dispatch({ type: LOGIN, payload: { user }, meta: { sequence: { type: 'next' } } });
+  return renderWithStore(
+    <>
+      <MePage />
+      <AlertHost />
+    </>,
+    store,
+  );
+}
+
+// The stored position is read once the screen is shown.
+async function shown(store?: ReturnType<typeof createAppStore>) {
+  const view = renderPage(store);
+  await act(async () => undefined);
+  return view;
+}
+
+const pushSwitch = () => screen.getByRole('switch', { name: '接收推送' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MePage', () => {
+  it('shows the user, the four entries and the release', async () => {
+    await shown();
+    expect(screen.getByText('张建国')).toBeTruthy();
+    for (const label of ['基础信息', '重置密码', '接收推送']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('关于' + AppConfig.appName)).toBeTruthy();
+    expect(screen.getByText(AppConfig.appVersion)).toBeTruthy();
+  });
+
+  it('opens the information page and the password reset', async () => {
+    await shown();
+    fireEvent.press(screen.getByText('基础信息'));
+    expect(getSceneLast()).toBe('information');
+    fireEvent.press(screen.getByText('重置密码'));
+    expect(getSceneLast()).toBe('resetPwd');
+  });
+
+  it('starts on with nothing stored, and only the picture toggles', async () => {
+    await shown();
+    expect(pushSwitch()).toBeChecked();
+    fireEvent.press(screen.getByText('接收推送'));
+    expect(pushSwitch()).toBeChecked();
+    fireEvent.press(pushSwitch());
+    expect(pushSwitch()).not.toBeChecked();
+  });
+
+  it('keeps the position for the next screen, e.g. after logging in again', async () => {
+    const first = await shown();
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(await getPushStatus()).toBe(false);
+    first.unmount();
+
+    await shown();
+    expect(pushSwitch()).not.toBeChecked();
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(pushSwitch()).toBeChecked();
+    expect(await getPushStatus()).toBe(true);
+  });
+
+  // Push operations in the order they were called.
+  const pushCalls = () => {
+    const named = { setUpPush, resumePush, initPush, stopPush };
+    return Object.entries(named)
+      .flatMap(([name, f]) => jest.mocked(f).mock.invocationCallOrder.map((order) => [order, name] as const))
+      .sort(([a], [b]) => a - b)
+      .map(([, name]) => name);
+  };
+
+  it.each([
+    ['ios', ['stopPush'], ['setUpPush']],
+    ['web', ['stopPush'], ['setUpPush']],
+    ['android', ['initPush', 'stopPush'], ['resumePush']],
+  ] as const)('drives the push service on %s', async (os, offCalls, onCalls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await shown();
+    fireEvent.press(pushSwitch());
+    expect(pushCalls()).toEqual(offCalls);
+    jest.clearAllMocks();
+    fireEvent.press(pushSwitch());
+    expect(pushCalls()).toEqual(onCalls);
+  });
+
+  it('asks before logging out; "取消" keeps the user', async () => {
+    await shown();
+    fireEvent.press(screen.getByText('退出登录'));
+    expect(screen.getByText('你确定要退出登录吗？')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('你确定要退出登录吗？')).toBeNull();
+    expect(userStore.read()).toHaveLength(1);
+  });
+
+  it('"确定" logs out: the user record is gone and the login shows; the push position stays', async () => {
+    await AsyncStorage.setItem('PushStatus', 'false');
+    await shown();
+    fireEvent.press(screen.getByText('退出登录'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(userStore.read()).toEqual([]);
+    expect(getSceneLast()).toBe('login');
+    expect(await getPushStatus()).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { userStore } from '../../platform/userStore.fake';
+import * as navigation from '../../shell/navigation';
+import { subscribeToasts } from '../../shell/toast';
+import { RESET_PWD } from '../../store/actionTypes';
+import { createAppStore } from '../../store/store';
+import { renderWithStore } from '../../testing/render';
+import { ResetPwdScreen } from './ResetPwdScreen';
+import { testServer } from './testServer';
+
+let server: ReturnType<typeof testServer>;
+let pop: jest.SpyInstance;
+let toasts: string[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  server = testServer();
+  pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+  toasts = [];
+  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
+});
+afterEach(async () => {
+  unsubscribe();
+  await server.settle();
+  jest.restoreAllMocks();
+});
+
+const fill = (oldPwd: string, newPwd: string, verPwd: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入原密码'), oldPwd);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), newPwd);
+  fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), verPwd);
+};
+const button = () => screen.getByRole('button', { name: /重置密码|请求中/ });
+
+describe('ResetPwdScreen', () => {
+  it('shows the three masked fields with their labels and limits', () => {
+    renderWithStore(<ResetPwdScreen />);
+    for (const label of ['原 密 码：', '新 密 码：', '确认密码：']) expect(screen.getByText(label)).toBeTruthy();
+    const fields = ['请输入原密码', '请输入新密码', '请确认新密码'].map((p) => screen.getByPlaceholderText(p));
+    expect(fields.map((f) => [f.props.secureTextEntry, f.props.maxLength])).toEqual([[true, undefined], [true, 30], [true, 30]]);
+  });
+
+  it('is disabled until every field holds something', () => {
+    renderWithStore(<ResetPwdScreen />);
+    fill('123456', '654321', '');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), '6');
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入原密码'), '');
+    expect(button()).toBeDisabled();
+  });
+
+  it.each([
+    ['five characters, different confirmation', '12345', '54321', '密码最少六位'],
+    ['six characters, different confirmation', '123456', '123457', '两次新密码输入不一致'],
+    ['thirty characters, confirmation one short', 'a'.repeat(30), 'a'.repeat(29), '两次新密码输入不一致'],
+    ['six spaces, matching', '      ', '      ', null],
+    ['the same as the old one', '123456', '123456', null],
+  ])('new password of %s', (_name, newPwd, verPwd, problem) => {
+    renderWithStore(<ResetPwdScreen />);
+    fill('123456', newPwd, verPwd);
+    fireEvent.press(button());
+    if (problem) {
+      expect(toasts).toEqual([problem]);
+      expect(server.requests()).toEqual([]);
+    } else {
+      expect(toasts).toEqual([]);
+      expect(server.requests()[0].body).toBe(`password=${encodeURIComponent(newPwd)}&oldpassword=123456`);
+    }
+  });
+
+  it('reads "请求中" while the request runs and sends it only once', async () => {
+    renderWithStore(<ResetPwdScreen />);
+    fill('123456', '654321', '654321');
+    fireEvent.press(button());
+    expect(screen.getByText('请求中')).toBeTruthy();
+    fireEvent.press(button());
+    expect(server.requests()).toHaveLength(1);
+    await server.answer({ errno: 0, errmsg: '' });
+    expect(button()).toHaveTextContent('重置密码');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with a reason', { errno: 1, errmsg: '原密码错误' }, ['原密码错误']],
+    ['a refusal without a reason', { errno: 1, errmsg: '' }, []],
+  ])('stays open with what was typed after %s', async (_name, reply, shown) => {
+    renderWithStore(<ResetPwdScreen />);
+    fill('123456', '654321', '654321');
+    fireEvent.press(button());
+    await server.answer(reply);
+    expect(pop).not.toHaveBeenCalled();
+    expect(toasts).toEqual(shown);
+    expect(screen.getByPlaceholderText('请输入新密码').props.value).toBe('654321');
+  });
+
+  it('a success from an earlier opening does not close a new one', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RESET_PWD, payload: { errno: 0, errmsg: '' }, meta: { sequence: { type: 'next' } } });
+    renderWithStore(<ResetPwdScreen />, store);
+    expect(pop).not.toHaveBeenCalled();
+    fill('', '', '');
+    expect(button()).toBeDisabled();
+    fill('654321', '123456', '123456');
+    fireEvent.press(button());
+    await server.answer({ errno: 0, errmsg: '' });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed request reads "重置密码" again and stays', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    renderWithStore(<ResetPwdScreen />);
+    fill('123456', '654321', '654321');
+    await act(async () => fireEvent.press(button()));
+    expect(button()).toHaveTextContent('重置密码');
+    expect(pop).not.toHaveBeenCalled();
+  });
+});

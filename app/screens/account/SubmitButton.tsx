@@ -1,0 +1,49 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../shell/theme';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** While busy, presses are ignored; a busy title, when given, shows with a small white spinner. */
+  busy?: boolean;
+  busyTitle?: string;
+}
+
+/** The account forms' full-width green button with rounded ends; grey while disabled. */
+export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy = false }: Props) {
+  const showBusy = busy && busyTitle !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showBusy ? busyTitle : title}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <View style={styles.content}>
+        <Text style={styles.text}>{showBusy ? busyTitle : title}</Text>
+        {showBusy ? <ActivityIndicator size="small" color={colors.whiteColor} style={styles.spinner} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    marginHorizontal: 23,
+    marginTop: 28,
+    borderRadius: 25,
+    backgroundColor: colors.greenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: colors.grayColor },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.whiteColor, fontSize: 18 },
+  spinner: { marginLeft: 8 },
+});

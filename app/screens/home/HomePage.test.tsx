@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ActivityIndicator } from 'react-native';
+import { userStore } from '../../platform/userStore.fake';
+import { getAlertState, setAlertState } from '../../session/session';
+import { closeAlert, subscribeAlerts, type OpenAlert } from '../../shell/alert';
+import { pageJump } from '../../shell/pageJump';
+import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../shell/pageTitles';
+import { AlertHost } from '../../shell/widgets/AlertHost';
+import { holdRequests, ok, refused } from '../../testing/fakeFetch';
+import { renderWithStore } from '../../testing/render';
+import { HomePage } from './HomePage';
+
+jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
+
+const LATEST = '/api/article/list?pageNum=1&pageSize=10';
+const article = (id: number, description: string | null, coverurl = `http://h/cover-${id}.svg`) => ({
+  id, coverurl, articletitle: `文章${id}`, description, articledateFormat: `2026-03-0${id}`,
+});
+
+let server: ReturnType<typeof holdRequests>;
+let alerts: OpenAlert[] = [];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  server = holdRequests();
+  unsubscribe = subscribeAlerts((open) => {
+    alerts = open;
+  });
+});
+afterEach(async () => {
+  await server.answerAll();
+  alerts.forEach((a) => closeAlert(a.id));
+  unsubscribe();
+});
+
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+async function renderHome() {
+  renderWithStore(
+    <>
+      <HomePage />
+      <AlertHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+describe('home page', () => {
+  it('opens the message centre from the three tiles, left to right 1, 3, 2, and the archive entries', async () => {
+    await renderHome();
+    const tiles = ['随访提醒', '自测提醒', '通知公告'];
+    expect(screen.getAllByText(/^(随访提醒|自测提醒|通知公告)$/).map((t) => t.props.children)).toEqual(tiles);
+    tiles.forEach((label) => fireEvent.press(screen.getByText(label)));
+    fireEvent.press(screen.getByText('高尿酸血症'));
+    fireEvent.press(screen.getByText('糖尿病档案'));
+    fireEvent.press(screen.getByText('更多'));
+    expect(jest.mocked(pageJump).mock.calls).toEqual([[MESSAGE, 1], [MESSAGE, 3], [MESSAGE, 2], [HYPERURICEMIA], [''], [EDUCTION]]);
+  });
+
+  it('shows a spinner while the latest articles load, then their rows with shortened summaries', async () => {
+    await renderHome();
+    expect(server.paths()).toEqual([LATEST]);
+    expect(spinners()).toHaveLength(1);
+    await server.answer(LATEST, ok({ data: [article(1, '尿'.repeat(35)), article(2, '酸'.repeat(36)), article(3, null, '')], total: 3 }));
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getByText('尿'.repeat(35))).toBeTruthy();
+    expect(screen.getByText(`${'酸'.repeat(35)}...`)).toBeTruthy();
+    expect(screen.getByText('2026-03-01')).toBeTruthy();
+    fireEvent.press(screen.getByText('文章3'));
+    expect(pageJump).toHaveBeenCalledWith(EDUCTIONDETAIL, 3);
+    expect(screen.getByText('我是有底线的')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', ok({ data: [] })],
+    ['a refused load', refused('服务暂不可用')],
+    ['a failed load', new Error('Network request failed')],
+  ])('%s leaves the section empty, without spinner or text', async (_name, reply) => {
+    await renderHome();
+    await server.answer(LATEST, reply);
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText(/^文章/)).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('我是有底线的')).toBeTruthy();
+  });
+});
+
+describe('case-record notice', () => {
+  it('shows until "确定" is pressed once, which is remembered', async () => {
+    await renderHome();
+    expect(alerts).toMatchObject([{ title: '', message: '系统将记录您的病例信息', cancelable: false, buttons: [{ text: '确定' }] }]);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(alerts).toEqual([]);
+    await act(async () => undefined);
+    expect(await getAlertState()).toBe(true);
+  });
+
+  it('is not shown once acknowledged', async () => {
+    setAlertState(true);
+    await act(async () => undefined);
+    await renderHome();
+    expect(alerts).toEqual([]);
+    expect(server.paths()).toEqual([LATEST]);
+  });
+});

@@ -1,0 +1,41 @@
+import { buildArticlePage } from './buildArticlePage';
+import { shortenDescription } from './shortenDescription';
+
+const text = (n: number) => '尿'.repeat(n);
+
+describe('shortenDescription', () => {
+  it.each([
+    ['35 characters stay whole', text(35), text(35)],
+    ['36 characters become the first 35 and "..."', text(36), `${text(35)}...`],
+    ['60 characters likewise', `${text(35)}${'酸'.repeat(25)}`, `${text(35)}...`],
+    ['a short text stays whole', '多喝水', '多喝水'],
+    ['an empty text stays empty', '', ''],
+    ['a missing text shows nothing', undefined, ''],
+    ['a null text shows nothing', null, ''],
+  ])('%s', (_name, input, shown) => {
+    expect(shortenDescription(input)).toBe(shown);
+  });
+
+  it('counts 16-bit units: 36 units are cut to 35 and "..." (38 in all)', () => {
+    expect(shortenDescription(text(36))).toHaveLength(38);
+  });
+});
+
+describe('buildArticlePage', () => {
+  const head = '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
+
+  it('wraps the fragment in a page with only the viewport in its head, without a body element', () => {
+    expect(buildArticlePage('<p>多喝水</p>', 'h.example')).toBe(`${head}<p>多喝水</p></html>`);
+  });
+
+  it('replaces every "localhost", and only the exact lower-case word, by the content host', () => {
+    const body = '<img src="http://localhost:8080/a.png"><img src="http://localhost/b.png"><a href="//localhost">LOCALHOST Localhost</a>';
+    expect(buildArticlePage(body, '10.1.2.3')).toBe(
+      `${head}<img src="http://10.1.2.3:8080/a.png"><img src="http://10.1.2.3/b.png"><a href="//10.1.2.3">LOCALHOST Localhost</a></html>`,
+    );
+  });
+
+  it('gives an empty page for an empty article', () => {
+    expect(buildArticlePage('', 'h.example')).toBe(`${head}</html>`);
+  });
+});

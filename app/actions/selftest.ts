@@ -1,1 +1,115 @@
-export const selftestActions = {};
+import type { Envelope } from '../net/envelope';
+import { succeeded } from '../net/envelope';
+import { requestError, showError } from '../net/errors';
+import { addDate, getDateNow } from '../net/format';
+import type { GlucoseSeriesData, Reading } from '../net/selftestReplies';
+import * as requests from '../net/selftestRequests';
+import { navigationRef, pop } from '../shell/navigation';
+import type { SceneKey } from '../shell/scenes';
+import { toastShortTop } from '../shell/toast';
+import { ADDTREND, GETLASTSELF, GETTREND } from '../store/actionTypes';
+import type { GlucosePair, GlucoseSeries, LastSelfPayload, TrendPayload } from '../store/inspection';
+import { createAsync } from './createAsync';
+
+// The week ending on the day the app started: the period of the reload after a pressure entry.
+const startDay = getDateNow();
+const startWeek = addDate(startDay, -7);
+
+type Outcome<R> = { reply: R } | { failed: true };
+
+/** Runs a request; a transport or HTTP failure is reported here. */
+async function attempt<R>(request: () => Promise<R>): Promise<Outcome<R>> {
+  try {
+    return { reply: await request() };
+  } catch (failure) {
+    requestError(failure);
+    return { failed: true };
+  }
+}
+
+// A refusal shows the server's reason; a reply without one shows nothing.
+function refused(reply: Envelope | null | undefined): undefined {
+  const reason = reply?.errmsg;
+  if (typeof reason === 'string' && reason !== '') showError(reason);
+  return undefined;
+}
+
+/** A request whose successful reply becomes the payload; anything else ends without one. */
+async function load<R extends Envelope, P>(request: () => Promise<R>, read: (reply: R) => P | undefined): Promise<P | undefined> {
+  const outcome = await attempt(request);
+  if ('failed' in outcome) return undefined;
+  const payload = succeeded(outcome.reply) ? read(outcome.reply) : undefined;
+  return payload ?? refused(outcome.reply);
+}
+
+const arrayOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The fasting and the after-meal pairs (date, value) from the reply's four parallel arrays. */
+export function glucoseSeries(data: GlucoseSeriesData): GlucoseSeries {
+  const pairs = (dates: (string | null)[] | null | undefined, values: Reading[] | null | undefined): GlucosePair[] => {
+    const levels = arrayOr(values);
+    return arrayOr(dates).map((date, i) => [date ?? '', levels[i] ?? null]);
+  };
+  return [pairs(data.dates1, data.bloods), pairs(data.dates2, data.afterbloods)];
+}
+
+const seriesList = <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
+  Array.isArray(reply.data) ? { list: reply.data } : undefined;
+
+// The user may have left the entry screen while the request ran: close it only if it is still on top.
+function closeEntry(scene: SceneKey): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === scene) pop();
+}
+
+export const selftestActions = {
+  getLastSelf: createAsync(GETLASTSELF, (userid: number) =>
+    load(
+      () => requests.getLastSelf(userid),
+      (reply): LastSelfPayload | undefined => {
+        const data = reply.data;
+        return data ? { pressure: data.pressure, follow: data.follow, blood: data.blood } : undefined;
+      },
+    ),
+  ),
+
+  getBloodPressure: createAsync(GETTREND, (userid: number, from: string, to: string) =>
+    load(() => requests.getBloodPressure(userid, from, to), seriesList),
+  ),
+
+  getBloodGlucose: createAsync(GETTREND, (userid: number, from: string, to: string) =>
+    load(
+      () => requests.getBloodGlucose(userid, from, to),
+      (reply): TrendPayload | undefined =>
+        reply.data && typeof reply.data === 'object' ? { list: glucoseSeries(reply.data) } : undefined,
+    ),
+  ),
+
+  getUricAcid: createAsync(GETTREND, (userid: number, from: string, to: string) =>
+    load(() => requests.getUricAcid(userid, from, to), seriesList),
+  ),
+
+  getEGFR: createAsync(GETTREND, (userid: number, from: string, to: string) =>
+    load(() => requests.getEGFR(userid, from, to), seriesList),
+  ),
+
+  addBloodPressure: createAsync(ADDTREND, async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
+    const added = await attempt(() => requests.addBloodPressure(userid, high, low));
+    if ('failed' in added) return undefined;
+    if (!succeeded(added.reply)) return refused(added.reply);
+    closeEntry('addPressure');
+    // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
+    const reloaded = await attempt(() => requests.getBloodPressure(userid, startWeek, startDay));
+    if ('failed' in reloaded || !succeeded(reloaded.reply)) return {};
+    return seriesList(reloaded.reply) ?? {};
+  }),
+
+  // The new reading reaches the chart through the reload when the entry screen goes away.
+  addBloodGlucose: createAsync(ADDTREND, async (userid: number, level: number, type: number): Promise<undefined> => {
+    const added = await attempt(() => requests.addBloodGlucose(userid, level, type));
+    if ('failed' in added) return undefined;
+    if (!succeeded(added.reply)) return refused(added.reply);
+    toastShortTop('添加成功');
+    closeEntry('addGlucose');
+    return undefined;
+  }),
+};

@@ -1,12 +1,60 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { showError } from '../../net/errors';
+import { getUserID } from '../../session/session';
 import { ADDGLUCOSE } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { colors, scale } from '../../shell/theme';
+import { checkGlucose } from './readingChecks';
+import { ReadingEntry } from './ReadingEntry';
 
+const TYPES = [
+  { type: 1, label: '空腹血糖' },
+  { type: 2, label: '餐后血糖' },
+] as const;
+
+/** Records a blood glucose picked on the server's glucose page, fasting or after a meal. */
 export function AddGlucoseScreen() {
+  const actions = useActions();
+  const [bloodType, setBloodType] = useState<number>(1);
+
+  // However the screen goes away, the glucose chart under it is reloaded.
+  useEffect(() => () => actions.getBloodGlucose(getUserID(), '', ''), [actions]);
+
+  const onAnswer = (text: string) => {
+    const checked = checkGlucose(text);
+    if (!checked) return;
+    if ('refusal' in checked) showError(checked.refusal);
+    else actions.addBloodGlucose(getUserID(), checked.send.level, bloodType);
+  };
+
   return (
-    <View style={styles.flex1}>
-      <ScreenHeader title={ADDGLUCOSE} />
-    </View>
+    <ReadingEntry title={ADDGLUCOSE} page="/glucose.html" pickerHeight={170} onAnswer={onAnswer}>
+      <View style={styles.types}>
+        {TYPES.map(({ type, label }) => {
+          const selected = bloodType === type;
+          return (
+            <Pressable
+              key={type}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={[styles.type, selected ? styles.selected : styles.unselected]}
+              onPress={() => setBloodType(type)}
+            >
+              <Text style={selected ? styles.selectedText : styles.unselectedText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ReadingEntry>
   );
 }
+
+const styles = StyleSheet.create({
+  types: { flexDirection: 'row', paddingHorizontal: scale(15), paddingTop: scale(10) },
+  type: { flex: 1, height: scale(40), marginHorizontal: scale(5), borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.themeColor },
+  unselected: { backgroundColor: colors.whiteColor, borderWidth: 1, borderColor: colors.borderColor },
+  selectedText: { fontSize: 15, color: colors.whiteColor },
+  unselectedText: { fontSize: 15, color: colors.bodyColorFont },
+});

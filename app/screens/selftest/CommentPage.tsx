@@ -1,10 +1,125 @@
-import { Text, View } from 'react-native';
-import { styles } from '../../shell/theme';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { formatDate } from '../../net/format';
+import { colors, metrics, scale, screenHeight, styles as theme } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import { BubbleRow } from './BubbleRow';
+import { questionBubble, replyTo, type Bubble } from './transcript';
+import { useKeyboardMargin } from './useKeyboardMargin';
 
+// Past this height the newest bubble would sit under the input bar, so the area follows it.
+const FOLLOW_FROM = screenHeight - metrics.headerHeight - 102;
+
+/** The question-and-answer desk: numbered questions; the user answers with a number. */
 export function CommentPage() {
+  const actions = useActions();
+  const list = useAppSelector((s) => s.comment.list);
+  const [openedAt] = useState(() => formatDate(new Date(), 'yyyy-MM-dd HH:mm'));
+  const [transcript, setTranscript] = useState<Bubble[]>(() => (list.length > 0 ? [questionBubble(list)] : []));
+  const [listShown, setListShown] = useState(list);
+  const [typed, setTyped] = useState('');
+  const margin = useKeyboardMargin();
+  const area = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    actions.getQuestion();
+  }, [actions]);
+
+  // A new question list starts the conversation again.
+  if (list !== listShown) {
+    setListShown(list);
+    if (list.length > 0) setTranscript([questionBubble(list)]);
+  }
+
+  const send = (text: string) => {
+    if (text === '') return;
+    setTranscript((bubbles) => [...bubbles, ...replyTo(text, list)]);
+  };
+  const sendTyped = () => {
+    setTyped('');
+    send(typed);
+  };
+
   return (
-    <View style={styles.flex1}>
-      <Text>问答</Text>
+    <View style={[theme.flex1, styles.page]}>
+      <ScrollView
+        ref={area}
+        style={theme.flex1}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={(_width, height) => {
+          // Android leaves the scrolling to the user.
+          if (Platform.OS !== 'android' && height > FOLLOW_FROM) area.current?.scrollToEnd();
+        }}
+      >
+        <View style={styles.dateBox}>
+          <Text style={styles.date}>{openedAt}</Text>
+        </View>
+        <Text style={styles.prompt}>请回复相应的数字查看答案</Text>
+        {transcript.map((bubble, index) => (
+          <BubbleRow key={index} bubble={bubble} onPickLine={index === 0 ? (line) => send(String(line)) : undefined} />
+        ))}
+      </ScrollView>
+      <View style={[styles.inputBar, { marginBottom: margin }]}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder="请输入选项代码"
+          placeholderTextColor={colors.placeholder}
+          maxLength={8}
+          returnKeyType="done"
+          onSubmitEditing={sendTyped}
+        />
+        <Pressable accessibilityRole="button" style={styles.send} onPress={sendTyped}>
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.pageBackgroundColor },
+  content: { paddingBottom: scale(10) },
+  dateBox: {
+    alignSelf: 'center',
+    width: scale(119),
+    marginTop: scale(12),
+    paddingVertical: scale(3),
+    borderRadius: scale(4),
+    alignItems: 'center',
+    backgroundColor: colors.grayColor,
+  },
+  date: { fontSize: 12, color: colors.whiteColor },
+  prompt: { marginVertical: scale(8), textAlign: 'center', fontSize: 12, color: colors.bodyColorFont },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(8),
+    backgroundColor: colors.whiteColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
+  input: {
+    flex: 1,
+    height: scale(36),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(4),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderColor,
+    fontSize: 15,
+    color: colors.topColorFont,
+  },
+  send: {
+    marginLeft: scale(10),
+    height: scale(36),
+    paddingHorizontal: scale(16),
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.themeColor,
+  },
+  sendText: { fontSize: 15, color: colors.whiteColor },
+});

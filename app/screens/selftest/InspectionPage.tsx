@@ -1,10 +1,38 @@
-import { Text, View } from 'react-native';
-import { styles } from '../../shell/theme';
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { preloadTrendChart } from '../../platform/TrendChart';
+import { getUserID } from '../../session/session';
+import { pageJump } from '../../shell/pageJump';
+import { INSPECTOINTREND } from '../../shell/pageTitles';
+import { colors, styles as theme } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import { OverviewCard } from './OverviewCard';
+import { overviewEntries } from './overviewEntries';
 
+const openTrend = (category: number) => pageJump(INSPECTOINTREND, category);
+
+/** The self-test tab: the latest blood pressure, blood glucose, eGFR and uric acid. */
 export function InspectionPage() {
+  const actions = useActions();
+  const { pressure, blood, follow, listLoad } = useAppSelector((s) => s.inspection);
+
+  useEffect(() => {
+    actions.getLastSelf(getUserID());
+    // The trend charts are one tap away: fetch their code now rather than when the first one opens.
+    preloadTrendChart();
+  }, [actions]);
+
   return (
-    <View style={styles.flex1}>
-      <Text>自测</Text>
-    </View>
+    <ScrollView
+      style={[theme.flex1, styles.page]}
+      refreshControl={<RefreshControl refreshing={listLoad} onRefresh={() => actions.getLastSelf(getUserID())} />}
+    >
+      {overviewEntries(pressure, blood, follow).map((entry) => (
+        <OverviewCard key={entry.category} entry={entry} onOpen={openTrend} />
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ page: { backgroundColor: colors.pageBackgroundColor } });

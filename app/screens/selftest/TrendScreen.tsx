@@ -1,12 +1,63 @@
-import { View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useActions } from '../../actions/useActions';
+import { addDate, getDateNow } from '../../net/format';
+import { TrendChart } from '../../platform/TrendChart';
+import { getUserID } from '../../session/session';
+import { pop } from '../../shell/navigation';
+import { pageJump } from '../../shell/pageJump';
 import { INSPECTOINTREND } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
+import type { RootParamList } from '../../shell/scenes';
+import { colors, scale, screenWidth, styles as theme } from '../../shell/theme';
+import { EmptyView } from '../../shell/widgets/EmptyView';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useAppSelector } from '../../store/hooks';
+import { TREND_CATEGORIES } from './trendCategories';
+import { trendOption } from './trendOption';
 
-export function TrendScreen() {
+const CHART_HEIGHT = 500;
+
+/** The line chart of one indicator's records, with the way to record a new reading. */
+export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'inspectionTrend'>) {
+  const { category } = route.params;
+  const kind = TREND_CATEGORIES[category];
+  const actions = useActions();
+  const list = useAppSelector((s) => s.inspection.list);
+  const option = useMemo(() => trendOption(category, list), [category, list]);
+
+  useEffect(() => {
+    if (!kind) return;
+    const today = getDateNow();
+    actions[kind.load](getUserID(), addDate(today, -7), today);
+  }, [actions, kind]);
+
+  const title = kind ? `${kind.name}趋势` : INSPECTOINTREND;
+  const entry = kind?.entry;
   return (
-    <View style={styles.flex1}>
-      <ScreenHeader title={INSPECTOINTREND} />
+    <View style={[theme.flex1, styles.page]}>
+      <ScreenHeader
+        title={title}
+        onBack={() => {
+          pop();
+          actions.getLastSelf(getUserID());
+        }}
+        right={
+          entry ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加" hitSlop={10} onPress={() => pageJump(entry)}>
+              <FontAwesome name="plus" size={scale(20)} color={colors.whiteColor} />
+            </Pressable>
+          ) : null
+        }
+      />
+      {list.length === 0 ? (
+        <EmptyView text="暂无记录" />
+      ) : option ? (
+        <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { backgroundColor: colors.whiteColor } });

@@ -1,0 +1,55 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { colors } from '../shell/theme';
+
+export interface PickerViewHandle {
+  /** Sends a text message to the page. */
+  post(text: string): void;
+}
+
+export interface PickerViewProps {
+  /** The page to show; only pages of its origin are loaded and heard. */
+  url: string;
+  height: number;
+  /** What the page is for, for screen readers. */
+  title: string;
+  /** A text message from the page. */
+  onMessage(text: string): void;
+  ref?: Ref<PickerViewHandle>;
+}
+
+// Scheme and authority, up to the path; an address with user info counts as no origin at all.
+function originOf(url: string): string {
+  const match = /^(https?:\/\/[^/?#\\]+)/i.exec(url);
+  return match && !match[1].includes('@') ? match[1].toLowerCase() : '';
+}
+
+/** A server page in a web view that exchanges text messages with the screen. */
+export function PickerView({ url, height, title, onMessage, ref }: PickerViewProps) {
+  const view = useRef<WebView>(null);
+  const origin = originOf(url);
+  const ownPage = (address: string | undefined) => !!address && origin !== '' && originOf(address) === origin;
+
+  useImperativeHandle(ref, () => ({ post: (text) => view.current?.postMessage(text) }), []);
+
+  return (
+    <View style={[styles.area, { height }]} accessibilityLabel={title}>
+      <WebView
+        ref={view}
+        source={{ uri: url }}
+        javaScriptEnabled
+        originWhitelist={[origin]}
+        onShouldStartLoadWithRequest={(request) => ownPage(request.url)}
+        onMessage={(event) => {
+          if (ownPage(event.nativeEvent.url) && typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
+        }}
+        startInLoadingState
+        renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.themeColor} />}
+        setSupportMultipleWindows={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { backgroundColor: colors.whiteColor } });

@@ -1,0 +1,50 @@
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../shell/theme';
+import type { PickerViewProps } from './PickerView.native';
+
+export type { PickerViewHandle, PickerViewProps } from './PickerView.native';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The page in an iframe; only messages its own window sends from its own origin are heard. */
+export function PickerView({ url, height, title, onMessage, ref }: PickerViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const origin = originOf(url);
+  const deliver = useEffectEvent((text: string) => onMessage(text));
+
+  useImperativeHandle(ref, () => ({ post: (text) => frame.current?.contentWindow?.postMessage(text, origin) }), [origin]);
+
+  useEffect(() => {
+    const hear = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      if (!page || event.source !== page || event.origin !== origin || typeof event.data !== 'string') return;
+      deliver(event.data);
+    };
+    window.addEventListener('message', hear);
+    return () => window.removeEventListener('message', hear);
+  }, [origin]);
+
+  return (
+    <View style={[styles.area, { height }]}>
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        sandbox="allow-scripts allow-same-origin"
+        style={{ border: 0, width: '100%', height: '100%' }}
+        onLoad={() => setLoading(false)}
+      />
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.themeColor} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { backgroundColor: colors.whiteColor } });

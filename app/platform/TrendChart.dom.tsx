@@ -1,0 +1,58 @@
+'use dom';
+
+import { LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { useEffect, useRef } from 'react';
+import type { DOMProps } from 'expo/dom';
+
+echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+
+/** A value of a line: a number or numeric text as the server sent it; null leaves a gap. */
+export type LineValue = number | string | null;
+
+/** The option object of a line chart, as the renderer takes it. */
+export type LineChartOption = {
+  xAxis: { type: 'category'; boundaryGap: boolean; data: string[] };
+  tooltip: { trigger: 'none'; axisPointer: { type: 'cross' } };
+  yAxis: { type: 'value' };
+  color: string[];
+  legend: { data: string[] };
+  series: { name: string; data: LineValue[]; type: 'line' }[];
+};
+
+interface Props {
+  option: LineChartOption;
+  width: number;
+  height: number;
+  /** Sizes the web view that holds this component on phones. */
+  dom?: DOMProps;
+}
+
+/** Draws a line chart into a canvas; runs in the page on web and inside a web view on phones. */
+export default function TrendChartCanvas({ option, width, height }: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts | null>(null);
+
+  useEffect(() => {
+    if (!host.current) return;
+    const instance = echarts.init(host.current, undefined, { renderer: 'canvas' });
+    chart.current = instance;
+    return () => {
+      chart.current = null;
+      instance.dispose();
+    };
+  }, []);
+
+  // Each option replaces the last one whole, so no series of an earlier drawing lingers.
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  useEffect(() => {
+    chart.current?.resize({ width, height });
+  }, [width, height]);
+
+  return <div ref={host} style={{ width, height }} />;
+}

@@ -1,0 +1,15 @@
+import { Text, View } from 'react-native';
+import type { TrendChartProps } from './TrendChart.native';
+
+export type { LineChartOption, LineValue, TrendChartProps } from './TrendChart.native';
+
+export const preloadTrendChart = jest.fn();
+
+/** Stands in for the chart: exposes the option it was given to the test. */
+export function TrendChart({ option, label }: TrendChartProps) {
+  return (
+    <View testID="trend-chart" accessibilityLabel={label}>
+      <Text testID="trend-chart-option">{JSON.stringify(option)}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, styles as theme } from '../shell/theme';
+import type { DOMProps } from 'expo/dom';
+import type { LineChartOption } from './TrendChart.dom';
+
+export type { LineChartOption, LineValue } from './TrendChart.dom';
+
+export interface TrendChartProps {
+  option: LineChartOption;
+  width: number;
+  height: number;
+  /** What the chart shows, for screen readers. */
+  label: string;
+}
+
+type CanvasProps = Omit<TrendChartProps, 'label'> & { dom?: DOMProps };
+
+function ChartUnavailable() {
+  return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
+}
+
+// The chart's code (ECharts) is fetched only when a chart is first needed. If fetching fails,
+// this chart says so and the next one tries again.
+function canvasLoader() {
+  return lazy<ComponentType<CanvasProps>>(() =>
+    import('./TrendChart.dom').catch(() => {
+      Canvas = canvasLoader();
+      return { default: ChartUnavailable };
+    }),
+  );
+}
+let Canvas = canvasLoader();
+
+/** Starts fetching the chart's code ahead of the first chart. */
+export function preloadTrendChart(): void {
+  import('./TrendChart.dom').catch(() => undefined);
+}
+
+/**
+ * A line chart drawn by ECharts from the option object. It is a DOM component: Expo draws it
+ * in the page on web and inside a web view on phones.
+ */
+export function TrendChart({ option, width, height, label }: TrendChartProps) {
+  return (
+    <View style={{ width, height }} accessibilityRole="image" accessibilityLabel={label}>
+      <Suspense fallback={<ActivityIndicator style={theme.flex1} color={colors.themeColor} />}>
+        <Canvas option={option} width={width} height={height} dom={{ style: { width, height }, scrollEnabled: false }} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tip: { marginTop: 20 } });

@@ -1,0 +1,17 @@
+import { ADDGLUCOSE, ADDPRESSURE } from '../../shell/pageTitles';
+
+export interface TrendCategory {
+  /** The indicator's name; the chart's title is this followed by "趋势". */
+  name: string;
+  load: 'getBloodPressure' | 'getBloodGlucose' | 'getEGFR' | 'getUricAcid';
+  /** The page title of the entry screen, for the categories the user records. */
+  entry?: string;
+}
+
+export const TREND_CATEGORIES: Record<number, TrendCategory | undefined> = {
+  1: { name: '血压', load: 'getBloodPressure', entry: ADDPRESSURE },
+  2: { name: '血糖', load: 'getBloodGlucose', entry: ADDGLUCOSE },
+  3: { name: 'eGFR', load: 'getEGFR' },
+  4: { name: '尿酸', load: 'getUricAcid' },
+};
+

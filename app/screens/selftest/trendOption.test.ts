@@ -1,0 +1,115 @@
+import { formatDate } from '../../net/format';
+import type { GlucoseSeries } from '../../store/inspection';
+import { trendOption } from './trendOption';
+
+const pressures = [
+  { highpressure: 130, lowpressure: 85, createdate_fromat: '2024-03-03' },
+  { highpressure: 125, lowpressure: 82, createdate_fromat: '2024-03-02' },
+  { highpressure: '120', lowpressure: '80', createdate_fromat: '2024-03-01' },
+];
+const day = (d: number) => new Date(2024, 2, d, 9, 30).getTime();
+const egfrs = [{ egfr: 88, followdate: day(9) }, { egfr: 91.5, followdate: '2024-02-01 10:00:00' }];
+const uas = [{ ua: 420, followdate: day(9) }, { ua: 455, followdate: day(1) }];
+const glucose: GlucoseSeries = [
+  [['03-05', 6.1], ['03-04', 5.8], ['03-03', 5.6]],
+  [['03-05', 8.2], ['03-02', 7.9]],
+];
+
+const frame = {
+  tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
+  yAxis: { type: 'value' },
+  color: ['#5793f3', '#d14a61'],
+};
+const axis = (data: string[]) => ({ type: 'category', boundaryGap: false, data });
+const line = (name: string, data: unknown[]) => ({ name, data, type: 'line' });
+
+describe('trend chart option', () => {
+  it.each([
+    [
+      'blood pressure: last record leftmost, labels as sent',
+      1,
+      pressures,
+      {
+        xAxis: axis(['2024-03-01', '2024-03-02', '2024-03-03']),
+        legend: { data: ['高压值', '低压值'] },
+        series: [line('高压值', ['120', 125, 130]), line('低压值', ['80', 82, 85])],
+      },
+    ],
+    [
+      'glucose: both lines over the after-meal dates; extra fasting values have no label',
+      2,
+      glucose,
+      {
+        xAxis: axis(['03-02', '03-05']),
+        legend: { data: ['空腹血糖值', '餐后血糖值'] },
+        series: [line('空腹血糖值', [5.6, 5.8, 6.1]), line('餐后血糖值', [7.9, 8.2])],
+      },
+    ],
+    [
+      'glucose with both series empty still draws axes and legend',
+      2,
+      [[], []],
+      { xAxis: axis([]), legend: { data: ['空腹血糖值', '餐后血糖值'] }, series: [line('空腹血糖值', []), line('餐后血糖值', [])] },
+    ],
+    [
+      'eGFR: one line, follow-up dates formatted',
+      3,
+      egfrs,
+      { xAxis: axis(['2024-02-01', formatDate(day(9))]), legend: { data: ['eGFR'] }, series: [line('eGFR', [91.5, 88])] },
+    ],
+    [
+      'uric acid: one line, follow-up dates formatted',
+      4,
+      uas,
+      { xAxis: axis(['2024-03-01', '2024-03-09']), legend: { data: ['尿酸'] }, series: [line('尿酸', [455, 420])] },
+    ],
+    [
+      'missing values leave gaps and missing dates empty labels',
+      1,
+      [{ highpressure: 120, createdate_fromat: null }, { lowpressure: 70 }],
+      {
+        xAxis: axis(['', '']),
+        legend: { data: ['高压值', '低压值'] },
+        series: [line('高压值', [null, 120]), line('低压值', [70, null])],
+      },
+    ],
+    [
+      'an unreadable follow-up date gives an empty label',
+      4,
+      [{ ua: 400, followdate: 'soon' }, { ua: 410 }],
+      { xAxis: axis(['', '']), legend: { data: ['尿酸'] }, series: [line('尿酸', [410, 400])] },
+    ],
+  ])('%s', (_name, category, list, expected) => {
+    expect(trendOption(category, list)).toEqual({ ...frame, ...expected });
+  });
+
+  it('draws from a reversed copy: the list keeps its order and drawing again gives the same chart', () => {
+    const list = structuredClone(pressures);
+    const first = trendOption(1, list);
+    expect(list).toEqual(pressures);
+    expect(trendOption(1, list)).toEqual(first);
+    const series = structuredClone(glucose);
+    trendOption(2, series);
+    expect(series).toEqual(glucose);
+  });
+
+  it.each([
+    ['pressure chart over the glucose series', 1, glucose],
+    ['pressure chart over eGFR records', 1, egfrs],
+    ['glucose chart over pressure records', 2, pressures],
+    ['glucose chart over two pressure records', 2, pressures.slice(0, 2)],
+    ['glucose chart over an empty list', 2, []],
+    ['eGFR chart over uric-acid records', 3, uas],
+    ['uric-acid chart over pressure records', 4, pressures],
+    ['uric-acid chart over the glucose series', 4, glucose],
+    ['a list of odd values', 1, [null, 7, 'x', [1, 2]]],
+    ['an unknown category', 9, pressures],
+  ])('draws nothing for records of another form: %s', (_name, category, list) => {
+    expect(trendOption(category, list)).toBeNull();
+  });
+
+  it('draws only the records of its own form when a list mixes them', () => {
+    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }]);
+    expect(option?.series).toEqual([line('高压值', [130]), line('低压值', [85])]);
+  });
+});

@@ -11,20 +11,22 @@ export interface Settings {
 
 export interface SettingsSource {
   env: Record<string, string | undefined>;
+  os: string;
   /** The web page's origin and host name; absent on phones. */
   origin?: string;
   hostname?: string;
 }
 
-const DEMO_NATIVE_DOMAIN = 'http://10.0.2.2:8080';
+// The demo server on the development machine, as the Android emulator and the iOS simulator reach it.
+const demoNativeDomain = (os: string) => (os === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080');
 
 /**
  * Deployment settings from the build environment, with demo defaults. On web without a
  * configured server the app talks to the origin it is served from. A production build
  * accepts only https for the server and the update package.
  */
-export function readSettings({ env, origin, hostname }: SettingsSource): Settings {
-  const domain = (env.EXPO_PUBLIC_DOMAIN || origin || DEMO_NATIVE_DOMAIN).replace(/\/+$/, '');
+export function readSettings({ env, os, origin, hostname }: SettingsSource): Settings {
+  const domain = (env.EXPO_PUBLIC_DOMAIN || origin || demoNativeDomain(os)).replace(/\/+$/, '');
   const settings: Settings = {
     domain,
     appName: env.EXPO_PUBLIC_APP_NAME || '高尿酸随访',
@@ -53,7 +55,7 @@ const buildEnv = {
 };
 
 const page = Platform.OS === 'web' && typeof location !== 'undefined' ? location : undefined;
-const settings = readSettings({ env: buildEnv, origin: page?.origin, hostname: page?.hostname });
+const settings = readSettings({ env: buildEnv, os: Platform.OS, origin: page?.origin, hostname: page?.hostname });
 
 /** The fixed configuration table: deployment settings, endpoint paths and the release. */
 export const AppConfig = {

@@ -58,7 +58,9 @@ export function addDate(text: string, days?: number | string): string {
 export function ArrayToObject(pairs: readonly unknown[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const pair of pairs) {
-    if (Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string') out[pair[0]] = pair[1];
+    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') continue;
+    // A plain assignment would turn a "__proto__" name into a prototype change.
+    Object.defineProperty(out, pair[0], { value: pair[1], enumerable: true, writable: true, configurable: true });
   }
   return out;
 }

@@ -1,0 +1,93 @@
+import { userStore } from '../platform/userStore.fake';
+import { getUserInfo } from '../session/session';
+import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../shell/alert';
+import { go } from '../shell/navigation';
+import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { requestError, showError } from './errors';
+
+jest.mock('../shell/navigation', () => ({ go: jest.fn() }));
+
+let toasts: ToastMessage[] = [];
+let alerts: OpenAlert[] = [];
+let userWhenAlertShown: unknown = 'not shown';
+
+beforeEach(() => {
+  toasts = [];
+  userWhenAlertShown = 'not shown';
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+});
+const stopToasts = subscribeToasts((t) => toasts.push(t));
+const stopAlerts = subscribeAlerts((open) => {
+  if (open.length > alerts.length) userWhenAlertShown = getUserInfo();
+  alerts = open;
+});
+afterAll(() => {
+  stopToasts();
+  stopAlerts();
+});
+
+const press = (text: string) => {
+  const alert = alerts[0];
+  pressAlertButton(alert.id, alert.buttons.find((b) => b.text === text)!);
+};
+
+describe('requestError', () => {
+  it.each([
+    ['the time-out failure', new Error('timeout'), '网络请求超时,请检查网络!'],
+    ['a platform time-out', new TypeError('Network request timeout'), '网络请求超时,请检查网络!'],
+    ['a 400 reply', Object.assign(new Error('400错误'), { type: 'http' }), '用户名或密码错误，登录失败!'],
+    ['a lost network', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
+    ['a 500 with an empty status text', Object.assign(new Error('500'), { type: 'http' }), '网络连接错误,请检查网络!'],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0'), '网络连接错误,请检查网络!'],
+    ['a failure without a message', {}, '网络连接错误,请检查网络!'],
+    ['nothing at all', undefined, '网络连接错误,请检查网络!'],
+    ['a plain text', 'boom', '网络连接错误,请检查网络!'],
+    ['a message that is not text', { message: 401 }, '网络连接错误,请检查网络!'],
+  ])('%s shows its top toast and keeps the user', (_what, failure, text) => {
+    requestError(failure);
+    expect(toasts).toEqual([expect.objectContaining({ text, position: 'top' })]);
+    expect(getUserInfo()).not.toBeNull();
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('a 401 deletes the stored user before the alert, and "确定" opens the login', () => {
+    requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    expect(userWhenAlertShown).toBeNull();
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: '提示', message: '登陆已过期或在其他手机上登陆，请重新登陆！', cancelable: false }),
+    ]);
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
+    expect(toasts).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
+
+    press('确定');
+    expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('several 401 replies at once show one alert; a later 401 shows it again', () => {
+    const expired = () => requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    expired();
+    expired();
+    expired();
+    expect(alerts).toHaveLength(1);
+    press('确定');
+
+    expired();
+    expect(alerts).toHaveLength(1);
+    press('确定');
+    expect(go).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('showError', () => {
+  it('shows the reason as a top toast', () => {
+    showError('手机号或密码错误');
+    expect(toasts).toEqual([expect.objectContaining({ text: '手机号或密码错误', position: 'top' })]);
+  });
+
+  it.each([[''], [undefined], [null]])('shows no empty toast for %p', (reason) => {
+    showError(reason);
+    expect(toasts).toEqual([]);
+  });
+});

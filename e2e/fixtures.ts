@@ -2,15 +2,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { RunningServer } from '../server/index.mjs';
 
-export interface DemoServer {
-  url: string;
-  reset(): Promise<void>;
-  setFault(pathname: string, fault: Record<string, unknown>): Promise<void>;
-  clearFaults(): Promise<void>;
-  setMessages(sendType: number, count: number): Promise<void>;
-  close(): Promise<void>;
-}
+export type DemoServer = RunningServer;
 
 export const patient = { phone: '13800138000', password: '123456', name: '张建国' };
 export const secondPatient = { phone: '13900139000', password: '888888', name: '李秀英' };
@@ -25,9 +19,7 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
   server: [
     async ({}, use) => {
       const dir = mkdtempSync(path.join(tmpdir(), 'quorvan-e2e-'));
-      const { startServer } = (await import('../server/index.mjs')) as {
-        startServer(options: Record<string, unknown>): Promise<DemoServer>;
-      };
+      const { startServer } = await import('../server/index.mjs');
       const server = await startServer({
         port: 0,
         host: '127.0.0.1',

@@ -1,21 +1,41 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { go } from './navigation';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { useActions } from '../actions/useActions';
+import { AppConfig } from '../net/config';
+import { hideLaunchImage } from '../platform/launchImage';
 import { colors } from './theme';
 
 const splashImage = require('../images/splash.png');
+const START_UP_DELAY_MS = 1000;
 
-/** Launch picture with a progress ring; hands over to the start-up login after a second. */
-export function SplashScreen() {
+/** An indeterminate white ring: an open circle turning once a second. */
+function ProgressRing() {
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const timer = setTimeout(() => go('login', { hideNavBar: true, hideTabBar: true }), 1000);
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} accessible accessibilityRole="progressbar" />;
+}
+
+/** The launch picture: starts the release check, and the start-up login a second later. */
+export function SplashScreen() {
+  const actions = useActions();
+  useEffect(() => {
+    hideLaunchImage();
+    const timer = setTimeout(() => actions.getAppInitialData(), START_UP_DELAY_MS);
+    actions.wkCheckAppVersion();
     return () => clearTimeout(timer);
-  }, []);
+  }, [actions]);
   return (
     <View style={styles.page}>
-      <Image source={splashImage} style={styles.image} resizeMode="cover" accessibilityLabel="高尿酸随访" />
-      <View style={styles.ring}>
-        <ActivityIndicator size="large" color={colors.whiteColor} />
+      <Image source={splashImage} style={styles.image} resizeMode="cover" accessibilityLabel={AppConfig.appName} />
+      <View style={styles.ringRow}>
+        <ProgressRing />
       </View>
     </View>
   );
@@ -24,5 +44,13 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.themeColor },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.8 },
-  ring: { position: 'absolute', bottom: 140, left: 0, right: 0, alignItems: 'center' },
+  ringRow: { position: 'absolute', bottom: 140, left: 0, right: 0, alignItems: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: colors.whiteColor,
+    borderTopColor: 'transparent',
+  },
 });

@@ -1,0 +1,301 @@
+import { Platform } from 'react-native';
+import { AppConfig } from '../net/config';
+import * as requests from '../net/sessionRequests';
+import { upgrade, upgradeFake } from '../platform/upgrade.fake';
+import { userStore } from '../platform/userStore.fake';
+import { getToken, getUserInfo } from '../session/session';
+import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../shell/alert';
+import { go, pop } from '../shell/navigation';
+import { subscribeToasts, toastSystem } from '../shell/toast';
+import { LOGIN, LOGOUT } from '../store/actionTypes';
+import { createAppStore, type AppStore } from '../store/store';
+import { runAction } from '../testing/render';
+import { isNewerRelease, sessionActions } from './session';
+
+jest.mock('../net/sessionRequests');
+jest.mock('../shell/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../shell/toast', () => ({ ...jest.requireActual('../shell/toast'), toastSystem: jest.fn() }));
+
+const req = jest.mocked(requests);
+const hidden = { hideNavBar: true, hideTabBar: true };
+const stored = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' };
+const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
+const http = (message: string) => Object.assign(new Error(message), { type: 'http' });
+
+let store: AppStore;
+let toasts: string[];
+let alerts: OpenAlert[] = [];
+const stopToasts = subscribeToasts((t) => toasts.push(`${t.position}:${t.text}`));
+const stopAlerts = subscribeAlerts((open) => (alerts = open));
+afterAll(() => {
+  stopToasts();
+  stopAlerts();
+});
+
+const press = (text: string) => {
+  const alert = alerts[0];
+  pressAlertButton(alert.id, alert.buttons.find((b) => b.text === text)!);
+};
+
+beforeEach(() => {
+  store = createAppStore();
+  toasts = [];
+  alerts.forEach((a) => closeAlert(a.id));
+  userStore.reset([{ ...stored }]);
+  req.uploadDeviceInfo.mockResolvedValue({ errno: 0 });
+});
+
+describe('getAppInitialData', () => {
+  it('without a stored user opens the login and sends nothing', async () => {
+    userStore.reset([]);
+    await runAction(store, sessionActions.getAppInitialData());
+    expect(go).toHaveBeenCalledWith('login', hidden);
+    expect(req.getLoginUser).not.toHaveBeenCalled();
+  });
+
+  it('with an accepted token opens the tabs and keeps the user', async () => {
+    req.getLoginUser.mockResolvedValue({ errno: 0, data: { appuser } });
+    await runAction(store, sessionActions.getAppInitialData());
+    expect(go).toHaveBeenCalledWith('mainPage');
+    expect(store.getState().login.user).toEqual(appuser);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { errno: 1, errmsg: 'token无效' }],
+    ['a reply without the user', { errno: 0, data: {} }],
+    ['a null reply', null],
+  ])('%s deletes the stored user, warns and opens the login', async (_what, reply) => {
+    req.getLoginUser.mockResolvedValue(reply as never);
+    await runAction(store, sessionActions.getAppInitialData());
+    expect(getUserInfo()).toBeNull();
+    expect(toasts).toEqual(['top:账号异常，请稍后再试!']);
+    expect(go).toHaveBeenCalledWith('login', hidden);
+    expect(store.getState().login.user).toEqual({});
+  });
+
+  it.each([
+    [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+    [new Error('timeout'), 'top:网络请求超时,请检查网络!'],
+    [new SyntaxError('Unexpected token <'), 'top:网络连接错误,请检查网络!'],
+  ])('a failed request (%p) opens the login, reports once and keeps the stored user', async (failure, toast) => {
+    req.getLoginUser.mockRejectedValue(failure);
+    await runAction(store, sessionActions.getAppInitialData());
+    expect(go).toHaveBeenCalledWith('login', hidden);
+    expect(toasts).toEqual([toast]);
+    expect(getUserInfo()).toEqual(stored);
+  });
+
+  it('a 401 opens the login and ends the session with the expiry alert', async () => {
+    req.getLoginUser.mockRejectedValue(http('401未授权'));
+    await runAction(store, sessionActions.getAppInitialData());
+    expect(go).toHaveBeenCalledWith('login', hidden);
+    expect(getUserInfo()).toBeNull();
+    expect(alerts.map((a) => a.title)).toEqual(['提示']);
+    press('确定');
+  });
+});
+
+describe('getValidate', () => {
+  it('is sent at once without phase or payload', () => {
+    req.getValidate.mockReturnValue(new Promise(() => undefined));
+    expect(sessionActions.getValidate('13800138000')).toEqual({ type: 'GETVALIDATE', payload: undefined });
+    expect(req.getValidate).toHaveBeenCalledWith('13800138000');
+  });
+
+  it.each([
+    [() => Promise.resolve({ errno: 0 }), 'top:验证码已发送，请注意查收！'],
+    [() => Promise.resolve({ errno: 1, errmsg: '请输入11位手机号码' }), 'top:请输入11位手机号码'],
+    [() => Promise.reject(new Error('timeout')), 'top:网络请求超时,请检查网络!'],
+  ])('shows the outcome when it arrives (%#)', async (outcome, toast) => {
+    req.getValidate.mockImplementation(outcome as never);
+    store.dispatch(sessionActions.getValidate('13800138000') as never);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('login', () => {
+  const loginData = (flag: string) => ({ errno: 0, data: { appuser: { ...appuser, id: 9, flag }, token: 'tok-9' } });
+
+  it('stores the user, opens the tabs, uploads the push identifier and merges the user', async () => {
+    userStore.reset([]);
+    req.login.mockResolvedValue(loginData('1'));
+    const done = runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(store.getState().loginUI.loading).toBe(true);
+    await done;
+    expect(req.login).toHaveBeenCalledWith('13800138000', '123456');
+    expect(getUserInfo()).toEqual({ Id: 9, Phone: '13800138000', UserName: '张建国', Token: 'tok-9' });
+    expect(jest.mocked(pop).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(go).mock.invocationCallOrder[0]);
+    expect(go).toHaveBeenCalledWith('mainPage');
+    expect(req.uploadDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(store.getState().login.user).toMatchObject({ id: 9, flag: '1' });
+    expect(store.getState().loginUI.loading).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  it('with the initial password shows the alert before the upload ends; "稍后" only closes it', async () => {
+    req.login.mockResolvedValue(loginData('0'));
+    let finishUpload: (reply: { errno: number }) => void = () => undefined;
+    req.uploadDeviceInfo.mockReturnValue(new Promise((resolve) => (finishUpload = resolve)));
+    const done = runAction(store, sessionActions.login('13800138000', '123456'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(alerts).toEqual([expect.objectContaining({ message: '你的密码是初始密码，建议您重置密码', cancelable: false })]);
+    expect(alerts[0].title).toBeUndefined();
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['稍后', '确定']);
+    finishUpload({ errno: 0 });
+    await done;
+
+    jest.mocked(go).mockClear();
+    press('稍后');
+    expect(alerts).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('"确定" on the initial-password alert opens the password reset', async () => {
+    req.login.mockResolvedValue(loginData('0'));
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    press('确定');
+    expect(go).toHaveBeenLastCalledWith('resetPwd', hidden);
+  });
+
+  it('a refusal shows the reason and stores and opens nothing', async () => {
+    userStore.reset([]);
+    req.login.mockResolvedValue({ errno: 1, errmsg: '手机号或密码错误' });
+    await runAction(store, sessionActions.login('13800138000', 'wrong!'));
+    expect(toasts).toEqual(['top:手机号或密码错误']);
+    expect(getUserInfo()).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(req.uploadDeviceInfo).not.toHaveBeenCalled();
+    expect(store.getState().loginUI.loading).toBe(false);
+  });
+
+  it.each([
+    [http('400错误'), 'top:用户名或密码错误，登录失败!'],
+    [http('500'), 'top:网络连接错误,请检查网络!'],
+    [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+  ])('a failed login (%p) is reported once and the form stays', async (failure, toast) => {
+    req.login.mockRejectedValue(failure);
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(toasts).toEqual([toast]);
+    expect(go).not.toHaveBeenCalled();
+    expect(store.getState().loginUI.loading).toBe(false);
+  });
+
+  it('a failed upload leaves the user logged in on the tabs, with the slice unchanged', async () => {
+    req.login.mockResolvedValue(loginData('1'));
+    req.uploadDeviceInfo.mockRejectedValue(new TypeError('Network request failed'));
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(getToken()).toBe('tok-9');
+    expect(go).toHaveBeenCalledWith('mainPage');
+    expect(toasts).toEqual(['top:网络连接错误,请检查网络!']);
+    expect(store.getState().login.user).toEqual({});
+  });
+});
+
+it('logout deletes the stored user, opens the login and keeps the slice user', async () => {
+  store.dispatch({ type: LOGIN, payload: { user: appuser }, meta: { sequence: { type: 'next' } } });
+  const action = sessionActions.logout();
+  expect(action.type).toBe(LOGOUT);
+  expect(getUserInfo()).toBeNull();
+  await runAction(store, action);
+  expect(go).toHaveBeenCalledWith('login', hidden);
+  expect(store.getState().login.user).toEqual(appuser);
+});
+
+describe('setPhone', () => {
+  it('on success logs out so the user logs in with the new number', async () => {
+    req.setPhone.mockResolvedValue({ errno: 0 });
+    await runAction(store, sessionActions.setPhone(5, '13900139000', '123456'));
+    expect(req.setPhone).toHaveBeenCalledWith(5, '13900139000', '123456');
+    expect(getUserInfo()).toBeNull();
+    expect(go).toHaveBeenCalledWith('login', hidden);
+  });
+
+  it.each([
+    [() => Promise.resolve({ errno: 1, errmsg: '验证码错误' }), 'top:验证码错误'],
+    [() => Promise.reject(new Error('timeout')), 'top:网络请求超时,请检查网络!'],
+  ])('otherwise tells why and keeps the user (%#)', async (outcome, toast) => {
+    req.setPhone.mockImplementation(outcome as never);
+    await runAction(store, sessionActions.setPhone(5, '13900139000', '000000'));
+    expect(toasts).toEqual([toast]);
+    expect(getUserInfo()).toEqual(stored);
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('setUser', () => {
+  it('on success goes back to the personal information', async () => {
+    req.setUserInfo.mockResolvedValue({ errno: 0 });
+    await runAction(store, sessionActions.setUser(5, '新地址', '户籍地址'));
+    expect(req.setUserInfo).toHaveBeenCalledWith(5, '新地址', '户籍地址');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [() => Promise.resolve({ errno: 1, errmsg: '地址不能为空' }), 'top:地址不能为空'],
+    [() => Promise.reject(new TypeError('Network request failed')), 'top:网络连接错误,请检查网络!'],
+  ])('otherwise tells why and stays (%#)', async (outcome, toast) => {
+    req.setUserInfo.mockImplementation(outcome as never);
+    await runAction(store, sessionActions.setUser(5, '', ''));
+    expect(toasts).toEqual([toast]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('release check', () => {
+  it.each([
+    ['2.3.9', true],
+    ['2.4', true],
+    ['3.0', true],
+    ['2.3.8', false],
+    ['2.3.10', false],
+    ['10.0', false],
+    ['2.4x', false],
+    ['', false],
+    [2.4, false],
+    [null, false],
+    [{ version: '3.0' }, false],
+  ])('offers %p: %p', (offered, expected) => {
+    expect(isNewerRelease(offered)).toBe(expected);
+  });
+
+  it.each([
+    ['an older release', () => Promise.resolve({ errno: 0, data: '2.3.8' })],
+    ['a refusal', () => Promise.resolve({ errno: 1, errmsg: '无权限', data: '9.9' })],
+    ['no data', () => Promise.resolve({ errno: 0 })],
+    ['a failed request', () => Promise.reject(new Error('timeout'))],
+  ])('%s shows nothing and ends with an empty record', async (_what, outcome) => {
+    req.checkAppVersion.mockImplementation(outcome as never);
+    const action = sessionActions.wkCheckAppVersion();
+    await expect(action.payload).resolves.toEqual({});
+    expect(alerts).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  const offerUpdate = async () => {
+    req.checkAppVersion.mockResolvedValue({ errno: 0, data: '2.3.9' });
+    await sessionActions.wkCheckAppVersion().payload;
+    expect(alerts).toEqual([expect.objectContaining({ message: '有新版本，请更新', cancelable: false })]);
+    expect(alerts[0].title).toBeUndefined();
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
+    press('确定');
+  };
+
+  it('on iOS "确定" opens the store page', async () => {
+    await offerUpdate();
+    expect(upgrade.openAPPStore).toHaveBeenCalledWith(AppConfig.appStoreId);
+    expect(upgrade.upgrade).not.toHaveBeenCalled();
+  });
+
+  it('on Android "确定" downloads the package and shows the progress as system toasts', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await offerUpdate();
+    os.restore();
+    expect(upgrade.upgrade).toHaveBeenCalledWith(AppConfig.updateUrl);
+    upgradeFake.progress(35);
+    upgradeFake.progress(100);
+    expect(jest.mocked(toastSystem).mock.calls).toEqual([['当前下载进度：35%'], ['当前下载进度：100%']]);
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { metrics } from '../../shell/theme';
+import { renderWithStore } from '../../testing/render';
+import { CommentPage } from './CommentPage';
+import { stubServer } from './stubServer';
+import { keyboardMargin } from './useKeyboardMargin';
+
+let server: ReturnType<typeof stubServer>;
+beforeEach(() => {
+  server = stubServer();
+});
+afterEach(() => server.drain());
+
+const QUESTIONS = '/api/question/question';
+const questions = [
+  { id: 1, title: '什么是高尿酸血症？', answer: '血尿酸偏高。\\r建议复查。' },
+  { id: 2, title: '哪些食物嘌呤含量高？', answer: '动物内脏。' },
+];
+
+const input = () => screen.getByPlaceholderText('请输入选项代码');
+async function type(text: string) {
+  fireEvent.changeText(input(), text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '发送' })));
+}
+
+async function openDesk() {
+  const view = renderWithStore(<CommentPage />);
+  expect(server.paths()).toEqual([`GET ${QUESTIONS}`]);
+  await server.answer(QUESTIONS, questions);
+  return view;
+}
+
+describe('question desk', () => {
+  it('opens with the date, the prompt and the numbered questions', async () => {
+    await openDesk();
+    expect(screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
+    expect(screen.getByText('请回复相应的数字查看答案')).toBeTruthy();
+    expect(screen.getByText('1. 什么是高尿酸血症？')).toBeTruthy();
+    expect(screen.getByText('2. 哪些食物嘌呤含量高？')).toBeTruthy();
+  });
+
+  it('a typed number gets its answer, one piece per backslash-r, and empties the input', async () => {
+    await openDesk();
+    await type('1');
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('血尿酸偏高。')).toBeTruthy();
+    expect(screen.getByText('建议复查。')).toBeTruthy();
+  });
+
+  it.each(['01', ' 1', '9'])('"%s" gets the hint', async (text) => {
+    await openDesk();
+    await type(text);
+    expect(screen.getByText('输入有误，请输入正确的序号')).toBeTruthy();
+    expect(screen.queryByText('血尿酸偏高。')).toBeNull();
+  });
+
+  it('the return key sends too; an empty input adds nothing', async () => {
+    await openDesk();
+    await type('');
+    expect(screen.queryByText('输入有误，请输入正确的序号')).toBeNull();
+    fireEvent.changeText(input(), '2');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(screen.getByText('动物内脏。')).toBeTruthy();
+    expect(input().props).toMatchObject({ maxLength: 8, returnKeyType: 'done' });
+  });
+
+  it('tapping a question line sends its number and leaves the input alone', async () => {
+    await openDesk();
+    fireEvent.changeText(input(), '12');
+    await act(async () => fireEvent.press(screen.getByText('2. 哪些食物嘌呤含量高？')));
+    expect(screen.getByText('动物内脏。')).toBeTruthy();
+    expect(input().props.value).toBe('12');
+    // Only the first bubble is tappable.
+    expect(screen.getAllByRole('button').map((b) => b.props.children)).toEqual(['1. 什么是高尿酸血症？ ', '2. 哪些食物嘌呤含量高？ ', expect.anything()]);
+  });
+
+  it('a new question list replaces the conversation; an empty one keeps it', async () => {
+    const view = await openDesk();
+    await type('1');
+    await act(async () => {
+      view.store.dispatch({ type: 'GETEQUESTION', payload: { list: [{ id: 3, title: '新问题', answer: '' }] } });
+    });
+    expect(screen.getByText('3. 新问题')).toBeTruthy();
+    expect(screen.queryByText('血尿酸偏高。')).toBeNull();
+    await act(async () => {
+      view.store.dispatch({ type: 'GETEQUESTION', payload: { list: [] } });
+    });
+    expect(screen.getByText('3. 新问题')).toBeTruthy();
+  });
+
+  it('without questions every text gets the hint, and the first bubble sends 1', async () => {
+    renderWithStore(<CommentPage />);
+    await server.answer(QUESTIONS, null, 1, '暂无问答');
+    await type('5');
+    expect(screen.getByText('输入有误，请输入正确的序号')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('5')));
+    expect(screen.getAllByText('输入有误，请输入正确的序号')).toHaveLength(2);
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('on iOS the input bar rises over the keyboard and returns when it hides', async () => {
+    const handlers: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
+    const remove = jest.fn();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: (e: never) => void) => {
+      handlers[name] = handler;
+      return { remove };
+    }) as never);
+    const view = await openDesk();
+    // The input bar is the nearest view around the input that sets a bottom margin.
+    const margin = () => {
+      for (let node = input().parent; node; node = node.parent) {
+        const value = StyleSheet.flatten(node.props.style)?.marginBottom;
+        if (node.type === View && value !== undefined) return value;
+      }
+    };
+    expect(margin()).toBe(0);
+    act(() => handlers.keyboardWillShow({ endCoordinates: { height: 336 } }));
+    expect(margin()).toBe(336 - metrics.tabBarHeight);
+    act(() => handlers.keyboardWillHide({ endCoordinates: { height: 0 } }));
+    expect(margin()).toBe(0);
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, 0],
+    [40, 0],
+    [metrics.tabBarHeight + 1, 1],
+    [336, 336 - metrics.tabBarHeight],
+  ])('a keyboard of %s leaves a margin of %s above the tab bar', (height, margin) => {
+    expect(keyboardMargin(height)).toBe(margin);
+  });
+});

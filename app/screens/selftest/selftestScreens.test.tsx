@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { AppConfig } from '../../net/config';
+import { pageSays, postedToPage } from '../../platform/PickerView';
+import { preloadTrendChart } from '../../platform/TrendChart';
+import { userStore } from '../../platform/userStore.fake';
+import { pop } from '../../shell/navigation';
+import { pageJump } from '../../shell/pageJump';
+import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../shell/pageTitles';
+import { subscribeToasts } from '../../shell/toast';
+import { createAppStore, type AppStore } from '../../store/store';
+import { renderWithStore } from '../../testing/render';
+import { AddGlucoseScreen } from './AddGlucoseScreen';
+import { AddPressureScreen } from './AddPressureScreen';
+import { InspectionPage } from './InspectionPage';
+import { stubServer } from './stubServer';
+import { TrendScreen } from './TrendScreen';
+
+jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
+
+let server: ReturnType<typeof stubServer>;
+let toasts: string[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  server = stubServer();
+  toasts = [];
+  postedToPage.length = 0;
+  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
+});
+afterEach(async () => {
+  unsubscribe();
+  await server.drain();
+});
+
+const SELF = '/api/index/self';
+const PRESSURES = '/api/glspressure/list';
+const GLUCOSE = '/api/glsblood/list';
+const trend = (category: number) => <TrendScreen route={{ key: 't', name: 'inspectionTrend', params: { category } }} navigation={{} as never} />;
+const chartOption = () => JSON.parse(screen.getByTestId('trend-chart-option').props.children as string);
+
+describe('self-test overview', () => {
+  it('shows names and units at once, then the latest readings with their own dates', async () => {
+    renderWithStore(<InspectionPage />);
+    expect(server.paths()).toEqual([`GET ${SELF}?userid=42`]);
+    expect(preloadTrendChart).toHaveBeenCalled();
+    expect(screen.getByText('/')).toBeTruthy();
+    for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L']) expect(screen.getByText(text)).toBeTruthy();
+
+    await server.answer(SELF, {
+      pressure: { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-05' },
+      blood: { bloodlevel: 7.9, bloodtype: '2', createdate_fromat: '2024-03-04' },
+      follow: { egfr: 86.5, ua: 455, createdate_format: '2024-02-20', createdate_fromat: 'wrong' },
+    });
+    expect(screen.getByText('128/82')).toBeTruthy();
+    expect(screen.getByText('餐后血糖')).toBeTruthy();
+    expect(screen.getByText('7.9')).toBeTruthy();
+    expect(screen.getByText('86.5')).toBeTruthy();
+    expect(screen.getByText('455')).toBeTruthy();
+    expect(screen.getByText('2024-03-05')).toBeTruthy();
+    expect(screen.getByText('2024-03-04')).toBeTruthy();
+    expect(screen.getAllByText('2024-02-20')).toHaveLength(2);
+    expect(screen.queryByText('wrong')).toBeNull();
+  });
+
+  it('a reply without a follow-up record leaves eGFR and uric acid empty', async () => {
+    renderWithStore(<InspectionPage />);
+    await server.answer(SELF, { pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } });
+    expect(screen.getByText('120/80')).toBeTruthy();
+    expect(screen.getByText('空腹血糖')).toBeTruthy();
+    expect(screen.getByLabelText('eGFR  ml/min')).toBeTruthy();
+  });
+
+  it('an entry opens its trend chart; a pull reloads and shows the indicator meanwhile', async () => {
+    const view = renderWithStore(<InspectionPage />);
+    await server.answer(SELF, {});
+    fireEvent.press(screen.getByText('尿酸'));
+    expect(pageJump).toHaveBeenCalledWith(INSPECTOINTREND, 4);
+    fireEvent.press(screen.getByText('血压'));
+    expect(pageJump).toHaveBeenLastCalledWith(INSPECTOINTREND, 1);
+
+    const refresh = () => view.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh().props.onRefresh());
+    expect(server.paths()).toEqual([`GET ${SELF}?userid=42`, `GET ${SELF}?userid=42`]);
+    expect(refresh().props.refreshing).toBe(true);
+    await server.answer(SELF, null, 1, '服务繁忙');
+    expect(refresh().props.refreshing).toBe(false);
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+});
+
+describe('trend chart', () => {
+  it.each([
+    [1, '血压趋势', `GET ${PRESSURES}?userid=42`, ADDPRESSURE],
+    [2, '血糖趋势', `GET ${GLUCOSE}?userid=42`, ADDGLUCOSE],
+    [3, 'eGFR趋势', 'GET /api/glsegrf/list?userid=42', undefined],
+    [4, '尿酸趋势', 'GET /api/glsuric/list?userid=42', undefined],
+  ])('category %s: title %s, its loader once, the "plus" only where readings are recorded', (category, title, request, entry) => {
+    renderWithStore(trend(category));
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(server.paths()).toEqual([request]);
+    const plus = screen.queryByRole('button', { name: '添加' });
+    if (!entry) return expect(plus).toBeNull();
+    fireEvent.press(plus!);
+    expect(pageJump).toHaveBeenCalledWith(entry);
+  });
+
+  it('draws the records once they arrive, and "暂无记录" for an empty reply', async () => {
+    renderWithStore(trend(1));
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    await server.answer(PRESSURES, [{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(chartOption().xAxis.data).toEqual(['A', 'C']);
+    expect(screen.getByLabelText('血压趋势')).toBeTruthy();
+  });
+
+  it('blood glucose always has a chart once its reply came, even with no readings', async () => {
+    renderWithStore(trend(2));
+    await server.answer(GLUCOSE, { dates1: [], bloods: [], dates2: [], afterbloods: [] });
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(chartOption().legend.data).toEqual(['空腹血糖值', '餐后血糖值']);
+  });
+
+  it("keeps another category's records off the chart until its own arrive", async () => {
+    const store = createAppStore();
+    const pressure = renderWithStore(trend(1), store);
+    await server.answer(PRESSURES, [{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }]);
+    pressure.unmount();
+
+    renderWithStore(trend(2), store);
+    expect(screen.queryByTestId('trend-chart')).toBeNull();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await server.answer(GLUCOSE, { dates1: ['d1'], bloods: [5], dates2: ['d2'], afterbloods: [8] });
+    expect(chartOption().series.map((s: { data: unknown[] }) => s.data)).toEqual([[5], [8]]);
+  });
+
+  it('the back button leaves and reloads the overview', async () => {
+    renderWithStore(trend(3));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(server.paths()).toEqual(['GET /api/glsegrf/list?userid=42', `GET ${SELF}?userid=42`]);
+  });
+});
+
+const pressureAnswer = (low: unknown, high: unknown) => JSON.stringify([{ value: low }, { value: high }]);
+
+async function pageAnswers(text: string) {
+  await act(async () => pageSays(text));
+}
+
+describe('reading entry', () => {
+  it('shows the pressure picker with a fresh number each opening', () => {
+    const first = renderWithStore(<AddPressureScreen />);
+    const url = screen.getByTestId('picker-page').props.accessibilityLabel as string;
+    expect(url).toMatch(new RegExp(`^${AppConfig.domain}/pressure\\.html\\?r=0\\.\\d+`));
+    first.unmount();
+    renderWithStore(<AddPressureScreen />);
+    expect(screen.getByTestId('picker-page').props.accessibilityLabel).not.toBe(url);
+    expect(screen.getByText('测量时间')).toBeTruthy();
+    expect(screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
+  });
+
+  it('"提交" asks the page; a valid answer is sent, a refused one only shown, a malformed one ignored', async () => {
+    renderWithStore(<AddPressureScreen />);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(postedToPage).toEqual(['{"name":"post"}']);
+    expect(server.requested).toEqual([]);
+
+    await pageAnswers(pressureAnswer('90', '90'));
+    await pageAnswers('not json');
+    await pageAnswers(JSON.stringify({ value: 90 }));
+    expect(toasts).toEqual(['舒张压不能大于收缩压']);
+    expect(server.requested).toEqual([]);
+
+    await pageAnswers(pressureAnswer('80', '120'));
+    expect(server.requested).toEqual([{ method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' }]);
+  });
+
+  it('glucose: type 1 unless "餐后血糖" is chosen; zero is refused', async () => {
+    renderWithStore(<AddGlucoseScreen />);
+    expect(screen.getByTestId('picker-page').props.accessibilityLabel).toMatch(new RegExp(`^${AppConfig.domain}/glucose\\.html\\?r=`));
+    expect(screen.getByRole('button', { name: '空腹血糖' }).props.accessibilityState).toMatchObject({ selected: true });
+    await pageAnswers(JSON.stringify({ value: '0' }));
+    expect(toasts).toEqual(['请选择血糖值']);
+    await pageAnswers(JSON.stringify({ value: '5.6' }));
+    fireEvent.press(screen.getByRole('button', { name: '餐后血糖' }));
+    expect(screen.getByRole('button', { name: '餐后血糖' }).props.accessibilityState).toMatchObject({ selected: true });
+    await pageAnswers(JSON.stringify({ value: 8.1 }));
+    expect(server.requested.map((r) => r.body)).toEqual(['userid=42&bloodlevel=5.6&bloodtype=1', 'userid=42&bloodlevel=8.1&bloodtype=2']);
+  });
+
+  it('leaving the glucose entry, even without a reading, reloads the glucose series', async () => {
+    const store: AppStore = createAppStore();
+    const view = renderWithStore(<AddGlucoseScreen />, store);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalled();
+    view.unmount();
+    expect(server.paths()).toEqual([`GET ${GLUCOSE}?userid=42`]);
+    await server.answer(GLUCOSE, { dates1: ['d'], bloods: [6], dates2: [], afterbloods: [] });
+    expect(store.getState().inspection.list).toEqual([[['d', 6]], []]);
+  });
+});

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, login, test, visible } from './fixtures';
+
+const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
+const SEND_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+/** The page numbers the message centre asked for, in order. */
+function messagePages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/index/push') pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+/** Scrolls the list under the pointer until "已显示全部" shows, as a thumb would. */
+async function scrollToTheEnd(page: Page, steps = 200) {
+  await page.mouse.move(195, 450);
+  const end = page.getByText('已显示全部').filter({ visible: true });
+  for (let i = 0; i < steps && !(await end.isVisible()); i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  await expect(end).toBeVisible();
+}
+
+test('home → follow-up reminders → their second page and the end of the list', async ({ page, server, pageErrors }) => {
+  void pageErrors;
+  const pages = messagePages(page);
+  await login(page, server);
+
+  const tiles = page.getByRole('button').filter({ hasText: /^(随访提醒|自测提醒|通知公告)$/ }).filter({ visible: true });
+  await expect(tiles).toHaveText(['随访提醒', '自测提醒', '通知公告']);
+  await expect(visible(page.getByText('我是有底线的'))).toBeVisible();
+
+  await tiles.first().click();
+  await expect(heading(page, '消息')).toBeVisible();
+  const times = page.getByText(SEND_TIME).filter({ visible: true });
+  await expect(times).toHaveCount(10);
+  await expect(visible(page.getByText('随访提醒'))).toBeVisible();
+  expect(pages).toEqual([1]);
+
+  // The demo patient has 23 reminders: two full pages and three more.
+  const second = page.waitForResponse((r) => r.url().includes('/api/index/push') && r.url().includes('page=2'));
+  await page.mouse.move(195, 450);
+  await page.mouse.wheel(0, 4000);
+  await second;
+  await expect.poll(() => times.count()).toBeGreaterThan(10);
+  await scrollToTheEnd(page);
+  expect(pages).toEqual([1, 2, 3]);
+  await expect(page.getByText(/NaN|1970/)).toHaveCount(0);
+
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(visible(page.getByText('我是有底线的'))).toBeVisible();
+});
+
+test('home → 更多 → an article, drawn without scripts and with its pictures', async ({ page, server, pageErrors }) => {
+  void pageErrors;
+  await login(page, server);
+  await visible(page.getByText('更多')).click();
+  await expect(heading(page, '健康教育')).toBeVisible();
+  await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
+
+  await expect(heading(page, '健康教育详细')).toBeVisible();
+  const frame = page.locator('iframe').filter({ visible: true });
+  await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
+  const article = frame.contentFrame();
+  await expect(article.getByText('怎么喝')).toBeVisible();
+  // The body's "localhost" pictures point at the host the app is served from.
+  const picture = article.locator('img').first();
+  await expect(picture).toHaveAttribute('src', new RegExp(`^http://${new URL(server.url).hostname}:`));
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(heading(page, '健康教育')).toBeVisible();
+});
+
+test('a history of 500 messages stays light: only rows near the screen are drawn', async ({ page, server, pageErrors }) => {
+  void pageErrors;
+  await server.setMessages(3, 500);
+  const pages = messagePages(page);
+  await login(page, server);
+  await visible(page.getByText('自测提醒')).click();
+  await expect(heading(page, '消息')).toBeVisible();
+  await expect(visible(page.getByText(/^第1条自测提醒/))).toBeVisible();
+
+  await scrollToTheEnd(page, 400);
+  expect(pages).toEqual(Array.from({ length: 51 }, (_, i) => i + 1));
+  await expect(visible(page.getByText(/^第500条自测提醒/))).toBeVisible();
+  expect(await page.getByText(/^第\d+条自测提醒/).count()).toBeLessThan(100);
+
+  const pressed = Date.now();
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await expect(visible(page.getByText('我是有底线的'))).toBeVisible();
+  expect(Date.now() - pressed).toBeLessThan(2000);
+});

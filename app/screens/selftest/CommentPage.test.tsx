@@ -101,9 +101,10 @@ describe('question desk', () => {
   });
 
   it('on iOS the input bar rises over the keyboard and returns when it hides', async () => {
-    const handlers: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
+    type Handler = (event: { endCoordinates: { height: number } }) => void;
+    const handlers: Record<string, Handler> = {};
     const remove = jest.fn();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: (e: never) => void) => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
       handlers[name] = handler;
       return { remove };
     }) as never);

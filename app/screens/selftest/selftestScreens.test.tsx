@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
-import { pageSays, postedToPage } from '../../platform/PickerView';
-import { preloadTrendChart } from '../../platform/TrendChart';
+import { pageSays, postedToPage } from '../../platform/PickerView.fake';
+import { preloadTrendChart } from '../../platform/TrendChart.fake';
 import { userStore } from '../../platform/userStore.fake';
 import { pop } from '../../shell/navigation';
 import { pageJump } from '../../shell/pageJump';

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 8 },
   label: { fontSize: 14, color: colors.bodyColorFont },
   value: { flex: 1, fontSize: 16, color: colors.topColorFont },
 });

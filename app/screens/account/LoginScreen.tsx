@@ -1,12 +1,83 @@
-import { View } from 'react-native';
-import { LOGIN } from '../../shell/pageTitles';
-import { styles } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useActions } from '../../actions/useActions';
+import { getPhone } from '../../session/session';
+import { colors, styles as theme } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { SubmitButton } from './SubmitButton';
 
+const PHONE_LENGTH = 11;
+const MIN_PASSWORD = 6;
+
+/** Phone number and password; the form checks lengths only and leaves the rest to the server. */
 export function LoginScreen() {
+  const actions = useActions();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((state) => state.loginUI.loading);
+  const [phone, setPhone] = useState(getPhone);
+  const [phoneValid, setPhoneValid] = useState(() => phone !== '');
+  const [password, setPassword] = useState('');
+  const [passwordValid, setPasswordValid] = useState(false);
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    setPhoneValid(text.length === PHONE_LENGTH);
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    setPasswordValid(text.length >= MIN_PASSWORD);
+  };
+  const submit = () => {
+    // Two taps within one frame both arrive before the busy state has been drawn.
+    if (store.getState().loginUI.loading) return;
+    actions.login(phone, password);
+  };
+
   return (
-    <View style={styles.flex1}>
-      <ScreenHeader title={LOGIN} />
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.greeting}>欢迎你</Text>
+      <View style={styles.form}>
+        <View style={[styles.row, theme.listRowBorderBottom]}>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={changePhone}
+            placeholder="请输入手机号码"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            maxLength={PHONE_LENGTH}
+          />
+        </View>
+        <View style={[styles.row, theme.listRowBorderBottom]}>
+          <TextInput
+            style={styles.input}
+            value={password}
+            onChangeText={changePassword}
+            placeholder="请输入密码"
+            placeholderTextColor={colors.placeholder}
+            secureTextEntry
+            maxLength={30}
+          />
+        </View>
+      </View>
+      <SubmitButton
+        title="登  录"
+        busyTitle="登 录 中"
+        busy={loading}
+        disabled={!phoneValid || !passwordValid || loading}
+        onPress={submit}
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  content: { paddingTop: 80, paddingBottom: 40 },
+  greeting: { fontSize: 20, marginLeft: 23, color: colors.topColorFont },
+  form: { marginHorizontal: 23, marginTop: 20 },
+  row: { height: 60, justifyContent: 'center' },
+  input: { fontSize: 16, color: colors.topColorFont, paddingVertical: 0 },
+});

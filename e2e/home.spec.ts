@@ -76,6 +76,46 @@ test('home → 更多 → an article, drawn without scripts and with its picture
   await expect(heading(page, '健康教育')).toBeVisible();
 });
 
+test('an article runs no scripts, and its links open outside the app', async ({ page, server, pageErrors }) => {
+  void pageErrors;
+  const outside = 'https://outside.example.org';
+  await page.context().route(`${outside}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' }));
+  await page.route('**/api/article/detial?*', (route) =>
+    route.fulfill({
+      json: {
+        errno: 0,
+        errmsg: '',
+        data: {
+          data: {
+            content:
+              '<h3>可疑文章</h3><script>document.body.dataset.ran = "yes"; parent.document.title = "ran";</script>' +
+              '<img src="data:," onerror="document.body.dataset.ran = \'yes\'">' +
+              `<p><a href="${outside}/new">新窗口链接</a></p><p><a href="${outside}/self" target="_self">本窗口链接</a></p>`,
+          },
+        },
+      },
+    }),
+  );
+  await login(page, server);
+  await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
+  const article = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await expect(article.getByText('可疑文章')).toBeVisible();
+  await expect(article.locator('body')).not.toHaveAttribute('data-ran', 'yes');
+  expect(await page.title()).not.toBe('ran');
+
+  const popup = page.waitForEvent('popup');
+  await article.getByText('新窗口链接').click();
+  await expect(await popup).toHaveURL(`${outside}/new`);
+  await expect(heading(page, '健康教育详细')).toBeVisible();
+
+  // Even a link that asks for the same frame leaves the article in place.
+  const left = page.waitForEvent('framenavigated', (frame) => frame.url() === `${outside}/self`);
+  await article.getByText('本窗口链接').click();
+  await left;
+  await expect(article.getByText('可疑文章')).toBeVisible();
+  await expect(article.getByText('外部网页')).toHaveCount(0);
+});
+
 test('a history of 500 messages stays light: only rows near the screen are drawn', async ({ page, server, pageErrors }) => {
   void pageErrors;
   await server.setMessages(3, 500);

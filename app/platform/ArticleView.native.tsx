@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 export interface ArticleViewProps {
   /** A whole HTML page. */
   html: string;
+  /** What assistive technology calls the view. */
+  label: string;
 }
 
 interface LoadRequest {
@@ -28,10 +30,11 @@ export function decideArticleLoad({ url, isTopFrame }: LoadRequest, open: (url: 
 
 const decide = (request: LoadRequest) => decideArticleLoad(request);
 
-export function ArticleView({ html }: ArticleViewProps) {
+export function ArticleView({ html, label }: ArticleViewProps) {
   return (
     <WebView
       style={styles.view}
+      accessibilityLabel={label}
       source={{ html }}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={decide}

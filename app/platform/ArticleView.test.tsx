@@ -8,7 +8,7 @@ const { WebView } = jest.requireMock<{ WebView: jest.Mock }>('react-native-webvi
 
 describe('article web view on phones', () => {
   it('shows the page with scripts, storage, file access, extra windows and debugging off', () => {
-    render(<NativeArticleView html="<p>x</p>" />);
+    render(<NativeArticleView html="<p>x</p>" label="健康教育详细" />);
     const props = WebView.mock.calls[0][0];
     expect(props).toMatchObject({
       source: { html: '<p>x</p>' },
@@ -46,7 +46,7 @@ describe('article web view in the browser', () => {
   const page = '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>多喝水</p></html>';
 
   it('draws the page in a frame that runs no scripts and opens links in new tabs', () => {
-    const { UNSAFE_root } = render(<WebArticleView html={page} />);
+    const { UNSAFE_root } = render(<WebArticleView html={page} label="健康教育详细" />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props.sandbox).toBe(ARTICLE_SANDBOX);
     expect(ARTICLE_SANDBOX.split(' ')).not.toContain('allow-scripts');
@@ -57,7 +57,7 @@ describe('article web view in the browser', () => {
   });
 
   it('puts the article back when the frame is sent elsewhere', () => {
-    const { UNSAFE_root } = render(<WebArticleView html={page} />);
+    const { UNSAFE_root } = render(<WebArticleView html={page} label="健康教育详细" />);
     const first = UNSAFE_root.findByType('iframe' as never);
     const article = first.props.srcDoc;
     act(() => first.props.onLoad());

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 export interface ArticleViewProps {
   /** A whole HTML page. */
   html: string;
+  /** What assistive technology calls the view. */
+  label: string;
 }
 
 // No scripts, forms, same-origin access or top navigation; links may only open new tabs.
@@ -14,7 +16,7 @@ export function withLinksInNewTab(html: string): string {
   return html.includes('<head>') ? html.replace('<head>', `<head>${base}`) : base + html;
 }
 
-export function ArticleView({ html }: ArticleViewProps) {
+export function ArticleView({ html, label }: ArticleViewProps) {
   const [generation, setGeneration] = useState(0);
   const loads = useRef(0);
   useEffect(() => {
@@ -30,7 +32,7 @@ export function ArticleView({ html }: ArticleViewProps) {
   return (
     <iframe
       key={generation}
-      title="article"
+      title={label}
       srcDoc={withLinksInNewTab(html)}
       sandbox={ARTICLE_SANDBOX}
       referrerPolicy="no-referrer"

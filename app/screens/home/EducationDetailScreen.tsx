@@ -32,7 +32,7 @@ export function EducationDetailScreen({ route }: Props) {
           <ActivityIndicator color={colors.blueColorFont} />
         </View>
       ) : (
-        <ArticleView html={page} />
+        <ArticleView html={page} label={EDUCTIONDETAIL} />
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import * as requests from '../../net/sessionRequests';
 import type { LoginReply } from '../../net/sessionReplies';
 import { userStore } from '../../platform/userStore.fake';
@@ -82,7 +83,7 @@ describe('LoginScreen', () => {
 
     expect(screen.getByText('登 录 中')).toBeTruthy();
     expect(screen.getByRole('button', { name: '登 录 中' })).toBeDisabled();
-    expect(screen.UNSAFE_getByType(require('react-native').ActivityIndicator).props.color).toBe('#ffffff');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#ffffff');
     fireEvent.press(loginButton());
     expect(req.login).toHaveBeenCalledTimes(1);
     expect(req.login).toHaveBeenCalledWith('13800138000', ' pass word ');

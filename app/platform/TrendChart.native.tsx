@@ -20,21 +20,33 @@ function ChartUnavailable() {
   return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
 }
 
-// The chart's code (ECharts) is fetched only when a chart is first needed. If fetching fails,
-// this chart says so and the next one tries again.
+type Canvas = ComponentType<CanvasProps>;
+
+// The chart's code (ECharts) is fetched only when needed. Once it is here, charts draw it
+// directly: React holds a Suspense boundary's content back for a moment after it resolves.
+let loaded: Canvas | null = null;
+
+function loadCanvas(): Promise<{ default: Canvas }> {
+  return import('./TrendChart.dom').then((module) => {
+    loaded = module.default;
+    return module;
+  });
+}
+
+// If fetching fails, this chart says so and the next one tries again.
 function canvasLoader() {
-  return lazy<ComponentType<CanvasProps>>(() =>
-    import('./TrendChart.dom').catch(() => {
-      Canvas = canvasLoader();
+  return lazy<Canvas>(() =>
+    loadCanvas().catch(() => {
+      LazyCanvas = canvasLoader();
       return { default: ChartUnavailable };
     }),
   );
 }
-let Canvas = canvasLoader();
+let LazyCanvas = canvasLoader();
 
 /** Starts fetching the chart's code ahead of the first chart. */
 export function preloadTrendChart(): void {
-  import('./TrendChart.dom').catch(() => undefined);
+  loadCanvas().catch(() => undefined);
 }
 
 /**
@@ -42,6 +54,7 @@ export function preloadTrendChart(): void {
  * in the page on web and inside a web view on phones.
  */
 export function TrendChart({ option, width, height, label }: TrendChartProps) {
+  const Canvas = loaded ?? LazyCanvas;
   return (
     <View style={{ width, height }} accessibilityRole="image" accessibilityLabel={label}>
       <Suspense fallback={<ActivityIndicator style={theme.flex1} color={colors.themeColor} />}>

@@ -93,7 +93,11 @@ describe('server time values', () => {
     expect(formatTime(value, 'yyyy-MM-dd HH:mm')).toBe('2019-03-05 08:07');
   });
 
-  it.each([[undefined], [null], [''], ['unknown'], [{}]])('%p gives no date and empty text', (value) => {
+  it('reads an ISO time with its zone', () => {
+    expect(toDate('2019-03-05T00:07:00Z')?.getTime()).toBe(Date.UTC(2019, 2, 5, 0, 7));
+  });
+
+  it.each([[undefined], [null], [''], ['unknown'], [{}], ['0'], ['12'], ['2018-02-30'], ['2018-13-45']])('%p gives no date and empty text', (value) => {
     expect(toDate(value)).toBeNull();
     expect(formatTime(value)).toBe('');
   });

@@ -71,11 +71,24 @@ export function ArrayToObject(pairs: readonly unknown[]): Record<string, unknown
  */
 export function toDate(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null;
-  let d: Date;
+  let d: Date | null;
   if (typeof value === 'number') d = new Date(value);
-  else if (typeof value === 'string') d = /^\d{9,}$/.test(value.trim()) ? new Date(Number(value)) : parseDateText(value);
+  else if (typeof value === 'string') d = readTimeText(value.trim());
   else return null;
-  return Number.isNaN(d.getTime()) ? null : d;
+  return d && !Number.isNaN(d.getTime()) ? d : null;
+}
+
+// Only forms a server sends: milliseconds, a local date (time), or an ISO time with its zone.
+// Anything else ("12", "2018-02-30") is no date rather than a guess.
+function readTimeText(text: string): Date | null {
+  if (/^\d{9,}$/.test(text)) return new Date(Number(text));
+  const m = LOCAL_DATE.exec(text);
+  if (m) {
+    const d = parseDateText(text);
+    const sameDay = d.getFullYear() === Number(m[1]) && d.getMonth() + 1 === Number(m[2]) && d.getDate() === Number(m[3]);
+    return sameDay ? d : null;
+  }
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text) ? new Date(text) : null;
 }
 
 /** A time value written by the pattern; empty text when there is none. */

@@ -139,6 +139,19 @@ describe('self-test actions', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it('a second reading while one is being sent is dropped, the next one after it goes', async () => {
+    const store = createAppStore();
+    replies = [ok(null), ok(pressures), ok(null)];
+    await Promise.all([
+      runAction(store, selftestActions.addBloodPressure(42, 120, 80)),
+      runAction(store, selftestActions.addBloodGlucose(42, 5.6, 1)),
+    ]);
+    expect(requested()).toEqual(['POST /api/glspressure/add', 'GET /api/glspressure/list?userid=42']);
+    mockTopScene = 'addGlucose';
+    await runAction(store, selftestActions.addBloodGlucose(42, 5.6, 1));
+    expect(requested()).toHaveLength(3);
+  });
+
   it('an entry the user has already left is not closed again', async () => {
     mockTopScene = 'inspectionTrend';
     replies = [ok(null), ok(pressures), ok(null)];

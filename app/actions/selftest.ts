@@ -56,6 +56,19 @@ export function glucoseSeries(data: GlucoseSeriesData): GlucoseSeries {
 const seriesList = <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
   Array.isArray(reply.data) ? { list: reply.data } : undefined;
 
+// A second tap on "提交" while a reading is being sent would record it twice: one entry at a time.
+let sending = false;
+
+async function sendReading<R>(request: () => Promise<R>): Promise<Outcome<R> | null> {
+  if (sending) return null;
+  sending = true;
+  try {
+    return await attempt(request);
+  } finally {
+    sending = false;
+  }
+}
+
 // The user may have left the entry screen while the request ran: close it only if it is still on top.
 function closeEntry(scene: SceneKey): void {
   if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === scene) pop();
@@ -93,8 +106,8 @@ export const selftestActions = {
   ),
 
   addBloodPressure: createAsync(ADDTREND, async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
-    const added = await attempt(() => requests.addBloodPressure(userid, high, low));
-    if ('failed' in added) return undefined;
+    const added = await sendReading(() => requests.addBloodPressure(userid, high, low));
+    if (!added || 'failed' in added) return undefined;
     if (!succeeded(added.reply)) return refused(added.reply);
     closeEntry('addPressure');
     // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
@@ -105,8 +118,8 @@ export const selftestActions = {
 
   // The new reading reaches the chart through the reload when the entry screen goes away.
   addBloodGlucose: createAsync(ADDTREND, async (userid: number, level: number, type: number): Promise<undefined> => {
-    const added = await attempt(() => requests.addBloodGlucose(userid, level, type));
-    if ('failed' in added) return undefined;
+    const added = await sendReading(() => requests.addBloodGlucose(userid, level, type));
+    if (!added || 'failed' in added) return undefined;
     if (!succeeded(added.reply)) return refused(added.reply);
     toastShortTop('添加成功');
     closeEntry('addGlucose');

@@ -184,6 +184,7 @@ describe('reading entry', () => {
     await pageAnswers(JSON.stringify({ value: '0' }));
     expect(toasts).toEqual(['请选择血糖值']);
     await pageAnswers(JSON.stringify({ value: '5.6' }));
+    await server.answer('/api/glsblood/add', null, 1, '血糖数值不正确');
     fireEvent.press(screen.getByRole('button', { name: '餐后血糖' }));
     expect(screen.getByRole('button', { name: '餐后血糖' }).props.accessibilityState).toMatchObject({ selected: true });
     await pageAnswers(JSON.stringify({ value: 8.1 }));

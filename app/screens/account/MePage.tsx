@@ -42,7 +42,7 @@ export function MePage() {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="接收推送"
-              accessibilityState={{ checked: pushStatus }}
+              aria-checked={pushStatus}
               onPress={toggle}
               hitSlop={6}
             >

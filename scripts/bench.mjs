@@ -1,20 +1,19 @@
 // Start-up overhead, initial JavaScript, trend chart and message-list figures of the web build,
-// measured side by side in one run against the demo server. Uses the existing dist/.
+// measured side by side in one run against the demo server. Measures a copy of the existing dist/.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/index.mjs';
 import { apiLogin, findChromium, launchBrowser, newPhoneContext } from './bench/browser.mjs';
 import { buildBare } from './bench/buildBare.mjs';
 import { addPressureReadings, chartRound } from './bench/chart.mjs';
-import { initialScriptBytes, initialScriptPaths } from './bench/initialScripts.mjs';
+import { initialScriptBytes, initialScriptPaths, snapshotDist } from './bench/initialScripts.mjs';
 import { messageRound } from './bench/messages.mjs';
 import { bareOpen, coldOpen, SPLASH_WAIT_MS, storedUserOpen } from './bench/startup.mjs';
 import { describeMs, median } from './bench/stats.mjs';
 import { markdownTable } from './bench/table.mjs';
 
-const ROOT = path.join(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.join(import.meta.dirname, '..', 'dist');
 const STARTUP_RUNS = 7;
 const CHART_RUNS = 5;
 const READINGS = 365;
@@ -51,31 +50,32 @@ async function repeat(times, measure) {
   return runs;
 }
 
-/** bareUrl: where the bare app is served, or null when it could not be built. */
+/**
+ * The three kinds of opening in turn, each after a discarded warm-up (server files and Chromium's
+ * own start-up out of the figures). A kind that fails once is n/a with its reason. bareUrl: where
+ * the bare app is served, or null when it could not be built.
+ */
 async function measureStartup(browser, baseUrl, bareUrl) {
-  // A discarded warm-up of each kind: server files and Chromium's own start-up out of the figures.
-  await coldOpen(browser, baseUrl);
-  const warm = await storedUserOpen(browser, baseUrl);
-  if (bareUrl) await bareOpen(browser, bareUrl);
-  const login = [];
-  const stored = [];
-  const bare = [];
-  let storedError = warm.error ?? null;
-  for (let i = 0; i < STARTUP_RUNS; i++) {
-    const cold = await coldOpen(browser, baseUrl);
-    if (cold.error) throw new Error(cold.error);
-    login.push(cold);
-    if (!storedError) {
-      const run = await storedUserOpen(browser, baseUrl);
-      if (run.error) storedError = run.error;
-      else stored.push(run);
-    }
-    if (bareUrl) bare.push(await bareOpen(browser, bareUrl));
+  const kinds = { login: coldOpen, stored: storedUserOpen };
+  if (bareUrl) kinds.bare = bareOpen;
+  const out = {};
+  for (const [name, open] of Object.entries(kinds)) {
+    const url = name === 'bare' ? bareUrl : baseUrl;
+    const warm = await open(browser, url);
+    out[name] = warm.error ? { error: warm.error } : { runs: [], open, url };
   }
-  return { login, stored: storedError ? null : stored, storedError, bare };
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    for (const kind of Object.values(out)) {
+      if (kind.error) continue;
+      const run = await kind.open(browser, kind.url);
+      if (run.error) kind.error = run.error;
+      else kind.runs.push(run);
+    }
+  }
+  return out;
 }
 
-async function measureChart(browser, baseUrl) {
+async function measureChart(browser, baseUrl, distDir) {
   const context = await newPhoneContext(browser);
   let points;
   try {
@@ -83,40 +83,48 @@ async function measureChart(browser, baseUrl) {
   } finally {
     await context.close();
   }
-  const initial = initialScriptPaths(DIST).map((file) => path.basename(file));
+  const initial = initialScriptPaths(distDir).map((file) => path.basename(file));
   const runs = await repeat(CHART_RUNS, () => chartRound(browser, baseUrl, initial));
   return { points, runs };
 }
 
 function startupRows({ startup }) {
+  const goal = `< ${GOALS.startupMs} ms`;
+  const fail = startup.ok ? null : `n/a: ${startup.error}`;
+  const { login = {}, stored = {}, bare } = startup;
   const rows = [];
-  if (!startup.ok) {
-    rows.push(['Start-up overhead, to the login scene', `n/a: ${startup.error}`, `< ${GOALS.startupMs} ms`, '—']);
-    rows.push(['Start-up overhead, stored user to the tabs', 'n/a: see above', `< ${GOALS.startupMs} ms`, '—']);
-    rows.push(['First paint (web build)', 'n/a: see above', '—', '—']);
-    return rows;
+
+  if (fail || login.error) rows.push(['Start-up overhead, to the login scene', fail ?? `n/a: ${login.error}`, goal, '—']);
+  else {
+    const ms = login.runs.map((r) => r.at - SPLASH_WAIT_MS);
+    rows.push([`Start-up overhead, to the login scene (n=${ms.length})`, describeMs(ms), goal, verdict(median(ms) < GOALS.startupMs)]);
   }
-  const login = startup.login.map((r) => r.login - SPLASH_WAIT_MS);
-  rows.push([`Start-up overhead, to the login scene (n=${login.length})`, describeMs(login), `< ${GOALS.startupMs} ms`, verdict(median(login) < GOALS.startupMs)]);
-  if (startup.stored) {
-    const tabs = startup.stored.map((r) => r.tabs - SPLASH_WAIT_MS - r.freeLogin);
-    const trip = median(startup.stored.map((r) => r.freeLogin));
+
+  if (fail || stored.error) rows.push(['Start-up overhead, stored user to the tabs', fail ?? `n/a: ${stored.error}`, goal, '—']);
+  else {
+    const ms = stored.runs.map((r) => r.at - SPLASH_WAIT_MS - r.freeLogin);
+    const trip = median(stored.runs.map((r) => r.freeLogin));
     rows.push([
-      `Start-up overhead, stored user to the tabs (n=${tabs.length})`,
-      `${describeMs(tabs)}; to_free_login ${Math.round(trip)} ms taken off`,
-      `< ${GOALS.startupMs} ms`,
-      verdict(median(tabs) < GOALS.startupMs),
+      `Start-up overhead, stored user to the tabs (n=${ms.length})`,
+      `${describeMs(ms)}; to_free_login ${Math.round(trip)} ms taken off`,
+      goal,
+      verdict(median(ms) < GOALS.startupMs),
     ]);
-  } else {
-    rows.push(['Start-up overhead, stored user to the tabs', `n/a: ${startup.storedError}`, `< ${GOALS.startupMs} ms`, '—']);
   }
-  const paint = startup.login.map((r) => r.firstPaint);
-  const contentful = median(startup.login.map((r) => r.firstContentfulPaint));
-  rows.push([`First paint, web build (n=${paint.length})`, `${describeMs(paint)}; first contentful ${Math.round(contentful)} ms`, '—', '—']);
-  if (startup.bare.length) {
-    const hello = startup.bare.map((r) => r.hello);
-    const barePaint = median(startup.bare.map((r) => r.firstPaint));
-    rows.push([`Bare app for reference: its text on screen (n=${hello.length})`, `${describeMs(hello)}; first paint ${Math.round(barePaint)} ms`, '—', '—']);
+
+  // Every opening of the web build paints the splash first; the login runs' paints are the ones kept.
+  const painted = [login, stored].find((kind) => kind.runs?.length);
+  if (!painted) rows.push(['First paint, web build', fail ?? 'n/a: no opening of the web build was measured', '—', '—']);
+  else {
+    const paint = painted.runs.map((r) => r.firstPaint);
+    const contentful = painted === login ? `; first contentful ${Math.round(median(login.runs.map((r) => r.firstContentfulPaint)))} ms` : '';
+    rows.push([`First paint, web build (n=${paint.length})`, `${describeMs(paint)}${contentful}`, '—', '—']);
+  }
+
+  if (bare?.error) rows.push(['Bare app for reference: its text on screen', `n/a: ${bare.error}`, '—', '—']);
+  else if (bare) {
+    const barePaint = median(bare.runs.map((r) => r.firstPaint));
+    rows.push([`Bare app for reference: its text on screen (n=${bare.runs.length})`, `${describeMs(bare.runs.map((r) => r.at))}; first paint ${Math.round(barePaint)} ms`, '—', '—']);
   }
   return rows;
 }
@@ -186,18 +194,20 @@ async function main() {
   let bareServer;
   let browser;
   try {
+    const dist = path.join(work, 'dist');
+    await snapshotDist(DIST, dist);
     const results = {};
     results.size = await section('initial JavaScript', async () => {
-      const app = initialScriptBytes(DIST);
+      const app = initialScriptBytes(dist);
       log('building the bare app');
       await buildBare(path.join(work, 'bare'));
       return { app, bare: initialScriptBytes(path.join(work, 'bare')) };
     });
-    server = await startServer({ port: 0, dataFile: path.join(work, 'db.json'), distDir: DIST, reset: true, testHooks: true });
+    server = await startServer({ port: 0, dataFile: path.join(work, 'db.json'), distDir: dist, reset: true, testHooks: true });
     if (results.size.ok) bareServer = await startServer({ port: 0, dataFile: path.join(work, 'bare-db.json'), distDir: path.join(work, 'bare'), reset: true });
     browser = await launchBrowser(chromiumPath);
     results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
-    results.chart = await section('trend chart', () => measureChart(browser, server.url));
+    results.chart = await section('trend chart', () => measureChart(browser, server.url, dist));
     results.messages = await section('message centre', () => messageRound(browser, server, MESSAGES));
 
     const rows = [
@@ -207,7 +217,8 @@ async function main() {
       chartRows(results),
       ...messageRows(results),
     ];
-    console.log(`Quorvan web build benchmark (Chromium ${browser.version()}, 390×844; medians with range, n runs each)`);
+    const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+    console.log(`Quorvan web build benchmark (Chromium ${browser.version()}, 390×844, ${load}; medians with range, n runs each)`);
     console.log(markdownTable(rows));
     log(`finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {

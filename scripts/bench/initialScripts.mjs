@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,4 +24,22 @@ export function initialScriptBytes(distDir) {
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files: files.length, raw, gzip };
+}
+
+/**
+ * Copies the web build to dest, so another build of the shared dist/ during the run changes
+ * nothing measured. Retries while the copy is incomplete (a build was writing it).
+ */
+export async function snapshotDist(distDir, dest, attempts = 5) {
+  for (let i = 1; i <= attempts; i++) {
+    rmSync(dest, { recursive: true, force: true });
+    try {
+      cpSync(distDir, dest, { recursive: true });
+      if (initialScriptPaths(dest).every((file) => existsSync(file))) return;
+    } catch {
+      // copied while a build was clearing it: try again
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
+  throw new Error('dist/ kept changing while it was copied; run the bench again');
 }

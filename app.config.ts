@@ -5,7 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const production = process.env.EXPO_PUBLIC_RELEASE === 'production';
 for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL'] as const) {
   const value = process.env[name];
-  if (production && value !== undefined && !value.startsWith('https://')) {
+  // Empty counts as unset, as the app reads it (the update package then comes from the server).
+  if (production && value && !value.startsWith('https://')) {
     throw new Error(`${name} must be an https address in a production build`);
   }
 }

@@ -47,6 +47,7 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
         startInLoadingState
         renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.themeColor} />}
         setSupportMultipleWindows={false}
+        webviewDebuggingEnabled={false}
       />
     </View>
   );

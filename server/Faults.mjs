@@ -1,12 +1,12 @@
 // @ts-check
 import { STATUS_CODES } from 'node:http';
 
-export const FAULT_KINDS = /** @type {const} */ (['status', 'nonjson', 'delay', 'never', 'refuse', 'nulldata', 'missing', 'drop']);
+export const FAULT_KINDS = /** @type {const} */ (['status', 'nonjson', 'delay', 'never', 'refuse', 'nulldata', 'missing', 'drop', 'data']);
 
 /**
  * @typedef {typeof FAULT_KINDS[number]} FaultKind
- * @typedef {{ kind: FaultKind, status?: number, statusText?: string, delayMs?: number, times?: number }} FaultSpec
- * @typedef {{ kind: FaultKind, status: number, statusText: string, delayMs: number, remaining: number }} Fault
+ * @typedef {{ kind: FaultKind, status?: number, statusText?: string, delayMs?: number, times?: number, data?: unknown }} FaultSpec
+ * @typedef {{ kind: FaultKind, status: number, statusText: string, delayMs: number, remaining: number, data: unknown }} Fault
  */
 
 /** Faults to inject, by request path, each for a limited or unlimited number of requests. */
@@ -56,5 +56,7 @@ function toFault(spec) {
   }
   if (typeof delayMs !== 'number' || !(delayMs >= 0)) throw new TypeError('delayMs must be a number of 0 or more');
   if (times !== Infinity && (!Number.isInteger(times) || times < 1)) throw new TypeError('times must be a whole number of 1 or more');
-  return { kind, status, statusText, delayMs, remaining: times };
+  // `data` may be null, but it must be given: an absent one would leave the member out of the reply.
+  if (kind === 'data' && spec.data === undefined) throw new TypeError('a data fault needs data');
+  return { kind, status, statusText, delayMs, remaining: times, data: spec.data };
 }

@@ -157,6 +157,9 @@ async function applyFault(fault, req, res, closing) {
     case 'missing':
       sendJson(res, ok({}));
       return true;
+    case 'data':
+      sendJson(res, ok(fault.data));
+      return true;
     case 'drop':
       req.socket.destroy();
       return true;

@@ -11,11 +11,13 @@ export interface ServerOptions {
 
 export interface Fault {
   path: string;
-  kind: 'status' | 'nonjson' | 'delay' | 'never' | 'refuse' | 'nulldata' | 'missing' | 'drop';
+  kind: 'status' | 'nonjson' | 'delay' | 'never' | 'refuse' | 'nulldata' | 'missing' | 'drop' | 'data';
   status?: number;
   statusText?: string;
   delayMs?: number;
   times?: number;
+  /** The reply's `data` for kind "data". */
+  data?: unknown;
 }
 
 export interface RunningServer {

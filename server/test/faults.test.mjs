@@ -26,6 +26,9 @@ describe('fault kinds', () => {
     ['refuse', { kind: 'refuse' }, { status: 200, json: { errno: 1, errmsg: '服务器拒绝了请求', data: null } }],
     ['nulldata', { kind: 'nulldata' }, { status: 200, json: { errno: 0, errmsg: '', data: null } }],
     ['missing', { kind: 'missing' }, { status: 200, json: { errno: 0, errmsg: '', data: {} } }],
+    ['data in unexpected forms', { kind: 'data', data: { pressure: { highpressure: '', createdate: null } } },
+      { status: 200, json: { errno: 0, errmsg: '', data: { pressure: { highpressure: '', createdate: null } } } }],
+    ['data of null', { kind: 'data', data: null }, { status: 200, json: { errno: 0, errmsg: '', data: null } }],
   ];
   for (const [label, fault, expected] of cases) {
     it(`answers ${label}`, async () => {
@@ -90,6 +93,7 @@ describe('fault matching', () => {
     ['a status text Node cannot send', { kind: 'status', status: 500, statusText: '服务器错误' }],
     ['a negative delay', { kind: 'delay', delayMs: -1 }],
     ['zero times', { kind: 'refuse', times: 0 }],
+    ['a data fault without data', { kind: 'data' }],
   ]) {
     it(`rejects ${label}`, () => {
       assert.throws(() => server.setFault(SELF, /** @type {never} */ (fault)), TypeError);
@@ -108,6 +112,12 @@ describe('test hooks over HTTP', () => {
     assert.equal((await self()).status, 502);
     assert.equal((await hook('DELETE', '/__test/fault')).status, 200);
     assert.equal((await self()).status, 200);
+  });
+
+  it('sets a fault with its own data', async () => {
+    await hook('POST', '/__test/fault', { path: SELF, kind: 'data', data: [1, '2', null], times: 1 });
+    assert.deepEqual((await self()).json, { errno: 0, errmsg: '', data: [1, '2', null] });
+    assert.ok((await self()).json.data.pressure, 'answers as usual once the fault is used up');
   });
 
   it('answers a malformed request with 400', async () => {

@@ -70,6 +70,10 @@ describe('planned follow-up content', () => {
     ['constructor', ''],
     ['', ''],
     [undefined, ''],
+    [null, ''],
+    // The codes come as one text; anything else is no content rather than a crash.
+    [135, ''],
+    [[1, 3], ''],
   ])('%s → "%s"', (codes, want) => {
     expect(followContentText(codes)).toBe(want);
   });

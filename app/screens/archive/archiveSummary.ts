@@ -38,9 +38,9 @@ export function sexText(sex: ArchiveRecord['sex']): string {
   return sex === '0' ? '男' : '女';
 }
 
-/** Each code replaced by its label; an unknown code keeps its place as an empty entry. */
-export function followContentText(codes: string | null | undefined): string {
-  return (codes ?? '')
+/** Each code replaced by its label; an unknown code keeps its place as an empty entry. Codes that are not a text are none. */
+export function followContentText(codes: unknown): string {
+  return (typeof codes === 'string' ? codes : '')
     .split(',')
     .map((code) => CONTENT_LABELS.get(code) ?? '')
     .join(',');

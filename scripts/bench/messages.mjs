@@ -74,6 +74,7 @@ export async function messageRound(browser, server, total) {
     }
     const pages = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index/push')).length);
     const rows = await countRows(page);
+    if (rows.rendered === 0) throw new Error(`no rows found by testID "${ROW_TESTID}" nor by their label`);
     const heap = await heapUsed(cdp);
     const rowHeight = rows.heights.length ? Math.min(...rows.heights) : null;
     return { ...rows, pages, heap, heapFirst, via, seconds: (Date.now() - started) / 1000, viewport, rowHeight };

@@ -124,6 +124,21 @@ test('the question desk answers question 1 and hints at a wrong number', async (
   await expect(input).toHaveValue('12345678');
 });
 
+test('a chart whose code cannot be fetched says so, and the next opening tries again', async ({ page, server, pageErrors }) => {
+  void pageErrors;
+  let blocked = true;
+  await page.route(/\/TrendChart-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await login(page, server);
+  await openSelfTest(page);
+  await visible(page.getByRole('button', { name: /^血压/ })).click();
+  await expect(visible(page.getByText('图表加载失败，请稍后重试'))).toBeVisible();
+
+  blocked = false;
+  await visible(page.getByRole('button', { name: '返回' })).click();
+  await visible(page.getByRole('button', { name: /^血压/ })).click();
+  await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
+});
+
 /** Adds readings through the API as the patient, oldest first. */
 async function addPressures(server: DemoServer, count: number) {
   const api = (path: string) => new URL(path, server.url).toString();
@@ -160,7 +175,8 @@ test('a chart of 365 readings is drawn within 300 ms of its reply; its code is n
   // In the page: when the series reply was received, and when the first line is on the canvas.
   const drawn = page.evaluate(
     (path) =>
-      new Promise<{ replyEnd: number; drawnAt: number }>((resolve) => {
+      new Promise<{ replyEnd: number; drawnAt: number } | null>((resolve) => {
+        setTimeout(() => resolve(null), 10_000);
         const blue = (d: Uint8ClampedArray, i: number) => Math.abs(d[i] - 0x57) < 12 && Math.abs(d[i + 1] - 0x93) < 12 && Math.abs(d[i + 2] - 0xf3) < 12;
         const check = () => {
           const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming | undefined;
@@ -182,7 +198,9 @@ test('a chart of 365 readings is drawn within 300 ms of its reply; its code is n
   await visible(page.getByRole('button', { name: /^血压/ })).click();
   const { data } = (await (await reply).json()) as { data: unknown[] };
   expect(data.length).toBeGreaterThanOrEqual(365);
-  const { replyEnd, drawnAt } = await drawn;
+  const timing = await drawn;
+  expect(timing, 'the line never reached the canvas').not.toBeNull();
+  const { replyEnd, drawnAt } = timing!;
 
   const elapsed = drawnAt - replyEnd;
   console.log(`365 readings: chart drawn ${elapsed.toFixed(0)} ms after the reply`);

@@ -47,6 +47,8 @@ export function FollowListScreen({ route }: Props) {
 }
 
 function FollowRow({ visit }: { visit: FollowVisit }) {
+  // A row the server sent as null or a bare value takes no space, rather than breaking the list.
+  if (typeof visit !== 'object' || visit === null) return null;
   return (
     <Pressable accessibilityRole="button" style={theme.listRow} onPress={() => pageJump(GNSFOLLOWINFO, visit.followid)}>
       <Image source={require('../../images/list-item.png')} style={styles.picture} />

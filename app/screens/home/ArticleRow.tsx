@@ -11,6 +11,8 @@ interface Props {
 
 /** One article of the home page and the article list: cover, title, summary, date. */
 export const ArticleRow = memo(function ArticleRow({ article, onOpen }: Props) {
+  // A row the server sent as null or a bare value takes no space, rather than breaking the list.
+  if (typeof article !== 'object' || article === null) return null;
   return (
     <Pressable
       accessibilityRole="button"

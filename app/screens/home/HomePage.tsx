@@ -69,7 +69,7 @@ export function HomePage() {
             <ActivityIndicator color={colors.blueColorFont} />
           </View>
         ) : (
-          articles.map((article, index) => <ArticleRow key={`${article.id}-${index}`} article={article} onOpen={openArticle} />)
+          articles.map((article, index) => <ArticleRow key={index} article={article} onOpen={openArticle} />)
         )}
       </View>
       <EndLine />

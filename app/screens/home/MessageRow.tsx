@@ -17,6 +17,8 @@ export function messageLabel(sendtype: unknown): string {
 
 /** One message: its kind and send time over a rule, then its text. Pressing only gives feedback. */
 export const MessageRow = memo(function MessageRow({ message }: { message: Message }) {
+  // A row the server sent as null or a bare value takes no space, rather than breaking the list.
+  if (typeof message !== 'object' || message === null) return null;
   return (
     <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.head}>

@@ -54,6 +54,13 @@ describe('message centre', () => {
     expect(screen.getByText('已显示全部')).toBeTruthy();
   });
 
+  it('skips rows sent as null or bare values, yet counts them toward a full page', async () => {
+    renderCentre();
+    await server.answer(PUSH, rowsOf([null, 5, ...messages(8)]));
+    expect(screen.getAllByText(/^第\d+条提醒$/)).toHaveLength(8);
+    expect(screen.queryByText('已显示全部')).toBeNull();
+  });
+
   it('on its first opening shows "已显示全部" under the loading list, then "无消息记录" alone for an empty page', async () => {
     renderCentre();
     expect(screen.getByText('已显示全部')).toBeTruthy();

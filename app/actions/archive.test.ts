@@ -69,6 +69,8 @@ describe('archive actions', () => {
   it.each([
     ['an empty first page with a reason', ok({ data: [] }), '暂无随访记录', ['暂无随访记录']],
     ['an empty first page without a reason', ok({ data: [] }), undefined, []],
+    ['a first page whose first row is null', ok({ data: [null, { followid: 2 }] }), undefined, []],
+    ['a first page whose first row is a number', ok({ data: [5020] }), undefined, []],
     ['a refusal', { body: { errno: 1, errmsg: '无权查看' } }, undefined, ['无权查看']],
   ])('latest visit, %s: keeps the held visit', async (_name, reply, reason, shown) => {
     const store = createAppStore();

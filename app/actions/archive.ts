@@ -62,7 +62,9 @@ export const archiveActions = {
       () => requests.getFollowList(basicinfoid, 1, 1),
       (reply) => {
         const list = reply.data?.data;
-        return Array.isArray(list) && list.length > 0 ? { lastFollow: list[0] } : undefined;
+        const latest: unknown = Array.isArray(list) ? list[0] : undefined;
+        // Only a record counts: a null first row would leave the archive page nothing to read.
+        return typeof latest === 'object' && latest !== null ? { lastFollow: latest } : undefined;
       },
     ),
   ),

@@ -24,7 +24,7 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
         port: 0,
         host: '127.0.0.1',
         dataFile: path.join(dir, 'db.json'),
-        distDir: path.join(__dirname, '..', 'dist'),
+        distDir: process.env.QUORVAN_DIST ?? path.join(__dirname, '..', 'dist'),
         reset: true,
         testHooks: true,
       });

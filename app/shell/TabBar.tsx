@@ -40,8 +40,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // At least the specified height: with a large system font the titles need more.
   bar: {
-    height: metrics.tabBarHeight,
+    minHeight: metrics.tabBarHeight,
     paddingBottom: metrics.tabBarHeight - 50,
     flexDirection: 'row',
     backgroundColor: colors.whiteColor,

@@ -2,14 +2,15 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { screenWidth } from '../../shell/theme';
 
-const PAGES: ImageSourcePropType[] = [require('../../images/banner.png')];
+// Each picture with the words it shows, for screen readers.
+const PAGES: { source: ImageSourcePropType; label: string }[] = [{ source: require('../../images/banner.png'), label: '科学管理 健康生活' }];
 const AUTOPLAY_MS = 8000;
 
 const layout = (_: unknown, index: number) => ({ length: screenWidth, offset: screenWidth * index, index });
 
 /** The picture carousel at the top of the home page: pages across the screen, turning every 8 s. */
 export function Banner() {
-  const list = useRef<FlatList<ImageSourcePropType>>(null);
+  const list = useRef<FlatList<(typeof PAGES)[number]>>(null);
   const page = useRef(0);
 
   useEffect(() => {
@@ -36,7 +37,9 @@ export function Banner() {
       keyExtractor={(_, index) => String(index)}
       getItemLayout={layout}
       onMomentumScrollEnd={settle}
-      renderItem={({ item }) => <Image source={item} style={styles.page} resizeMode="stretch" />}
+      renderItem={({ item }) => (
+        <Image source={item.source} style={styles.page} resizeMode="stretch" accessible accessibilityRole="image" accessibilityLabel={item.label} />
+      )}
     />
   );
 }

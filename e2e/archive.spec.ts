@@ -20,9 +20,13 @@ test('home → archive summary → follow-up list → a visit → back', async (
   // Twenty a page: scrolling to the end brings the three older visits.
   const count = await rows.count();
   expect(count).toBeGreaterThan(0);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 10_000);
-  await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/).filter({ visible: true })).toHaveCount(23);
+  // Paging waits while any archive request runs (one shared flag), so keep scrolling until it goes.
+  const dates = page.getByText(/^\d{4}-\d{2}-\d{2}$/).filter({ visible: true });
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 10_000);
+    await expect(dates).toHaveCount(23, { timeout: 1000 });
+  }).toPass();
   await expect(page.getByText(/1970|NaN/)).toHaveCount(0);
 
   await page.mouse.wheel(0, -10_000);

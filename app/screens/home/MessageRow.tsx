@@ -20,7 +20,7 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof message !== 'object' || message === null) return null;
   return (
-    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable testID="message-row" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.head}>
         <Text style={[theme.newsText, theme.flex1]}>{` ${messageLabel(message.sendtype)}`}</Text>
         <Text style={theme.assistText}>{formatTime(message.senddate, 'yyyy-MM-dd HH:mm')}</Text>

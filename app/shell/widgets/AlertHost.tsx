@@ -14,7 +14,7 @@ export function AlertHost() {
     if (alert.cancelable) closeAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} accessibilityLabel={alert.title || alert.message}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable style={styles.box} accessibilityRole="alert" accessible={false}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

@@ -59,7 +59,7 @@ function pickerPage(title, fields, answer) {
   label { font-size: 16px; }
   select { min-width: 7.5em; padding: 6px 10px; font-size: 18px; color: #2c9b5a; background: #fff; border: 1px solid #2c9b5a; border-radius: 6px; }
   select:focus { outline: 2px solid #1f7a45; outline-offset: 1px; }
-  .unit { display: inline-block; width: 4.5em; margin-left: 8px; font-size: 13px; color: #888; }
+  .unit { display: inline-block; width: 4.5em; margin-left: 8px; font-size: 13px; color: #666; }
 </style>
 </head>
 <body>

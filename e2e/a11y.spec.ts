@@ -116,6 +116,10 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await visible(page.getByRole('button', { name: /^血压/ })).click();
   await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
   await checkScreen(page, '血压趋势');
+  await visible(page.getByRole('button', { name: '添加' })).click();
+  await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
+  await checkScreen(page, '添加血压');
+  await back(page);
   await back(page);
 
   await page.getByRole('tab', { name: '问答' }).click();
@@ -125,6 +129,11 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(visible(page.getByText('退出登录'))).toBeVisible();
   await checkScreen(page, '我的');
+  await visible(page.getByText('退出登录')).click();
+  await expect(page.getByRole('dialog', { name: '你确定要退出登录吗？' })).toBeVisible();
+  await page.waitForTimeout(500); // the fade-in, which axe would read as paler colours
+  await checkScreen(page, '退出登录确认');
+  await page.getByRole('button', { name: '取消' }).click();
   await visible(page.getByText('基础信息')).click();
   await expect(heading(page, '基础信息')).toBeVisible();
   await checkScreen(page, '基础信息');

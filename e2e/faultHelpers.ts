@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import type { Fault } from '../server/index.mjs';
+import { test as base, expect, patient, visible, type DemoServer } from './fixtures';
+
+export { expect, visible };
+
+export type FaultSpec = Omit<Fault, 'path'>;
+
+export const NETWORK = '网络连接错误,请检查网络!';
+export const TIMEOUT = '网络请求超时,请检查网络!';
+export const REFUSED = '服务器拒绝了请求';
+export const BAD_LOGIN = '用户名或密码错误，登录失败!';
+export const EXPIRED = '登陆已过期或在其他手机上登陆，请重新登陆！';
+
+/** Faults the HTTP client fails on: every one of them shows the connection text. */
+export const FAILING: [string, FaultSpec][] = [
+  ['HTTP 500 without status text', { kind: 'status', status: 500, statusText: '' }],
+  ['HTTP 503 with its status text', { kind: 'status', status: 503 }],
+  ['a page that is not JSON', { kind: 'nonjson' }],
+  ['a dropped connection', { kind: 'drop' }],
+];
+
+/** Replies that arrive whole but carry no usable data. */
+export const ANSWERED: [string, FaultSpec][] = [
+  ['a refusal', { kind: 'refuse' }],
+  ['null data', { kind: 'nulldata' }],
+  ['empty data', { kind: 'missing' }],
+];
+
+export const SLOW: FaultSpec = { kind: 'delay', delayMs: 1200 };
+
+/** Texts a screen must never show for data in an unexpected form. */
+export const GARBAGE = /NaN|undefined|null|1970|\[object/;
+
+interface FaultFixtures {
+  /** Console errors that speak of an unhandled rejection or error. */
+  unhandled: string[];
+}
+
+/**
+ * The shared test, plus: page errors always checked, and console errors naming
+ * anything "Unhandled" fail the test as well.
+ */
+export const test = base.extend<FaultFixtures>({
+  unhandled: [
+    async ({ page, pageErrors }, use) => {
+      void pageErrors;
+      const found: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && /unhandled/i.test(msg.text())) found.push(msg.text());
+      });
+      await use(found);
+      expect(found, 'unhandled errors in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** A token for the patient, got from the server directly. */
+async function tokenFor(server: DemoServer, who = patient) {
+  const res = await fetch(new URL('/api/login/to_login', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'false' },
+    body: `phone=${who.phone}&password=${who.password}`,
+  });
+  const reply = (await res.json()) as { data: { token: string; appuser: { id: number; phone: string; username: string } } };
+  return reply.data;
+}
+
+/**
+ * Stores the patient as logged in before, with the notice acknowledged, for the app's
+ * next load: the start-up login then takes them straight to the tabs.
+ */
+export async function seedUser(page: Page, server: DemoServer, who = patient): Promise<void> {
+  const { token, appuser } = await tokenFor(server, who);
+  const record = { Id: appuser.id, Phone: appuser.phone, UserName: appuser.username, Token: token };
+  await page.addInitScript((user) => {
+    // Only the app's first load: a reload must see what the app left behind, and frames are not the app.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('quorvan.userdb', JSON.stringify({ version: 4, records: [user] }));
+    localStorage.setItem('AlertState', 'true');
+  }, record);
+}
+
+/** Opens the app on the tabs as a patient who logged in before, without the login form. */
+export async function enter(page: Page, server: DemoServer, who = patient): Promise<void> {
+  await seedUser(page, server, who);
+  await page.goto(server.url);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+/** The toast (or other text) shows, exactly. */
+export async function expectText(page: Page, text: string): Promise<void> {
+  await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+}
+
+/** No spinner is left turning anywhere on screen. */
+export async function expectIdle(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+}
+
+/** None of the error texts shows now (checked after the load has settled). */
+export async function expectNoErrorText(page: Page): Promise<void> {
+  for (const text of [NETWORK, TIMEOUT, REFUSED]) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+}
+
+/** Resolves when a request to the path (any query) has been answered or has failed. */
+export function settled(page: Page, pathname: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (r: { url(): string }) => {
+      if (new URL(r.url()).pathname !== pathname) return;
+      page.off('response', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('response', done);
+    page.on('requestfailed', done);
+  });
+}
+
+export const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
+export const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
+
+/**
+ * Holds the requests to a path in the browser until released, so the user can act while
+ * they are out; then they go on to the server (and its faults) as usual.
+ */
+export async function hold(page: Page, pathname: string): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+  );
+  return () => release();
+}

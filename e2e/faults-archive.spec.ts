@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import {
+  ANSWERED,
+  FAILING,
+  GARBAGE,
+  NETWORK,
+  REFUSED,
+  SLOW,
+  back,
+  enter,
+  expect,
+  expectIdle,
+  expectNoErrorText,
+  expectText,
+  heading,
+  settled,
+  test,
+  visible,
+  type FaultSpec,
+} from './faultHelpers';
+
+const ARCHIVE = '/api/glsbasicinfo/detail';
+const FOLLOWS = '/api/glsbasicinfo/to_follow';
+const VISIT = '/api/glsbasicinfo/follow';
+
+/**
+ * The archive requests show the server's reason for a refusal; a reply without data and
+ * without a reason shows nothing, as for an archive without visits.
+ */
+function expected(fault: FaultSpec): string | null {
+  if (fault.kind === 'refuse') return REFUSED;
+  if (fault.kind === 'nulldata' || fault.kind === 'missing') return null;
+  return NETWORK;
+}
+
+async function expectOutcome(page: Page, fault: FaultSpec) {
+  const text = expected(fault);
+  if (text) await expectText(page, text);
+  else await expectNoErrorText(page);
+  await expectIdle(page);
+  await expect(page.getByText(GARBAGE)).toHaveCount(0);
+}
+
+const visitRows = (page: Page) => page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
+
+/** Opens the archive page and waits until its record and latest visit have come. */
+async function openArchive(page: Page) {
+  const last = settled(page, FOLLOWS);
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await last;
+}
+
+for (const [label, fault] of [...FAILING, ...ANSWERED]) {
+  test.describe(`archive under ${label}`, () => {
+    test('the archive page stays blank but usable', async ({ page, server }) => {
+      await enter(page, server);
+      await server.setFault(ARCHIVE, fault);
+      const done = settled(page, ARCHIVE);
+      await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+      await expect(heading(page, '高尿酸血症档案')).toBeVisible();
+      await done;
+      await expectOutcome(page, fault);
+      await server.clearFaults();
+      await expect(visible(page.getByText('姓名：', { exact: true }))).toBeVisible();
+
+      await back(page);
+      await openArchive(page);
+    });
+
+    test('without the latest visit the page falls back on the baseline', async ({ page, server }) => {
+      await enter(page, server);
+      await server.setFault(FOLLOWS, fault);
+      const done = settled(page, FOLLOWS);
+      await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+      await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+      await done;
+      await expectOutcome(page, fault);
+      await server.clearFaults();
+      await expect(visible(page.getByText(/^\*尿素 {2}\S+ mmol\/L$/))).toBeVisible();
+      await expect(visible(page.getByText(/^\d{4}年\d{2}月\d{2}日$/))).toBeVisible();
+
+      await visible(page.getByRole('button', { name: '随访' })).click();
+      await expect(visitRows(page).first()).toBeVisible();
+    });
+
+    test('the follow-up list stays empty, and fills on the next opening', async ({ page, server }) => {
+      await enter(page, server);
+      await openArchive(page);
+      await server.setFault(FOLLOWS, fault);
+      const done = settled(page, FOLLOWS);
+      await visible(page.getByRole('button', { name: '随访' })).click();
+      await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+      await done;
+      await expectOutcome(page, fault);
+      await server.clearFaults();
+      await expect(visitRows(page)).toHaveCount(0);
+
+      await back(page);
+      await visible(page.getByRole('button', { name: '随访' })).click();
+      await expect(visitRows(page).first()).toBeVisible();
+    });
+
+    test('a visit shows the empty record, then the visit on the next opening', async ({ page, server }) => {
+      await enter(page, server);
+      await openArchive(page);
+      await visible(page.getByRole('button', { name: '随访' })).click();
+      await server.setFault(VISIT, fault);
+      const done = settled(page, VISIT);
+      await visitRows(page).first().click();
+      await expect(heading(page, '高尿酸随访详细')).toBeVisible();
+      await done;
+      await expectOutcome(page, fault);
+      await server.clearFaults();
+      await expect(visible(page.getByText('暂无'))).toBeVisible();
+
+      await back(page);
+      await visitRows(page).first().click();
+      await expect(visible(page.getByText('22次'))).toBeVisible();
+    });
+  });
+}
+
+test('slow archive replies: the page fills in when they come', async ({ page, server }) => {
+  await enter(page, server);
+  await server.setFault(ARCHIVE, SLOW);
+  await server.setFault(FOLLOWS, SLOW);
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await expect(heading(page, '高尿酸血症档案')).toBeVisible();
+  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(/^\*尿素 {2}\S+ mmol\/L$/))).toBeVisible();
+  await expectNoErrorText(page);
+  await expect(page.getByText(GARBAGE)).toHaveCount(0);
+});

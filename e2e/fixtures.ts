@@ -17,7 +17,7 @@ interface Fixtures {
 /** One demo server per worker, on its own port and data file, reset before each test. */
 export const test = base.extend<Fixtures, { server: DemoServer }>({
   server: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const dir = mkdtempSync(path.join(tmpdir(), 'quorvan-e2e-'));
       const { startServer } = await import('../server/index.mjs');
       const server = await startServer({
@@ -28,17 +28,17 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
         reset: true,
         testHooks: true,
       });
-      await use(server);
+      await provide(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
-  pageErrors: async ({ page, server }, use) => {
+  pageErrors: async ({ page, server }, provide) => {
     await server.reset();
     await server.clearFaults();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await use(errors);
+    await provide(errors);
     expect(errors, 'uncaught errors on the page').toEqual([]);
   },
 });

@@ -17,6 +17,7 @@ interface Fixtures {
 /** One demo server per worker, on its own port and data file, reset before each test. */
 export const test = base.extend<Fixtures, { server: DemoServer }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from this pattern
     async ({}, provide) => {
       const dir = mkdtempSync(path.join(tmpdir(), 'quorvan-e2e-'));
       const { startServer } = await import('../server/index.mjs');

@@ -7,6 +7,7 @@ import type { RootParamList } from '../../shell/scenes';
 import { colors, styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
+import { addressText } from './addressText';
 import { SubmitButton } from './SubmitButton';
 
 type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;
@@ -15,8 +16,9 @@ type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;
 export function ChangeUserScreen({ route }: Props) {
   const actions = useActions();
   const changing = useAppSelector((state) => state.loginUI.changing);
-  const [Address, setAddress] = useState(route.params?.address ?? '');
-  const [Hraddress, setHraddress] = useState(route.params?.hraddress ?? '');
+  // The addresses come from the server as they were sent: the fields edit them as text.
+  const [Address, setAddress] = useState(() => addressText(route.params?.address));
+  const [Hraddress, setHraddress] = useState(() => addressText(route.params?.hraddress));
 
   return (
     <View style={styles.page}>

@@ -49,6 +49,14 @@ describe('InformationScreen', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it('shows an address sent as a number as its digits, and a null one as nothing', async () => {
+    const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    renderWithStore(<InformationScreen />);
+    await server.answer({ errno: 0, errmsg: '', data: { ...record, address: 12345, hraddress: null } });
+    fireEvent.press(screen.getByText('12345'));
+    expect(go).toHaveBeenLastCalledWith('changeUser', expect.objectContaining({ id: 42, address: 12345, hraddress: null }));
+  });
+
   it('before the record arrives the rows open the changes without id or addresses', () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);

@@ -8,6 +8,7 @@ import { colors } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRow } from './AccountRow';
+import { addressText } from './addressText';
 
 /** Name and phone from the stored user, the addresses from the archive record loaded on opening. */
 export function InformationScreen() {
@@ -25,8 +26,9 @@ export function InformationScreen() {
       <ScreenHeader title={INFORMATION} />
       <AccountRow label="姓名" right={getUserName()} />
       <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
-      <AccountRow label="居住地址" right={address ?? ''} onPress={changeAddress} />
-      <AccountRow label="户籍地址" right={hraddress ?? ''} onPress={changeAddress} />
+      {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
+      <AccountRow label="居住地址" right={addressText(address)} onPress={changeAddress} />
+      <AccountRow label="户籍地址" right={addressText(hraddress)} onPress={changeAddress} />
     </View>
   );
 }

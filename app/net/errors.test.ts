@@ -65,7 +65,7 @@ describe('requestError', () => {
     expect(alerts).toHaveLength(0);
   });
 
-  it('several 401 replies at once show one alert; a later 401 shows it again', () => {
+  it('several 401 replies at once show one alert; a 401 of the next session shows it again', () => {
     const expired = () => requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
     expired();
     expired();
@@ -73,10 +73,24 @@ describe('requestError', () => {
     expect(alerts).toHaveLength(1);
     press('确定');
 
+    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-2' }]);
     expired();
     expect(alerts).toHaveLength(1);
     press('确定');
     expect(go).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 401 arriving after the session has ended shows nothing and leaves the screen alone', () => {
+    const expired = () => requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    expired();
+    press('确定');
+    (go as jest.Mock).mockClear();
+
+    // A late reply to a request sent before the first 401, with the user already on the login.
+    expired();
+    expect(alerts).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { clearToken } from '../session/session';
+import { clearToken, getUserInfo } from '../session/session';
 import { showAlert } from '../shell/alert';
 import { go } from '../shell/navigation';
 import { toastShortTop } from '../shell/toast';
@@ -10,8 +10,11 @@ let sessionAlertOpen = false;
 export function requestError(failure: unknown): void {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   if (message === '401未授权') {
+    // A request sent before the session ended may be refused after the user was sent to the
+    // login: with nobody stored there is no session left to end, and the login stays as it is.
+    const signedIn = getUserInfo() !== null;
     clearToken();
-    if (sessionAlertOpen) return;
+    if (sessionAlertOpen || !signedIn) return;
     sessionAlertOpen = true;
     showAlert({
       title: '提示',

@@ -154,3 +154,88 @@ test('lists with null rows among the real ones', async ({ page, server }) => {
   await expect(visible(page.getByText('唯一的随访'))).toBeVisible();
   await expectClean(page);
 });
+
+test('the latest readings with numbers for texts, empty values and nulls', async ({ page, server }) => {
+  await server.setFault('/api/index/self', {
+    kind: 'data',
+    data: {
+      pressure: { highpressure: '', lowpressure: null, createdate_fromat: 20240101 },
+      blood: { bloodlevel: null, bloodtype: '2', createdate_fromat: null },
+      follow: null,
+    },
+  });
+  await enter(page, server);
+  await visible(page.getByRole('tab', { name: '自测' })).click();
+  await expect(visible(page.getByText('20240101', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '血压 / mmHg' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '餐后血糖  mmol/L' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'eGFR  ml/min' }))).toBeVisible();
+  await expectClean(page);
+});
+
+test('trend series with gaps, nulls and unreadable dates still draw', async ({ page, server }) => {
+  await server.setFault('/api/glsegrf/list', {
+    kind: 'data',
+    data: [{ egfr: '90', followdate: null }, { egfr: null, followdate: '' }, { egfr: 80, followdate: '不是日期' }, null],
+  });
+  await server.setFault('/api/glsblood/list', {
+    kind: 'data',
+    data: { dates1: null, bloods: [5.6], dates2: ['2018-01-01', null], afterbloods: '7.8' },
+  });
+  await server.setFault('/api/glspressure/list', { kind: 'data', data: { highpressure: 120 } });
+  await enter(page, server);
+  await visible(page.getByRole('tab', { name: '自测' })).click();
+
+  await visible(page.getByRole('button', { name: /^eGFR/ })).click();
+  await expect(page.getByRole('img', { name: 'eGFR趋势' }).locator('canvas')).toBeVisible();
+  await expectClean(page);
+  await back(page);
+
+  await visible(page.getByRole('button', { name: /^(空腹|餐后)血糖/ })).click();
+  await expect(page.getByRole('img', { name: '血糖趋势' }).locator('canvas')).toBeVisible();
+  await expectClean(page);
+  await back(page);
+
+  // A record where a list was expected is no list: the chart keeps what it had.
+  await visible(page.getByRole('button', { name: /^血压/ })).click();
+  await expect(heading(page, '血压趋势')).toBeVisible();
+  await expectClean(page);
+});
+
+test('questions with numbers for texts and nulls', async ({ page, server }) => {
+  await server.setFault('/api/question/question', {
+    kind: 'data',
+    data: [{ id: 1, title: null, answer: null }, { id: '2', title: 123, answer: 456 }, null, { id: 4, title: '', answer: '' }],
+  });
+  await enter(page, server);
+  await visible(page.getByRole('tab', { name: '问答' })).click();
+  await expect(visible(page.getByText('2. 123', { exact: true }))).toBeVisible();
+  const input = visible(page.getByPlaceholder('请输入选项代码'));
+  await input.fill('2');
+  await visible(page.getByRole('button', { name: '发送' })).click();
+  await expect(visible(page.getByText('456', { exact: true }))).toBeVisible();
+  await input.fill('1');
+  await visible(page.getByRole('button', { name: '发送' })).click();
+  await expectClean(page);
+});
+
+test('personal information with numbers for the addresses', async ({ page, server }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  await server.setFault('/api/glsbasicinfo/detail', { kind: 'data', data: { basicinfoid: 1001, address: 12345, hraddress: null } });
+  await enter(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByText('基础信息')).click();
+  await expect(heading(page, '基础信息')).toBeVisible();
+  await expect(visible(page.getByText('12345', { exact: true }))).toBeVisible();
+  await expectClean(page);
+  expect(errors.filter((e) => /text node|Text strings/i.test(e))).toEqual([]);
+
+  // The change form opens with the address as a text to edit.
+  await visible(page.getByText('12345', { exact: true })).click();
+  await expect(heading(page, '修改信息')).toBeVisible();
+  await expect(visible(page.getByPlaceholder('请输入居住地址'))).toHaveValue('12345');
+  await expect(visible(page.getByPlaceholder('请输入户籍地址'))).toHaveValue('');
+});

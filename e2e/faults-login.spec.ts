@@ -10,7 +10,9 @@ import {
   seedUser,
   expect,
   expectIdle,
+  expectNoErrorText,
   expectText,
+  settled,
   test,
   visible,
   type FaultSpec,
@@ -124,3 +126,32 @@ async function enterExpectingLogin(page: Page, server: DemoServer) {
   await openApp(page, server);
   await expect(greeting(page)).toBeVisible();
 }
+
+test.describe('around the login', () => {
+  for (const [label, fault] of [...FAILING, ['a refusal', { kind: 'refuse' }], ['null data', { kind: 'nulldata' }]] as [string, FaultSpec][]) {
+    test(`the release check under ${label} says nothing and holds nothing up`, async ({ page, server }) => {
+      await server.setFault('/api/login/app_p', fault);
+      const done = settled(page, '/api/login/app_p');
+      await openApp(page, server);
+      await expect(greeting(page)).toBeVisible();
+      await done;
+      await page.waitForTimeout(300);
+      await expectNoErrorText(page);
+      await expect(page.getByText('有新版本，请更新')).toHaveCount(0);
+      await expectIdle(page);
+    });
+  }
+
+  test('a failed device upload after the login leaves the patient logged in on the tabs', async ({ page, server }) => {
+    await server.setFault('/api/login/to_app', { kind: 'status', status: 502 });
+    await openApp(page, server);
+    await expect(greeting(page)).toBeVisible();
+    await phoneField(page).fill(patient.phone);
+    await passwordField(page).fill(patient.password);
+    await loginButton(page).click();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expectText(page, NETWORK);
+    await expect(page.getByText('登 录 中')).toHaveCount(0);
+    expect(await storedUsers(page)).toHaveLength(1);
+  });
+});

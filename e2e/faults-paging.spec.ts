@@ -9,7 +9,8 @@ function pagesAsked(page: Page, pathname: string): number[] {
   const pages: number[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === pathname) pages.push(Number(url.searchParams.get('page')));
+    // The home page's article list names its page "pageNum".
+    if (url.pathname === pathname) pages.push(Number(url.searchParams.get('page') ?? url.searchParams.get('pageNum')));
   });
   return pages;
 }
@@ -90,4 +91,24 @@ test('a long follow-up list: twenty a page in order, and a failed page can be sc
   expect(asked[retried]).toBe(asked[failedAt]);
   await expect(page.getByText(/^长列表随访\d+$/)).toHaveCount(100);
   await expectIdle(page);
+});
+
+test('a failed second page of articles keeps the first ten and ends the list', async ({ page, server }) => {
+  const asked = pagesAsked(page, '/api/article/list');
+  await enter(page, server);
+  await visible(page.getByText('更多')).click();
+  await expect(heading(page, '健康教育')).toBeVisible();
+  const rows = page.getByRole('button').filter({ hasText: /\d{4}-\d{2}-\d{2}$/ }).filter({ visible: true });
+  await expect(rows).toHaveCount(10);
+
+  await server.setFault('/api/article/list', { kind: 'nonjson' });
+  await scrollUntil(page, asked, 3);
+  await expectText(page, NETWORK);
+  await expect(visible(page.getByText('已显示全部'))).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await expectIdle(page);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+  // The home page's list, the first page, the failed second: nothing after it.
+  expect(asked).toEqual([1, 1, 2]);
 });

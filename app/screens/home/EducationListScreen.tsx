@@ -1,24 +1,21 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import type { ArticleSummary } from '../../net/educationReplies';
 import { pageJump } from '../../shell/pageJump';
 import { EDUCTION, EDUCTIONDETAIL } from '../../shell/pageTitles';
-import { colors, styles as theme } from '../../shell/theme';
-import { EmptyView } from '../../shell/widgets/EmptyView';
+import { styles as theme } from '../../shell/theme';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
 import { ArticleRow } from './ArticleRow';
-import { ListFooter } from './ListFooter';
 import { nextPage } from './nextPage';
+import { PagedList } from './PagedList';
 
 const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
 const renderArticle = ({ item }: ListRenderItemInfo<ArticleSummary>) => <ArticleRow article={item} onOpen={openArticle} />;
-// Pages are only ever appended or replaced whole, so a row's position identifies it.
-const articleKey = (_: ArticleSummary, index: number) => String(index);
 
 /** The hospital's articles, paged by ten. */
 export function EducationListScreen() {
@@ -42,24 +39,16 @@ export function EducationListScreen() {
   return (
     <View style={theme.flex1}>
       <ScreenHeader title={EDUCTION} />
-      <FlatList
-        style={styles.list}
+      <PagedList
         data={educationList}
         renderItem={renderArticle}
-        keyExtractor={articleKey}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
+        refreshing={infoLoading}
+        onRefresh={refresh}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={infoLoading} onRefresh={refresh} />}
-        ListHeaderComponent={!infoLoading && educationList.length === 0 ? <EmptyView text="暂无数据" /> : null}
-        ListFooterComponent={<ListFooter moreInfoLoading={moreInfoLoading} hasMore={hasMore} />}
+        emptyText="暂无数据"
+        moreInfoLoading={moreInfoLoading}
+        hasMore={hasMore}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-});

@@ -1,28 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import type { Message } from '../../net/messageReplies';
 import { getUserInfo } from '../../session/session';
 import { MESSAGE } from '../../shell/pageTitles';
 import type { RootParamList } from '../../shell/scenes';
-import { colors, styles as theme } from '../../shell/theme';
+import { styles as theme } from '../../shell/theme';
 import { toastShort } from '../../shell/toast';
-import { EmptyView } from '../../shell/widgets/EmptyView';
 import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
-import { ListFooter } from './ListFooter';
 import { MessageRow } from './MessageRow';
 import { nextPage } from './nextPage';
+import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'message'>;
 
 const renderMessage = ({ item }: ListRenderItemInfo<Message>) => <MessageRow message={item} />;
-// Pages are only ever appended or replaced whole, so a row's position identifies it.
-const messageKey = (_: Message, index: number) => String(index);
 
 /** The messages of one kind, paged by ten. */
 export function MessageScreen({ route }: Props) {
@@ -50,24 +47,16 @@ export function MessageScreen({ route }: Props) {
   return (
     <View style={theme.flex1}>
       <ScreenHeader title={MESSAGE} />
-      <FlatList
-        style={styles.list}
+      <PagedList
         data={messageList}
         renderItem={renderMessage}
-        keyExtractor={messageKey}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
+        refreshing={loading}
+        onRefresh={refresh}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-        ListHeaderComponent={!loading && messageList.length === 0 ? <EmptyView text="无消息记录" /> : null}
-        ListFooterComponent={<ListFooter moreInfoLoading={moreInfoLoading} hasMore={hasMore} />}
+        emptyText="无消息记录"
+        moreInfoLoading={moreInfoLoading}
+        hasMore={hasMore}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-});

@@ -33,7 +33,7 @@ export const SLOW: FaultSpec = { kind: 'delay', delayMs: 1200 };
 export const GARBAGE = /NaN|undefined|null|1970|\[object/;
 
 interface FaultFixtures {
-  /** Console errors that speak of an unhandled rejection or error. */
+  /** Console errors and warnings that speak of an unhandled rejection or error. */
   unhandled: string[];
 }
 
@@ -47,7 +47,8 @@ export const test = base.extend<FaultFixtures>({
       void pageErrors;
       const found: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && /unhandled/i.test(msg.text())) found.push(msg.text());
+        // Chromium reports unhandled rejections as page errors; libraries warn of them in the console.
+        if ((msg.type() === 'error' || msg.type() === 'warning') && /unhandled/i.test(msg.text())) found.push(msg.text());
       });
       await use(found);
       expect(found, 'unhandled errors in the console').toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openApp, patient, type DemoServer } from './fixtures';
 import {
   BAD_LOGIN,
+  EXPIRED,
   FAILING,
   NETWORK,
   REFUSED,
@@ -154,4 +155,18 @@ test.describe('around the login', () => {
     await expect(page.getByText('登 录 中')).toHaveCount(0);
     expect(await storedUsers(page)).toHaveLength(1);
   });
+});
+
+test('a stored token the server no longer knows: one alert, the login screen, no token left', async ({ page, server }) => {
+  await seedUser(page, server);
+  await server.reset();
+  await openApp(page, server);
+  await expect(page.getByText(EXPIRED)).toBeVisible();
+  await expect(page.getByText(EXPIRED)).toHaveCount(1);
+  expect(await storedUsers(page)).toEqual([]);
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect(greeting(page)).toBeVisible();
+  await expect(greeting(page)).toHaveCount(1);
+  await expect(page.getByText(EXPIRED)).toHaveCount(0);
+  await expectIdle(page);
 });

@@ -152,3 +152,19 @@ test.describe('article screen', () => {
     });
   }
 });
+
+test('leaving an article before its slow reply leaves the list working', async ({ page, server }) => {
+  await enter(page, server);
+  await visible(page.getByText('更多')).click();
+  await expect(articleRows(page)).toHaveCount(10);
+  await server.setFault(ARTICLE, { ...SLOW, times: 1 });
+  const done = settled(page, ARTICLE);
+  await visible(page.getByText(FIRST_ARTICLE)).click();
+  await expect(heading(page, '健康教育详细')).toBeVisible();
+  await back(page);
+  await done;
+  await expect(heading(page, '健康教育')).toBeVisible();
+  await expect(visible(page.getByText(FIRST_ARTICLE))).toBeVisible();
+  await expectIdle(page);
+  await expectNoErrorText(page);
+});

@@ -163,3 +163,24 @@ for (const [label, fault, text] of ENTRY_FAULTS) {
     });
   });
 }
+
+test('leaving the glucose entry before its slow reply: the chart stays, the reading is recorded', async ({ page, server }) => {
+  await enter(page, server);
+  await openSelfTest(page);
+  await visible(page.getByRole('button', { name: /^(空腹|餐后)血糖/ })).click();
+  await visible(page.getByRole('button', { name: '添加' })).click();
+  await expect(heading(page, '添加血糖')).toBeVisible();
+  await page.frameLocator('iframe[title="添加血糖"]').locator('#level').selectOption('6.1');
+
+  await server.setFault('/api/glsblood/add', { kind: 'delay', delayMs: 1500, times: 1 });
+  const done = settled(page, '/api/glsblood/add');
+  await visible(page.getByRole('button', { name: '提交' })).click();
+  await back(page);
+  await expect(heading(page, '血糖趋势')).toBeVisible();
+  await done;
+  await expect(visible(page.getByText('添加成功'))).toBeVisible();
+  // The late reply closes nothing: the chart is still on screen.
+  await expect(heading(page, '血糖趋势')).toBeVisible();
+  await back(page);
+  await expect(visible(page.getByRole('button', { name: '空腹血糖 6.1 mmol/L' }))).toBeVisible();
+});

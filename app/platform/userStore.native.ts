@@ -41,6 +41,15 @@ function readToken(id: number): string {
   }
 }
 
+// Without a usable secure storage the token is not kept at all (the next start asks for a login).
+function writeToken(id: number, token: string): void {
+  try {
+    SecureStore.setItem(tokenKey(id), token);
+  } catch {
+    // nothing stored
+  }
+}
+
 export const userStore: UserStore = {
   read: () => readRows().map((row) => ({ ...row, Token: readToken(row.Id) })),
   write(change) {
@@ -56,7 +65,7 @@ export const userStore: UserStore = {
       return;
     }
     for (const r of after) {
-      if (r.Token) SecureStore.setItem(tokenKey(r.Id), r.Token);
+      if (r.Token) writeToken(r.Id, r.Token);
       else SecureStore.deleteItemAsync(tokenKey(r.Id)).catch(() => undefined);
     }
     for (const r of before) {

@@ -5,7 +5,7 @@ import { switchTab } from './navigation';
 import type { TabParamList } from './scenes';
 import { colors, metrics } from './theme';
 
-export const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
+const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
   { key: 'home', title: '首页', icon: 'home' },
   { key: 'inspection', title: '自测', icon: 'heartbeat' },
   { key: 'comment', title: '问答', icon: 'comments' },

@@ -33,11 +33,6 @@ export const fontSizes = {
   fontSize12: 12,
 } as const;
 
-/** A size the table lacks falls back to the platform's default text size. */
-export function fontSize(name: string): number | undefined {
-  return (fontSizes as Record<string, number>)[name];
-}
-
 const window = Dimensions.get('window');
 export const screenWidth = window.width;
 export const screenHeight = window.height;

@@ -1,6 +1,6 @@
 import { userStore } from '../platform/userStore.fake';
 import { AppConfig } from '../net/config';
-import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
 import { archiveActions } from './archive';

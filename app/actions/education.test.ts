@@ -1,5 +1,5 @@
 import { userStore } from '../platform/userStore.fake';
-import { subscribeToasts } from '../shell/toast';
+import { subscribeToasts } from '../ui/toast';
 import { educationInitial } from '../store/education';
 import { createAppStore } from '../store/store';
 import { installFakeFetch, ok, refused, type FakeReply } from '../testing/fakeFetch';

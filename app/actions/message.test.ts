@@ -1,5 +1,5 @@
 import { userStore } from '../platform/userStore.fake';
-import { subscribeToasts } from '../shell/toast';
+import { subscribeToasts } from '../ui/toast';
 import { messageInitial } from '../store/message';
 import { createAppStore } from '../store/store';
 import { installFakeFetch, ok, type FakeReply } from '../testing/fakeFetch';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../net/config';
-import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
 import { runAction } from '../testing/render';
 import { questionActions } from './question';

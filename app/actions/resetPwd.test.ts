@@ -1,5 +1,5 @@
-import { subscribeAlerts } from '../shell/alert';
-import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { subscribeAlerts } from '../ui/alert';
+import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { userStore } from '../platform/userStore.fake';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';

@@ -1,13 +1,13 @@
 import { AppConfig } from '../net/config';
 import { userStore } from '../platform/userStore.fake';
-import { pop } from '../shell/navigation';
-import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { pop } from '../ui/navigation';
+import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
 import { runAction } from '../testing/render';
 import { glucoseSeries, selftestActions } from './selftest';
 
 let mockTopScene = 'addPressure';
-jest.mock('../shell/navigation', () => ({
+jest.mock('../ui/navigation', () => ({
   pop: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockTopScene }) },
 }));

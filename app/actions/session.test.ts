@@ -4,17 +4,17 @@ import * as requests from '../net/sessionRequests';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getToken, getUserInfo } from '../session/session';
-import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../shell/alert';
-import { go, pop } from '../shell/navigation';
-import { subscribeToasts, toastSystem } from '../shell/toast';
+import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { go, pop } from '../ui/navigation';
+import { subscribeToasts, toastSystem } from '../ui/toast';
 import { LOGIN, LOGOUT } from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/store';
 import { runAction } from '../testing/render';
 import { isNewerRelease, sessionActions } from './session';
 
 jest.mock('../net/sessionRequests');
-jest.mock('../shell/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
-jest.mock('../shell/toast', () => ({ ...jest.requireActual('../shell/toast'), toastSystem: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
 
 const req = jest.mocked(requests);
 const hidden = { hideNavBar: true, hideTabBar: true };

@@ -6,9 +6,9 @@ import * as requests from '../net/sessionRequests';
 import type { AppUser } from '../net/sessionReplies';
 import { upgrade } from '../platform/upgrade';
 import { clearToken, getToken, setUserInfo } from '../session/session';
-import { showAlert } from '../shell/alert';
-import { go, pop } from '../shell/navigation';
-import { toastShortTop, toastSystem } from '../shell/toast';
+import { showAlert } from '../ui/alert';
+import { go, pop } from '../ui/navigation';
+import { toastShortTop, toastSystem } from '../ui/toast';
 import { CHANGEUSER, CheckAppVersion, GETAPPINITIALDATA, GETVALIDATE, LOGIN, LOGOUT, MOBILECHANGE } from '../store/actionTypes';
 import { createAsync } from './createAsync';
 

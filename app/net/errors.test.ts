@@ -1,11 +1,11 @@
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
-import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../shell/alert';
-import { go } from '../shell/navigation';
-import { subscribeToasts, type ToastMessage } from '../shell/toast';
+import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { go } from '../ui/navigation';
+import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { requestError, showError } from './errors';
 
-jest.mock('../shell/navigation', () => ({ go: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ go: jest.fn() }));
 
 let toasts: ToastMessage[] = [];
 let alerts: OpenAlert[] = [];

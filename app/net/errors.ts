@@ -1,7 +1,7 @@
 import { clearToken, getUserInfo } from '../session/session';
-import { showAlert } from '../shell/alert';
-import { go } from '../shell/navigation';
-import { toastShortTop } from '../shell/toast';
+import { showAlert } from '../ui/alert';
+import { go } from '../ui/navigation';
+import { toastShortTop } from '../ui/toast';
 
 // Several requests refused with 401 at once still show a single alert.
 let sessionAlertOpen = false;

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 
 export interface PickerViewHandle {
   /** Sends a text message to the page. */

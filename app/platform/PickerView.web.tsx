@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import type { PickerViewProps } from './PickerView.native';
 
 export type { PickerViewHandle, PickerViewProps } from './PickerView.native';

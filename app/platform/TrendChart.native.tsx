@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, styles as theme } from '../shell/theme';
+import { colors, styles as theme } from '../ui/theme';
 import type { DOMProps } from 'expo/dom';
 import type { LineChartOption } from './TrendChart.dom';
 

@@ -4,10 +4,10 @@ import { MePage } from '../screens/account/MePage';
 import { HomePage } from '../screens/home/HomePage';
 import { CommentPage } from '../screens/selftest/CommentPage';
 import { InspectionPage } from '../screens/selftest/InspectionPage';
-import { COMMENT, INSPECTOIN } from './pageTitles';
-import type { TabParamList } from './scenes';
+import { COMMENT, INSPECTOIN } from '../ui/pageTitles';
+import type { TabParamList } from '../ui/sceneKeys';
 import { TabBar } from './TabBar';
-import { TabNavBar } from './widgets/TabNavBar';
+import { TabNavBar } from '../ui/widgets/TabNavBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

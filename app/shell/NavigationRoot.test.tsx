@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushFake } from '../platform/push.fake';
 import { getPushId } from '../session/session';
 import { Root, store } from './Root';
-import { go } from './navigation';
+import { go } from '../ui/navigation';
 
 // The start-up flow has its own tests; here the splash stays put.
 jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));

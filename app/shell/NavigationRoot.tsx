@@ -22,8 +22,8 @@ import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { MainTabs } from './MainTabs';
-import { navigationRef, resetToMain } from './navigation';
-import type { RootParamList } from './scenes';
+import { navigationRef, resetToMain } from '../ui/navigation';
+import type { RootParamList } from '../ui/sceneKeys';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -3,8 +3,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { createAppStore } from '../store/store';
 import { NavigationRoot } from './NavigationRoot';
-import { AlertHost } from './widgets/AlertHost';
-import { ToastHost } from './widgets/ToastHost';
+import { AlertHost } from '../ui/widgets/AlertHost';
+import { ToastHost } from '../ui/widgets/ToastHost';
 
 // One Store per process, built when this module loads.
 export const store = createAppStore();

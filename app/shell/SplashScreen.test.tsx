@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import * as requests from '../net/sessionRequests';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
-import { subscribeAlerts, type OpenAlert } from './alert';
-import { go } from './navigation';
+import { subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { go } from '../ui/navigation';
 import { renderWithStore } from '../testing/render';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../net/sessionRequests');
-jest.mock('./navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 
 const req = jest.mocked(requests);
 let alerts: OpenAlert[] = [];

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 const splashImage = require('../images/splash.png');
 const START_UP_DELAY_MS = 1000;

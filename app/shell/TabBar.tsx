@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { switchTab } from './navigation';
-import type { TabParamList } from './scenes';
-import { colors, metrics } from './theme';
+import { switchTab } from '../ui/navigation';
+import type { TabParamList } from '../ui/sceneKeys';
+import { colors, metrics } from '../ui/theme';
 
 const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
   { key: 'home', title: '首页', icon: 'home' },

@@ -1,11 +1,11 @@
 import { exitApp } from '../platform/backButton';
 import * as session from '../session/session';
 import { handleBackPress } from './backPress';
-import { pop } from './navigation';
-import { toastShort } from './toast';
+import { pop } from '../ui/navigation';
+import { toastShort } from '../ui/toast';
 
-jest.mock('./navigation', () => ({ pop: jest.fn() }));
-jest.mock('./toast', () => ({ toastShort: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../ui/toast', () => ({ toastShort: jest.fn() }));
 
 const history = (...keys: string[]) => {
   while (session.getSceneLast() !== '') session.removeSceneLast();

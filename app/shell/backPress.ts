@@ -1,7 +1,7 @@
 import { exitApp } from '../platform/backButton';
 import { getSceneLast, removeSceneLast } from '../session/session';
-import { pop } from './navigation';
-import { toastShort } from './toast';
+import { pop } from '../ui/navigation';
+import { toastShort } from '../ui/toast';
 
 const ROOT_SCENES = new Set(['homePage', 'inspectionPage', 'commentPage', 'mePage', 'login', 'mainPage', 'splash', 'appIntro', 'home', 'me']);
 const EXIT_WINDOW_MS = 2000;

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, styles as theme } from '../../shell/theme';
+import { colors, styles as theme } from '../../ui/theme';
 
 interface Props {
   label: string;

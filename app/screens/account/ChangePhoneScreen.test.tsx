@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { userStore } from '../../platform/userStore.fake';
 import { getLastValidTime, getSceneLast } from '../../session/session';
-import { subscribeToasts } from '../../shell/toast';
+import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 import { testServer } from './testServer';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { userStore } from '../../platform/userStore.fake';
-import * as navigation from '../../shell/navigation';
-import { subscribeToasts } from '../../shell/toast';
+import * as navigation from '../../ui/navigation';
+import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangeUserScreen } from './ChangeUserScreen';
 import { testServer } from './testServer';

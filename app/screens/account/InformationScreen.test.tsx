@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { userStore } from '../../platform/userStore.fake';
-import * as navigation from '../../shell/navigation';
+import * as navigation from '../../ui/navigation';
 import { GETHYPERURICEMIA } from '../../store/actionTypes';
 import { renderWithStore } from '../../testing/render';
 import { InformationScreen } from './InformationScreen';

@@ -3,12 +3,12 @@ import { ActivityIndicator } from 'react-native';
 import * as requests from '../../net/sessionRequests';
 import type { LoginReply } from '../../net/sessionReplies';
 import { userStore } from '../../platform/userStore.fake';
-import { subscribeToasts } from '../../shell/toast';
+import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../net/sessionRequests');
-jest.mock('../../shell/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 
 const req = jest.mocked(requests);
 const phoneField = () => screen.getByPlaceholderText('请输入手机号码');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import { getPhone } from '../../session/session';
-import { colors, styles as theme } from '../../shell/theme';
+import { colors, styles as theme } from '../../ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { SubmitButton } from './SubmitButton';

@@ -8,7 +8,7 @@ import { getPushStatus, getSceneLast } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
-import { AlertHost } from '../../shell/widgets/AlertHost';
+import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
 
 const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };

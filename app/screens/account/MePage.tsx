@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
-import { showAlert } from '../../shell/alert';
-import { pageJump } from '../../shell/pageJump';
-import { INFORMATION, RESETPWD } from '../../shell/pageTitles';
-import { colors, styles as theme } from '../../shell/theme';
+import { showAlert } from '../../ui/alert';
+import { pageJump } from '../../ui/pageJump';
+import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
+import { colors, styles as theme } from '../../ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRow } from './AccountRow';
 import { usePushSwitch } from './usePushSwitch';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { userStore } from '../../platform/userStore.fake';
-import * as navigation from '../../shell/navigation';
-import { subscribeToasts } from '../../shell/toast';
+import * as navigation from '../../ui/navigation';
+import { subscribeToasts } from '../../ui/toast';
 import { RESET_PWD } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';

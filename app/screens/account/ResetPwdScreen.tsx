@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { resetPwd } from '../../actions/resetPwd';
 import { succeeded } from '../../net/envelope';
-import { pop } from '../../shell/navigation';
-import { RESETPWD } from '../../shell/pageTitles';
-import { colors, styles as theme } from '../../shell/theme';
-import { toastShortTop } from '../../shell/toast';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { pop } from '../../ui/navigation';
+import { RESETPWD } from '../../ui/pageTitles';
+import { colors, styles as theme } from '../../ui/theme';
+import { toastShortTop } from '../../ui/toast';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 

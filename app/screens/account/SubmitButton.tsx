@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 
 interface Props {
   title: string;

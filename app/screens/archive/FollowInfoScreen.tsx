@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { GNSFOLLOWINFO } from '../../shell/pageTitles';
-import type { RootParamList } from '../../shell/scenes';
-import { colors, styles as theme } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { GNSFOLLOWINFO } from '../../ui/pageTitles';
+import type { RootParamList } from '../../ui/sceneKeys';
+import { colors, styles as theme } from '../../ui/theme';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { followInfoView, type LabelledValue } from './followInfoView';
 

@@ -5,11 +5,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
 import { formatTime } from '../../net/format';
-import { pageJump } from '../../shell/pageJump';
-import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../shell/pageTitles';
-import type { RootParamList } from '../../shell/scenes';
-import { colors, scale, styles as theme } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { pageJump } from '../../ui/pageJump';
+import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
+import type { RootParamList } from '../../ui/sceneKeys';
+import { colors, scale, styles as theme } from '../../ui/theme';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;

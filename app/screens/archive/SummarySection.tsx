@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 
 /** A titled white section of the archive page; items two to a line. */
 export function SummarySection({ title, items }: { title: string; items: string[] }) {

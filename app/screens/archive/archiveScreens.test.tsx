@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { userStore } from '../../platform/userStore.fake';
-import { pageJump } from '../../shell/pageJump';
-import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../shell/pageTitles';
+import { pageJump } from '../../ui/pageJump';
+import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import { renderWithStore } from '../../testing/render';
 import { createAppStore, type AppStore } from '../../store/store';
 import { FollowInfoScreen } from './FollowInfoScreen';
 import { FollowListScreen } from './FollowListScreen';
 import { HyperuricemiaScreen } from './HyperuricemiaScreen';
 
-jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
+jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
 // A stand-in hospital server: each request waits for the test to answer it.
 interface Pending {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { pageJump } from '../../shell/pageJump';
-import { HYPERURICEMIA } from '../../shell/pageTitles';
-import { colors, styles as theme } from '../../shell/theme';
+import { pageJump } from '../../ui/pageJump';
+import { HYPERURICEMIA } from '../../ui/pageTitles';
+import { colors, styles as theme } from '../../ui/theme';
 import { SectionTitle } from './SectionTitle';
 
 interface Entry {

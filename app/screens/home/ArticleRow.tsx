@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ArticleSummary } from '../../net/educationReplies';
-import { colors, styles as theme } from '../../shell/theme';
+import { colors, styles as theme } from '../../ui/theme';
 import { shortenDescription } from './shortenDescription';
 
 interface Props {

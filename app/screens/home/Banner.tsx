@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { screenWidth } from '../../shell/theme';
+import { screenWidth } from '../../ui/theme';
 
 // Each picture with the words it shows, for screen readers.
 const PAGES: { source: ImageSourcePropType; label: string }[] = [{ source: require('../../images/banner.png'), label: '科学管理 健康生活' }];

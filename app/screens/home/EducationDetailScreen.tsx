@@ -3,10 +3,10 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { ArticleView } from '../../platform/ArticleView';
-import { EDUCTIONDETAIL } from '../../shell/pageTitles';
-import type { RootParamList } from '../../shell/scenes';
-import { colors, styles as theme } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { EDUCTIONDETAIL } from '../../ui/pageTitles';
+import type { RootParamList } from '../../ui/sceneKeys';
+import { colors, styles as theme } from '../../ui/theme';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { buildArticlePage } from './buildArticlePage';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { pageJump } from '../../shell/pageJump';
-import { MESSAGE } from '../../shell/pageTitles';
-import { colors, screenWidth, styles as theme } from '../../shell/theme';
+import { pageJump } from '../../ui/pageJump';
+import { MESSAGE } from '../../ui/pageTitles';
+import { colors, screenWidth, styles as theme } from '../../ui/theme';
 
 interface Tile {
   label: string;

@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityIndicator } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
 import { getAlertState, setAlertState } from '../../session/session';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../../shell/alert';
-import { pageJump } from '../../shell/pageJump';
-import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../shell/pageTitles';
-import { AlertHost } from '../../shell/widgets/AlertHost';
+import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
+import { pageJump } from '../../ui/pageJump';
+import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
+import { AlertHost } from '../../ui/widgets/AlertHost';
 import { holdRequests, ok, refused } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/render';
 import { HomePage } from './HomePage';
 
-jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
+jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
 const LATEST = '/api/article/list?pageNum=1&pageSize=10';
 const article = (id: number, description: string | null, coverurl = `http://h/cover-${id}.svg`) => ({

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useActions } from '../../actions/useActions';
 import type { ArticleSummary } from '../../net/educationReplies';
 import { getAlertState, setAlertState } from '../../session/session';
-import { showAlert } from '../../shell/alert';
-import { pageJump } from '../../shell/pageJump';
-import { EDUCTION, EDUCTIONDETAIL } from '../../shell/pageTitles';
-import { colors, styles as theme } from '../../shell/theme';
+import { showAlert } from '../../ui/alert';
+import { pageJump } from '../../ui/pageJump';
+import { EDUCTION, EDUCTIONDETAIL } from '../../ui/pageTitles';
+import { colors, styles as theme } from '../../ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { ArchiveSection } from './ArchiveSection';
 import { ArticleRow } from './ArticleRow';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../shell/theme';
-import { EmptyView } from '../../shell/widgets/EmptyView';
+import { colors } from '../../ui/theme';
+import { EmptyView } from '../../ui/widgets/EmptyView';
 
 interface Props {
   moreInfoLoading: boolean;

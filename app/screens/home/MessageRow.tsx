@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTime } from '../../net/format';
 import type { Message } from '../../net/messageReplies';
-import { colors, styles as theme } from '../../shell/theme';
+import { colors, styles as theme } from '../../ui/theme';
 
 const LABELS = new Map<unknown, string>([
   ['1', '随访提醒'],

@@ -1,15 +1,15 @@
 import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
-import { go } from '../../shell/navigation';
-import { subscribeToasts } from '../../shell/toast';
+import { go } from '../../ui/navigation';
+import { subscribeToasts } from '../../ui/toast';
 import { GETMESSAGELIST } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { holdRequests, ok } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/render';
 import { MessageScreen } from './MessageScreen';
 
-jest.mock('../../shell/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 
 const PUSH = '/api/index/push';
 const page = (category: number, n: number) => `${PUSH}?sendType=${category}&pageSize=10&page=${n}`;

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
-import { colors } from '../../shell/theme';
-import { EmptyView } from '../../shell/widgets/EmptyView';
+import { colors } from '../../ui/theme';
+import { EmptyView } from '../../ui/widgets/EmptyView';
 import { ListFooter } from './ListFooter';
 
 interface Props<T> {

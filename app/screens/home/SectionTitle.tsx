@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, styles as theme } from '../../shell/theme';
+import { colors, styles as theme } from '../../ui/theme';
 
 /** A home page section's title row: the bar mark, the title, and an optional control on the right. */
 export function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { userStore } from '../../platform/userStore.fake';
-import { pageJump } from '../../shell/pageJump';
-import { EDUCTIONDETAIL } from '../../shell/pageTitles';
+import { pageJump } from '../../ui/pageJump';
+import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { createAppStore } from '../../store/store';
 import { holdRequests, ok, refused } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/render';
@@ -11,7 +11,7 @@ import { buildArticlePage } from './buildArticlePage';
 import { EducationDetailScreen } from './EducationDetailScreen';
 import { EducationListScreen } from './EducationListScreen';
 
-jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
+jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
 const LIST = '/api/article/list';
 const DETAIL = '/api/article/detial';

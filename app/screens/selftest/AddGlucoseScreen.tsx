@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
-import { ADDGLUCOSE } from '../../shell/pageTitles';
-import { colors, scale } from '../../shell/theme';
+import { ADDGLUCOSE } from '../../ui/pageTitles';
+import { colors, scale } from '../../ui/theme';
 import { checkGlucose } from './readingChecks';
 import { ReadingEntry } from './ReadingEntry';
 

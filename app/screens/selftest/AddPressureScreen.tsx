@@ -1,7 +1,7 @@
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
-import { ADDPRESSURE } from '../../shell/pageTitles';
+import { ADDPRESSURE } from '../../ui/pageTitles';
 import { checkPressure } from './readingChecks';
 import { ReadingEntry } from './ReadingEntry';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, scale } from '../../shell/theme';
+import { colors, scale } from '../../ui/theme';
 import { pieces, type Bubble } from './transcript';
 
 interface Props {

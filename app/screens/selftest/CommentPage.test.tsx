@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { metrics } from '../../shell/theme';
+import { metrics } from '../../ui/theme';
 import { renderWithStore } from '../../testing/render';
 import { CommentPage } from './CommentPage';
 import { stubServer } from './stubServer';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../net/format';
-import { colors, metrics, scale, screenHeight, styles as theme } from '../../shell/theme';
+import { colors, metrics, scale, screenHeight, styles as theme } from '../../ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
 import { questionBubble, replyTo, type Bubble } from './transcript';

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, scale, styles as theme } from '../../shell/theme';
+import { colors, scale, styles as theme } from '../../ui/theme';
 import type { OverviewEntry } from './overviewEntries';
 
 /** One reading of the overview: icon, name and value, date and unit, and the way to its trend. */

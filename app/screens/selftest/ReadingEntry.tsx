@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { getDateNow } from '../../net/format';
 import { PickerView, type PickerViewHandle } from '../../platform/PickerView';
-import { colors, scale, styles as theme } from '../../shell/theme';
-import { ScreenHeader } from '../../shell/widgets/ScreenHeader';
+import { colors, scale, styles as theme } from '../../ui/theme';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { ASK_PAGE } from './readingChecks';
 
 interface Props {

@@ -4,10 +4,10 @@ import { AppConfig } from '../../net/config';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
 import { preloadTrendChart } from '../../platform/TrendChart.fake';
 import { userStore } from '../../platform/userStore.fake';
-import { pop } from '../../shell/navigation';
-import { pageJump } from '../../shell/pageJump';
-import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../shell/pageTitles';
-import { subscribeToasts } from '../../shell/toast';
+import { pop } from '../../ui/navigation';
+import { pageJump } from '../../ui/pageJump';
+import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
+import { subscribeToasts } from '../../ui/toast';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
 import { AddGlucoseScreen } from './AddGlucoseScreen';
@@ -16,8 +16,8 @@ import { InspectionPage } from './InspectionPage';
 import { stubServer } from './stubServer';
 import { TrendScreen } from './TrendScreen';
 
-jest.mock('../../shell/pageJump', () => ({ pageJump: jest.fn() }));
-jest.mock('../../shell/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
+jest.mock('../../ui/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
 
 let server: ReturnType<typeof stubServer>;
 let toasts: string[];

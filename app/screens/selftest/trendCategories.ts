@@ -1,4 +1,4 @@
-import { ADDGLUCOSE, ADDPRESSURE } from '../../shell/pageTitles';
+import { ADDGLUCOSE, ADDPRESSURE } from '../../ui/pageTitles';
 
 export interface TrendCategory {
   /** The indicator's name; the chart's title is this followed by "趋势". */

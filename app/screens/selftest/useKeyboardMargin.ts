@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import { metrics } from '../../shell/theme';
+import { metrics } from '../../ui/theme';
 
 /**
  * The input bar's bottom margin under a keyboard of the given height. The tab screen already

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { pushSceneHistory } from '../session/session';
-import { replacingScenes, tabInnerScene, type RootParamList, type SceneKey, type TabParamList } from './scenes';
+import { replacingScenes, tabInnerScene, type RootParamList, type SceneKey, type TabParamList } from './sceneKeys';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 

@@ -1,6 +1,6 @@
 import { go } from './navigation';
 import * as T from './pageTitles';
-import type { SceneId } from './scenes';
+import type { SceneId } from './sceneKeys';
 import { toastShort } from './toast';
 
 const bars = { hideNavBar: true, hideTabBar: true } as const;

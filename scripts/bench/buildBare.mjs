@@ -1,11 +1,12 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { precompress } from '../finishWebBuild.mjs';
 
 const BARE_DIR = path.join(import.meta.dirname, '..', '..', 'bench', 'bare');
 
 /** Exports the bare app for web into outDir, the same way the app's own web build is made. */
-export function buildBare(outDir, timeoutMs = 120_000) {
-  return new Promise((resolve, reject) => {
+export async function buildBare(outDir, timeoutMs = 120_000) {
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: BARE_DIR,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -25,4 +26,5 @@ export function buildBare(outDir, timeoutMs = 120_000) {
       else reject(new Error(`bare app export failed (${signal ?? `exit ${code}`}): ${log.trim().split('\n').slice(-3).join(' ')}`));
     });
   });
+  await precompress(outDir);
 }

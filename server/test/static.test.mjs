@@ -1,10 +1,18 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { precompress } from '../../scripts/finishWebBuild.mjs';
 import { call, startTestServer } from '../testing/testServer.mjs';
+
+const HASHED_JS = `index-${'0123456789abcdef'.repeat(2)}.js`;
+const HASHED_PNG = `splash.${'fedcba9876543210'.repeat(2)}@2x.png`;
+// Long enough to come out smaller compressed.
+const SCRIPT = `console.log(${JSON.stringify('回访'.repeat(400))});\n`;
+const INDEX = `<!DOCTYPE html><title>app</title>${'<div id="root"></div>'.repeat(20)}`;
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -12,24 +20,33 @@ before(async () => {
   server = await startTestServer();
   const dist = path.join(server.dir, 'dist');
   mkdirSync(path.join(dist, '_expo', 'static'), { recursive: true });
-  writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(path.join(dist, 'index.html'), INDEX);
+  writeFileSync(path.join(dist, '_expo', 'static', HASHED_JS), SCRIPT);
+  writeFileSync(path.join(dist, '_expo', 'static', HASHED_PNG), 'png');
   for (const name of ['app.js', 'app.css', 'meta.json', 'logo.png', 'mark.svg', 'icons.ttf', 'm.wasm', 'favicon.ico', 'app.js.map']) {
     writeFileSync(path.join(dist, '_expo', 'static', name), name);
   }
   writeFileSync(path.join(server.dir, 'secret.txt'), 'secret');
+  await precompress(dist);
 });
 after(() => server.stop());
 
 /**
- * A GET with the path sent exactly as written, as fetch would clean it up first.
+ * A GET with the path and headers sent exactly as written (fetch would clean the path up and
+ * choose its own Accept-Encoding); the body as it came, not decompressed.
  * @param {string} rawPath
- * @returns {Promise<{ status: number | undefined, body: string }>}
+ * @param {Record<string, string>} [headers]
+ * @returns {Promise<{ status: number | undefined, headers: import('node:http').IncomingHttpHeaders, bytes: Buffer, body: string }>}
  */
-const rawGet = (rawPath) =>
+const rawGet = (rawPath, headers = {}) =>
   new Promise((resolve, reject) => {
-    http.get({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c)).on('end', () => resolve({ status: res.statusCode, body }));
+    http.get({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c)).on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode, headers: res.headers, bytes, body: bytes.toString() });
+      });
     }).on('error', reject);
   });
 
@@ -58,7 +75,7 @@ describe('the web build', () => {
       const res = await call(server, route);
       assert.equal(res.status, 200);
       assert.equal(res.type, 'text/html; charset=utf-8');
-      assert.equal(res.text, '<!DOCTYPE html><title>app</title>');
+      assert.equal(res.text, INDEX);
     });
   }
 
@@ -85,5 +102,67 @@ describe('the web build', () => {
     } finally {
       await bare.stop();
     }
+  });
+});
+
+describe('compressed, cacheable serving', () => {
+  const script = `/_expo/static/${HASHED_JS}`;
+
+  for (const [accept, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['gzip;q=0.5, *;q=0.1', 'br', brotliDecompressSync],
+  ]) {
+    it(`sends the build's ${encoding} copy for "${accept}"`, async () => {
+      const res = await rawGet(script, { 'Accept-Encoding': accept });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(res.headers['content-length']), res.bytes.length);
+      assert.ok(res.bytes.length < Buffer.byteLength(SCRIPT));
+      assert.equal(decode(res.bytes).toString(), SCRIPT);
+    });
+  }
+
+  for (const accept of [undefined, 'identity', 'br;q=0, gzip;q=0', 'deflate']) {
+    it(`sends the file as it is for ${accept === undefined ? 'no Accept-Encoding' : `"${accept}"`}`, async () => {
+      const res = await rawGet(script, accept === undefined ? {} : { 'Accept-Encoding': accept });
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.body, SCRIPT);
+    });
+  }
+
+  it('lets browsers keep hashed files for good and makes them ask again for the rest', async () => {
+    for (const file of [script, `/_expo/static/${HASHED_PNG}`]) {
+      assert.equal((await rawGet(file)).headers['cache-control'], 'public, max-age=31536000, immutable', file);
+    }
+    for (const file of ['/', '/index.html', '/login', '/_expo/static/app.js', '/_expo/static/favicon.ico']) {
+      assert.equal((await rawGet(file)).headers['cache-control'], 'no-cache', file);
+    }
+  });
+
+  it('answers a revalidation of an unchanged index.html with 304, per encoding', async () => {
+    const first = await rawGet('/', { 'Accept-Encoding': 'br' });
+    assert.equal(first.headers['content-encoding'], 'br');
+    const again = await rawGet('/', { 'Accept-Encoding': 'br', 'If-None-Match': String(first.headers.etag) });
+    assert.equal(again.status, 304);
+    assert.equal(again.bytes.length, 0);
+    const otherEncoding = await rawGet('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
+    assert.equal(otherEncoding.status, 200);
+    assert.equal(gunzipSync(otherEncoding.bytes).toString(), INDEX);
+  });
+
+  it('leaves the picker pages and the API as they were', async () => {
+    const picker = await rawGet('/pressure.html', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(picker.status, 200);
+    assert.equal(picker.headers['content-encoding'], undefined);
+    assert.equal(picker.headers['cache-control'], 'no-store');
+    assert.match(picker.body, /<html/i);
+    const api = await rawGet('/api/unknown', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(api.status, 404);
+    assert.equal(api.headers['content-encoding'], undefined);
+    assert.equal(api.headers['cache-control'], undefined);
+    assert.equal(JSON.parse(api.body).errmsg, '接口不存在');
   });
 });

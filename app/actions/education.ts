@@ -4,9 +4,8 @@ import {
   getEducationList as requestArticles,
   getEducationListHome as requestLatestArticles,
 } from '../net/educationRequests';
-import { succeeded, type Envelope } from '../net/envelope';
-import { requestError, showError } from '../net/errors';
 import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from '../store/actionTypes';
+import { loadPayload } from './callServer';
 import { createAsync } from './createAsync';
 
 export interface EducationHomePayload {
@@ -20,47 +19,38 @@ export interface EducationDetailPayload {
 }
 
 // A refusal without a reason still tells the user something went wrong.
-function refused(reply: Envelope | null | undefined): void {
-  showError(reply?.errmsg || '网络连接错误,请检查网络!');
-}
+const NO_REASON = '网络连接错误,请检查网络!';
 
 const asList = (rows: ArticleSummary[] | null | undefined): ArticleSummary[] => (Array.isArray(rows) ? rows : []);
 
-async function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
-  try {
-    const reply = await requestLatestArticles();
-    if (succeeded(reply) && reply.data != null) return { educationHomeList: asList(reply.data.data) };
-    refused(reply);
-  } catch (failure) {
-    requestError(failure);
-  }
-  return undefined;
+function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
+  return loadPayload(
+    requestLatestArticles,
+    (reply): EducationHomePayload | undefined => (reply.data != null ? { educationHomeList: asList(reply.data.data) } : undefined),
+    NO_REASON,
+  );
 }
 
 // A failed page completes as an empty one, so the list's paging rules apply to it.
 async function loadArticles(pageSize: number, page: number): Promise<EducationListPayload> {
-  try {
-    const reply = await requestArticles(pageSize, page);
-    if (succeeded(reply) && reply.data != null) return { educationList: asList(reply.data.data) };
-    refused(reply);
-  } catch (failure) {
-    requestError(failure);
-  }
-  return { educationList: [] };
+  const loaded = await loadPayload(
+    () => requestArticles(pageSize, page),
+    (reply): EducationListPayload | undefined => (reply.data != null ? { educationList: asList(reply.data.data) } : undefined),
+    NO_REASON,
+  );
+  return loaded ?? { educationList: [] };
 }
 
-async function loadArticle(id: number | string): Promise<EducationDetailPayload | undefined> {
-  try {
-    const reply = await requestArticle(id);
-    if (succeeded(reply) && reply.data != null) {
+function loadArticle(id: number | string): Promise<EducationDetailPayload | undefined> {
+  return loadPayload(
+    () => requestArticle(id),
+    (reply): EducationDetailPayload | undefined => {
+      if (reply.data == null) return undefined;
       const content = reply.data.data?.content;
       return { educationDetail: typeof content === 'string' ? content : '' };
-    }
-    refused(reply);
-  } catch (failure) {
-    requestError(failure);
-  }
-  return undefined;
+    },
+    NO_REASON,
+  );
 }
 
 export const educationActions = {

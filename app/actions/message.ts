@@ -1,7 +1,9 @@
 import { requestError } from '../net/errors';
+import { failure } from '../net/failure';
 import type { Message } from '../net/messageReplies';
 import { getMessageList as requestMessages } from '../net/messageRequests';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from '../store/actionTypes';
+import { callServer } from './callServer';
 import { createAsync } from './createAsync';
 
 /** What a message page load completes with; no `messageList` when the page did not come. */
@@ -11,13 +13,10 @@ export interface MessagePayload {
 
 // The reply's errno is not consulted: a reply with `data` carries the page.
 async function loadMessages(sendType: number, pageSize: number, page: number): Promise<MessagePayload> {
-  try {
-    const reply = await requestMessages(sendType, pageSize, page);
-    if (reply?.data != null) return { messageList: reply.data.data };
-    requestError(new Error('reply without data'));
-  } catch (failure) {
-    requestError(failure);
-  }
+  const reply = await callServer(() => requestMessages(sendType, pageSize, page));
+  if (reply === undefined) return {};
+  if (reply?.data != null) return { messageList: reply.data.data };
+  requestError(failure('badReply', 'reply without data'));
   return {};
 }
 

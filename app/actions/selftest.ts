@@ -1,6 +1,4 @@
-import type { Envelope } from '../net/envelope';
-import { succeeded } from '../net/envelope';
-import { requestError, showError } from '../net/errors';
+import { succeeded, type Envelope } from '../net/envelope';
 import { addDate, getDateNow } from '../net/format';
 import type { GlucoseSeriesData, Reading } from '../net/selftestReplies';
 import * as requests from '../net/selftestRequests';
@@ -9,38 +7,12 @@ import type { SceneKey } from '../ui/sceneKeys';
 import { toastShortTop } from '../ui/toast';
 import { ADDTREND, GETLASTSELF, GETTREND } from '../store/actionTypes';
 import type { GlucosePair, GlucoseSeries, LastSelfPayload, TrendPayload } from '../store/inspection';
+import { callServer, loadPayload, refused } from './callServer';
 import { createAsync } from './createAsync';
 
 // The week ending on the day the app started: the period of the reload after a pressure entry.
 const startDay = getDateNow();
 const startWeek = addDate(startDay, -7);
-
-type Outcome<R> = { reply: R } | { failed: true };
-
-/** Runs a request; a transport or HTTP failure is reported here. */
-async function attempt<R>(request: () => Promise<R>): Promise<Outcome<R>> {
-  try {
-    return { reply: await request() };
-  } catch (failure) {
-    requestError(failure);
-    return { failed: true };
-  }
-}
-
-// A refusal shows the server's reason; a reply without one shows nothing.
-function refused(reply: Envelope | null | undefined): undefined {
-  const reason = reply?.errmsg;
-  if (typeof reason === 'string' && reason !== '') showError(reason);
-  return undefined;
-}
-
-/** A request whose successful reply becomes the payload; anything else ends without one. */
-async function load<R extends Envelope, P>(request: () => Promise<R>, read: (reply: R) => P | undefined): Promise<P | undefined> {
-  const outcome = await attempt(request);
-  if ('failed' in outcome) return undefined;
-  const payload = succeeded(outcome.reply) ? read(outcome.reply) : undefined;
-  return payload ?? refused(outcome.reply);
-}
 
 const arrayOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -59,11 +31,11 @@ const seriesList = <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
 // A second tap on "提交" while a reading is being sent would record it twice: one entry at a time.
 let sending = false;
 
-async function sendReading<R>(request: () => Promise<R>): Promise<Outcome<R> | null> {
-  if (sending) return null;
+async function sendReading<R>(request: () => Promise<R>): Promise<R | undefined> {
+  if (sending) return undefined;
   sending = true;
   try {
-    return await attempt(request);
+    return await callServer(request);
   } finally {
     sending = false;
   }
@@ -76,7 +48,7 @@ function closeEntry(scene: SceneKey): void {
 
 export const selftestActions = {
   getLastSelf: createAsync(GETLASTSELF, (userid: number) =>
-    load(
+    loadPayload(
       () => requests.getLastSelf(userid),
       (reply): LastSelfPayload | undefined => {
         const data = reply.data;
@@ -86,11 +58,11 @@ export const selftestActions = {
   ),
 
   getBloodPressure: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    load(() => requests.getBloodPressure(userid, from, to), seriesList),
+    loadPayload(() => requests.getBloodPressure(userid, from, to), seriesList),
   ),
 
   getBloodGlucose: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    load(
+    loadPayload(
       () => requests.getBloodGlucose(userid, from, to),
       (reply): TrendPayload | undefined =>
         reply.data && typeof reply.data === 'object' ? { list: glucoseSeries(reply.data) } : undefined,
@@ -98,29 +70,29 @@ export const selftestActions = {
   ),
 
   getUricAcid: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    load(() => requests.getUricAcid(userid, from, to), seriesList),
+    loadPayload(() => requests.getUricAcid(userid, from, to), seriesList),
   ),
 
   getEGFR: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    load(() => requests.getEGFR(userid, from, to), seriesList),
+    loadPayload(() => requests.getEGFR(userid, from, to), seriesList),
   ),
 
   addBloodPressure: createAsync(ADDTREND, async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
     const added = await sendReading(() => requests.addBloodPressure(userid, high, low));
-    if (!added || 'failed' in added) return undefined;
-    if (!succeeded(added.reply)) return refused(added.reply);
+    if (added === undefined) return undefined;
+    if (!succeeded(added)) return refused(added);
     closeEntry('addPressure');
     // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
-    const reloaded = await attempt(() => requests.getBloodPressure(userid, startWeek, startDay));
-    if ('failed' in reloaded || !succeeded(reloaded.reply)) return {};
-    return seriesList(reloaded.reply) ?? {};
+    const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay));
+    if (reloaded === undefined || !succeeded(reloaded)) return {};
+    return seriesList(reloaded) ?? {};
   }),
 
   // The new reading reaches the chart through the reload when the entry screen goes away.
   addBloodGlucose: createAsync(ADDTREND, async (userid: number, level: number, type: number): Promise<undefined> => {
     const added = await sendReading(() => requests.addBloodGlucose(userid, level, type));
-    if (!added || 'failed' in added) return undefined;
-    if (!succeeded(added.reply)) return refused(added.reply);
+    if (added === undefined) return undefined;
+    if (!succeeded(added)) return refused(added);
     toastShortTop('添加成功');
     closeEntry('addGlucose');
     return undefined;

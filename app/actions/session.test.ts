@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '../net/config';
+import { failure } from '../net/failure';
 import * as requests from '../net/sessionRequests';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
@@ -20,7 +21,6 @@ const req = jest.mocked(requests);
 const hidden = { hideNavBar: true, hideTabBar: true };
 const stored = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' };
 const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
-const http = (message: string) => Object.assign(new Error(message), { type: 'http' });
 
 let store: AppStore;
 let toasts: string[];
@@ -87,7 +87,7 @@ describe('getAppInitialData', () => {
   });
 
   it('a 401 opens the login and ends the session with the expiry alert', async () => {
-    req.getLoginUser.mockRejectedValue(http('401未授权'));
+    req.getLoginUser.mockRejectedValue(failure('unauthorized', '401未授权'));
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('login', hidden);
     expect(getUserInfo()).toBeNull();
@@ -172,8 +172,8 @@ describe('login', () => {
   });
 
   it.each([
-    [http('400错误'), 'top:用户名或密码错误，登录失败!'],
-    [http('500'), 'top:网络连接错误,请检查网络!'],
+    [failure('badRequest', '400错误'), 'top:用户名或密码错误，登录失败!'],
+    [failure('http', '500'), 'top:网络连接错误,请检查网络!'],
     [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
   ])('a failed login (%p) is reported once and the form stays', async (failure, toast) => {
     req.login.mockRejectedValue(failure);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { succeeded } from '../net/envelope';
 import { AppConfig } from '../net/config';
-import { requestError, showError } from '../net/errors';
+import { requestError } from '../net/errors';
 import * as requests from '../net/sessionRequests';
 import type { AppUser } from '../net/sessionReplies';
 import { upgrade } from '../platform/upgrade';
@@ -10,6 +10,7 @@ import { showAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
 import { toastShortTop, toastSystem } from '../ui/toast';
 import { CHANGEUSER, CheckAppVersion, GETAPPINITIALDATA, GETVALIDATE, LOGIN, LOGOUT, MOBILECHANGE } from '../store/actionTypes';
+import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
 
 const hiddenBars = { hideNavBar: true, hideTabBar: true } as const;
@@ -19,37 +20,33 @@ type UserResult = { user: Partial<AppUser> };
 
 /** Start-up login with the stored token; the splash screen calls it after one second. */
 async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
-  try {
-    if (getToken() === '') {
-      go('login', hiddenBars);
-      return undefined;
-    }
-    const reply = await requests.getLoginUser();
-    const user = succeeded(reply) ? reply.data?.appuser : undefined;
-    if (!user) {
-      clearToken();
-      toastShortTop('账号异常，请稍后再试!');
-      go('login', hiddenBars);
-      return {};
-    }
-    go('mainPage');
-    return { user };
-  } catch (failure) {
+  if (getToken() === '') {
     go('login', hiddenBars);
-    requestError(failure);
     return undefined;
   }
+  const reply = await callServer(requests.getLoginUser, (thrown) => {
+    go('login', hiddenBars);
+    requestError(thrown);
+  });
+  if (reply === undefined) return undefined;
+  const user = succeeded(reply) ? reply.data?.appuser : undefined;
+  if (!user) {
+    clearToken();
+    toastShortTop('账号异常，请稍后再试!');
+    go('login', hiddenBars);
+    return {};
+  }
+  go('mainPage');
+  return { user };
 }
 
 /** Asks for an SMS code and returns at once; the outcome is only shown. */
 function getValidate(phone: string): void {
-  requests
-    .getValidate(phone)
-    .then((reply) => {
-      if (succeeded(reply)) toastShortTop('验证码已发送，请注意查收！');
-      else showError(reply?.errmsg);
-    })
-    .catch(requestError);
+  void callServer(() => requests.getValidate(phone)).then((reply) => {
+    if (reply === undefined) return;
+    if (succeeded(reply)) toastShortTop('验证码已发送，请注意查收！');
+    else refused(reply);
+  });
 }
 
 function showInitialPasswordAlert(): void {
@@ -61,23 +58,16 @@ function showInitialPasswordAlert(): void {
 }
 
 async function login(phone: string, password: string): Promise<UserResult | Empty> {
-  try {
-    const reply = await requests.login(phone, password);
-    if (!succeeded(reply)) {
-      showError(reply?.errmsg);
-      return {};
-    }
-    const data = reply.data ?? {};
-    setUserInfo(data);
-    pop();
-    go('mainPage');
-    if (data.appuser?.flag === '0') showInitialPasswordAlert();
-    await requests.uploadDeviceInfo();
-    return { user: data.appuser ?? {} };
-  } catch (failure) {
-    requestError(failure);
-    return {};
-  }
+  const reply = await callServer(() => requests.login(phone, password));
+  if (reply === undefined) return {};
+  if (!succeeded(reply)) return refused(reply) ?? {};
+  const data = reply.data ?? {};
+  setUserInfo(data);
+  pop();
+  go('mainPage');
+  if (data.appuser?.flag === '0') showInitialPasswordAlert();
+  if ((await callServer(requests.uploadDeviceInfo)) === undefined) return {};
+  return { user: data.appuser ?? {} };
 }
 
 /** Local logout: nothing is sent to the server and the push service stays connected. */
@@ -88,35 +78,21 @@ async function logout(): Promise<Empty> {
 }
 
 async function setPhone(basicinfoid: number | string, phone: string, code: string): Promise<Empty | undefined> {
-  try {
-    const reply = await requests.setPhone(basicinfoid, phone, code);
-    if (!succeeded(reply)) {
-      showError(reply?.errmsg);
-      return undefined;
-    }
-    // The new number is the login name from now on.
-    clearToken();
-    go('login', hiddenBars);
-    return {};
-  } catch (failure) {
-    requestError(failure);
-    return undefined;
-  }
+  const reply = await callServer(() => requests.setPhone(basicinfoid, phone, code));
+  if (reply === undefined) return undefined;
+  if (!succeeded(reply)) return refused(reply);
+  // The new number is the login name from now on.
+  clearToken();
+  go('login', hiddenBars);
+  return {};
 }
 
 async function setUser(basicinfoid: number | string, address: string, hraddress: string): Promise<Empty | undefined> {
-  try {
-    const reply = await requests.setUserInfo(basicinfoid, address, hraddress);
-    if (!succeeded(reply)) {
-      showError(reply?.errmsg);
-      return undefined;
-    }
-    pop();
-    return {};
-  } catch (failure) {
-    requestError(failure);
-    return undefined;
-  }
+  const reply = await callServer(() => requests.setUserInfo(basicinfoid, address, hraddress));
+  if (reply === undefined) return undefined;
+  if (!succeeded(reply)) return refused(reply);
+  pop();
+  return {};
 }
 
 /**
@@ -139,15 +115,14 @@ function startUpdate(): void {
 }
 
 /** Release check at every start; any failure is swallowed. */
+// No message and no retry for a failed check: it runs again at the next start.
+const ignoreFailure = () => undefined;
+
 async function wkCheckAppVersion(): Promise<Empty> {
-  try {
-    const reply = await requests.checkAppVersion();
-    const offered = succeeded(reply) ? reply.data : undefined;
-    if (isNewerRelease(offered)) {
-      showAlert({ message: '有新版本，请更新', cancelable: false, buttons: [{ text: '确定', onPress: startUpdate }] });
-    }
-  } catch {
-    // No message and no retry: the check runs again at the next start.
+  const reply = await callServer(requests.checkAppVersion, ignoreFailure);
+  const offered = reply !== undefined && succeeded(reply) ? reply.data : undefined;
+  if (isNewerRelease(offered)) {
+    showAlert({ message: '有新版本，请更新', cancelable: false, buttons: [{ text: '确定', onPress: startUpdate }] });
   }
   return {};
 }

@@ -4,6 +4,7 @@ import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go } from '../ui/navigation';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { requestError, showError } from './errors';
+import { failure } from './failure';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn() }));
 
@@ -35,10 +36,11 @@ describe('requestError', () => {
   it.each([
     ['the time-out failure', new Error('timeout'), '网络请求超时,请检查网络!'],
     ['a platform time-out', new TypeError('Network request timeout'), '网络请求超时,请检查网络!'],
-    ['a 400 reply', Object.assign(new Error('400错误'), { type: 'http' }), '用户名或密码错误，登录失败!'],
+    ['a 400 reply', failure('badRequest', '400错误'), '用户名或密码错误，登录失败!'],
     ['a lost network', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
-    ['a 500 with an empty status text', Object.assign(new Error('500'), { type: 'http' }), '网络连接错误,请检查网络!'],
+    ['a 500 with an empty status text', failure('http', '500'), '网络连接错误,请检查网络!'],
     ['a reply that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0'), '网络连接错误,请检查网络!'],
+    ['a reply the creator cannot use', failure('badReply', 'reply without data'), '网络连接错误,请检查网络!'],
     ['a failure without a message', {}, '网络连接错误,请检查网络!'],
     ['nothing at all', undefined, '网络连接错误,请检查网络!'],
     ['a plain text', 'boom', '网络连接错误,请检查网络!'],
@@ -51,7 +53,7 @@ describe('requestError', () => {
   });
 
   it('a 401 deletes the stored user before the alert, and "确定" opens the login', () => {
-    requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    requestError(failure('unauthorized', '401未授权'));
     expect(userWhenAlertShown).toBeNull();
     expect(alerts).toEqual([
       expect.objectContaining({ title: '提示', message: '登陆已过期或在其他手机上登陆，请重新登陆！', cancelable: false }),
@@ -66,7 +68,7 @@ describe('requestError', () => {
   });
 
   it('several 401 replies at once show one alert; a 401 of the next session shows it again', () => {
-    const expired = () => requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    const expired = () => requestError(failure('unauthorized', '401未授权'));
     expired();
     expired();
     expired();
@@ -81,7 +83,7 @@ describe('requestError', () => {
   });
 
   it('a 401 arriving after the session has ended shows nothing and leaves the screen alone', () => {
-    const expired = () => requestError(Object.assign(new Error('401未授权'), { type: 'http' }));
+    const expired = () => requestError(failure('unauthorized', '401未授权'));
     expired();
     press('确定');
     (go as jest.Mock).mockClear();

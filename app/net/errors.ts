@@ -2,39 +2,48 @@ import { clearToken, getUserInfo } from '../session/session';
 import { showAlert } from '../ui/alert';
 import { go } from '../ui/navigation';
 import { toastShortTop } from '../ui/toast';
+import { kindOf } from './failure';
 
 // Several requests refused with 401 at once still show a single alert.
 let sessionAlertOpen = false;
 
 /** Turns a failed request into the message the user sees; a 401 also ends the session. */
-export function requestError(failure: unknown): void {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  if (message === '401未授权') {
-    // A request sent before the session ended may be refused after the user was sent to the
-    // login: with nobody stored there is no session left to end, and the login stays as it is.
-    const signedIn = getUserInfo() !== null;
-    clearToken();
-    if (sessionAlertOpen || !signedIn) return;
-    sessionAlertOpen = true;
-    showAlert({
-      title: '提示',
-      message: '登陆已过期或在其他手机上登陆，请重新登陆！',
-      cancelable: false,
-      buttons: [
-        {
-          text: '确定',
-          onPress: () => {
-            sessionAlertOpen = false;
-            go('login', { hideNavBar: true, hideTabBar: true });
-          },
-        },
-      ],
-    });
-    return;
+export function requestError(thrown: unknown): void {
+  switch (kindOf(thrown)) {
+    case 'unauthorized':
+      return endSession();
+    case 'badRequest':
+      return toastShortTop('用户名或密码错误，登录失败!');
+    case 'timeout':
+      return toastShortTop('网络请求超时,请检查网络!');
+    case 'network':
+    case 'http':
+    case 'badReply':
+      return toastShortTop('网络连接错误,请检查网络!');
   }
-  if (message === '400错误') toastShortTop('用户名或密码错误，登录失败!');
-  else if (typeof message === 'string' && message.includes('timeout')) toastShortTop('网络请求超时,请检查网络!');
-  else toastShortTop('网络连接错误,请检查网络!');
+}
+
+function endSession(): void {
+  // A request sent before the session ended may be refused after the user was sent to the
+  // login: with nobody stored there is no session left to end, and the login stays as it is.
+  const signedIn = getUserInfo() !== null;
+  clearToken();
+  if (sessionAlertOpen || !signedIn) return;
+  sessionAlertOpen = true;
+  showAlert({
+    title: '提示',
+    message: '登陆已过期或在其他手机上登陆，请重新登陆！',
+    cancelable: false,
+    buttons: [
+      {
+        text: '确定',
+        onPress: () => {
+          sessionAlertOpen = false;
+          go('login', { hideNavBar: true, hideTabBar: true });
+        },
+      },
+    ],
+  });
 }
 
 /** A server refusal: its errmsg as a short top toast (a refusal without a reason shows no empty toast). */

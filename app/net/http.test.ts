@@ -103,16 +103,16 @@ describe('post', () => {
 
 describe('failures', () => {
   it.each([
-    [401, undefined, '401未授权'],
-    [400, undefined, '400错误'],
-    [500, 'Internal Server Error', 'Internal Server Error'],
-    [500, '', '500'],
-    [404, 'Not Found', 'Not Found'],
-    [302, 'Found', 'Found'],
-  ])('status %i (status text %p) fails with %p and never yields the body', async (status, statusText, message) => {
+    [401, undefined, '401未授权', 'unauthorized'],
+    [400, undefined, '400错误', 'badRequest'],
+    [500, 'Internal Server Error', 'Internal Server Error', 'http'],
+    [500, '', '500', 'http'],
+    [404, 'Not Found', 'Not Found', 'http'],
+    [302, 'Found', 'Found', 'http'],
+  ])('status %i (status text %p) fails with %p and never yields the body', async (status, statusText, message, kind) => {
     answer = json(status, { errno: 0, data: 'not for you' }, statusText);
     const failure = await get('/api/x').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ message, type: 'http' });
+    expect(failure).toMatchObject({ message, kind, type: 'http' });
     expect((failure as { res: Response }).res.status).toBe(status);
   });
 
@@ -122,7 +122,7 @@ describe('failures', () => {
       res.end('<html>proxy login</html>');
     };
     const failure = await get('/api/x').catch((e: unknown) => e);
-    expect((failure as Error).name).toBe('SyntaxError');
+    expect(failure).toMatchObject({ name: 'SyntaxError', kind: 'badReply' });
     expect(failure).not.toHaveProperty('type');
   });
 
@@ -130,7 +130,7 @@ describe('failures', () => {
     domain.replaceValue('http://127.0.0.1:1');
     const failure = await post('/api/x', '', 'form').catch((e: unknown) => e);
     domain.replaceValue(base);
-    expect((failure as Error).message).toEqual(expect.any(String));
+    expect(failure).toMatchObject({ message: expect.any(String), kind: 'network' });
     expect(failure).not.toHaveProperty('type');
   });
 });
@@ -154,7 +154,7 @@ describe('the 30 s bound', () => {
 
     jest.advanceTimersByTime(1);
     await call;
-    expect(outcome).toMatchObject({ message: 'timeout' });
+    expect(outcome).toMatchObject({ message: 'timeout', kind: 'timeout' });
     expect(outcome).not.toHaveProperty('type');
 
     // The request was left running: its answer still arrives, and changes nothing.

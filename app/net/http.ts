@@ -1,20 +1,15 @@
 import { getToken } from '../session/session';
 import { AppConfig } from './config';
+import { failure, kindOf, marked, type Failure } from './failure';
 
 export const TIMEOUT_MS = 30000;
 
-/** A reply whose status is outside 200 to 299. */
-export interface HttpFailure extends Error {
-  res: Response;
-  type: 'http';
-}
-
 export type BodyKind = 'form' | 'json';
 
-function statusMessage(res: Response): string {
-  if (res.status === 401) return '401未授权';
-  if (res.status === 400) return '400错误';
-  return res.statusText || String(res.status);
+function statusFailure(res: Response): Failure {
+  if (res.status === 401) return failure('unauthorized', '401未授权', res);
+  if (res.status === 400) return failure('badRequest', '400错误', res);
+  return failure('http', res.statusText || String(res.status), res);
 }
 
 /**
@@ -23,15 +18,15 @@ function statusMessage(res: Response): string {
  */
 function bounded(request: Promise<Response>): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), TIMEOUT_MS);
+    const timer = setTimeout(() => reject(failure('timeout', 'timeout')), TIMEOUT_MS);
     request.then(
       (res) => {
         clearTimeout(timer);
         resolve(res);
       },
-      (failure: unknown) => {
+      (fault: unknown) => {
         clearTimeout(timer);
-        reject(failure);
+        reject(marked(fault, kindOf(fault)));
       },
     );
   });
@@ -39,10 +34,12 @@ function bounded(request: Promise<Response>): Promise<Response> {
 
 async function send<T>(path: string, init: RequestInit): Promise<T> {
   const res = await bounded(fetch(AppConfig.domain + path, init));
-  if (res.status < 200 || res.status > 299) {
-    throw Object.assign(new Error(statusMessage(res)), { res, type: 'http' as const }) satisfies HttpFailure;
+  if (res.status < 200 || res.status > 299) throw statusFailure(res);
+  try {
+    return (await res.json()) as T;
+  } catch (fault) {
+    throw marked(fault, 'badReply');
   }
-  return (await res.json()) as T;
 }
 
 export function get<T>(path: string): Promise<T> {

@@ -1,0 +1,37 @@
+/** What went wrong with a request, set where it went wrong. */
+export type FailureKind = 'unauthorized' | 'badRequest' | 'timeout' | 'network' | 'http' | 'badReply';
+
+/** Every failed request reaches the creators as one of these. */
+export interface Failure extends Error {
+  kind: FailureKind;
+  /** The reply, for the kinds that come from an HTTP status. */
+  res?: Response;
+  type?: 'http';
+}
+
+const kinds: readonly unknown[] = ['unauthorized', 'badRequest', 'timeout', 'network', 'http', 'badReply'] satisfies FailureKind[];
+
+export function failure(kind: FailureKind, message: string, res?: Response): Failure {
+  return Object.assign(new Error(message), res ? { kind, res, type: 'http' as const } : { kind });
+}
+
+// Duck-typed: the platform's failures may come from another realm, where instanceof fails.
+export function isFailure(value: unknown): value is Failure {
+  return typeof value === 'object' && value !== null && kinds.includes((value as Partial<Failure>).kind);
+}
+
+/**
+ * The kind of anything a request or a creator threw: the platform's transport faults
+ * name a time-out in their message; every other fault counts as a lost network.
+ */
+export function kindOf(thrown: unknown): FailureKind {
+  if (isFailure(thrown)) return thrown.kind;
+  const message = (thrown as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.includes('timeout') ? 'timeout' : 'network';
+}
+
+/** The platform's or the parser's own failure, marked with its kind so callers need not read its text. */
+export function marked(thrown: unknown, kind: FailureKind): Failure {
+  if (typeof thrown === 'object' && thrown !== null && 'message' in thrown) return Object.assign(thrown as Error, { kind });
+  return failure(kind, typeof thrown === 'string' ? thrown : '');
+}

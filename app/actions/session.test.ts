@@ -183,6 +183,39 @@ describe('login', () => {
     expect(store.getState().loginUI.loading).toBe(false);
   });
 
+  it.each([
+    ['no token', { appuser }],
+    ['an empty token', { appuser, token: '' }],
+    ['a token sent as an object', { appuser, token: { value: 'tok' } }],
+    ['a token sent as a list', { appuser, token: ['tok'] }],
+    ['no data at all', null],
+    ['data sent as a text', 'tok-9'],
+  ])('a login reply with %s is a failed login with the connection text, never half a session', async (_name, data) => {
+    userStore.reset([]);
+    req.login.mockResolvedValue({ errno: 0, data } as never);
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(toasts).toEqual(['top:网络连接错误,请检查网络!']);
+    expect(getUserInfo()).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(req.uploadDeviceInfo).not.toHaveBeenCalled();
+    expect(store.getState().login.user).toEqual({});
+  });
+
+  it('stores what the reply says as text: numbers as their digits', async () => {
+    userStore.reset([]);
+    req.login.mockResolvedValue({ errno: 0, data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 } } as never);
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(getUserInfo()).toEqual({ Id: 9, Phone: '13800138000', UserName: '', Token: '123456' });
+    expect(go).toHaveBeenCalledWith('mainPage');
+  });
+
+  it('an appuser that is not a record leaves the slice user a record', async () => {
+    req.login.mockResolvedValue({ errno: 0, data: { appuser: null, token: 'tok-9' } } as never);
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(store.getState().login.user).toEqual({});
+  });
+
   it('a failed upload leaves the user logged in on the tabs, with the slice unchanged', async () => {
     req.login.mockResolvedValue(loginData('1'));
     req.uploadDeviceInfo.mockRejectedValue(new TypeError('Network request failed'));

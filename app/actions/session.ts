@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 import { succeeded } from '../net/envelope';
 import { AppConfig } from '../net/config';
 import { requestError } from '../net/errors';
+import { failure } from '../net/failure';
+import { serverText } from '../net/serverText';
 import * as requests from '../net/sessionRequests';
-import type { AppUser } from '../net/sessionReplies';
+import type { AppUser, LoginData } from '../net/sessionReplies';
 import { upgrade } from '../platform/upgrade';
 import { clearToken, getToken, setUserInfo } from '../session/session';
 import { showAlert } from '../ui/alert';
@@ -17,6 +19,10 @@ const hiddenBars = { hideNavBar: true, hideTabBar: true } as const;
 
 type Empty = Record<string, never>;
 type UserResult = { user: Partial<AppUser> };
+
+// Replies may carry anything where a record is expected.
+const isRecord = <T extends object>(value: T | null | undefined): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Start-up login with the stored token; the splash screen calls it after one second. */
 async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
@@ -61,13 +67,19 @@ async function login(phone: string, password: string): Promise<UserResult | Empt
   const reply = await callServer(() => requests.login(phone, password));
   if (reply === undefined) return {};
   if (!succeeded(reply)) return refused(reply) ?? {};
-  const data = reply.data ?? {};
+  const data: LoginData = isRecord(reply.data) ? reply.data : {};
+  // Without a token every later request would be refused: a failed login, not half a session.
+  if (serverText(data.token) === '') {
+    requestError(failure('badReply', 'login reply without a token'));
+    return {};
+  }
+  const user = isRecord(data.appuser) ? data.appuser : {};
   setUserInfo(data);
   pop();
   go('mainPage');
-  if (data.appuser?.flag === '0') showInitialPasswordAlert();
+  if (user.flag === '0') showInitialPasswordAlert();
   if ((await callServer(requests.uploadDeviceInfo)) === undefined) return {};
-  return { user: data.appuser ?? {} };
+  return { user };
 }
 
 /** Local logout: nothing is sent to the server and the push service stays connected. */

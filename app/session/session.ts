@@ -1,5 +1,6 @@
 import type { UserInfo } from '../platform/userRecord';
 import { userStore } from '../platform/userStore';
+import { serverText } from '../net/serverText';
 import type { LoginData } from '../net/sessionReplies';
 import { getItem, setItem } from './storageService';
 
@@ -17,11 +18,12 @@ export function getUserInfo(): UserInfo | null {
  * Two writes: create or update the record keyed by the user's id with the token,
  * then put phone, name and token on the first record. Records of any other id are
  * dropped in the first write, so the database never holds more than this user.
+ * Phone, name and token are kept as text (a number as its digits), as the stores hold only text.
  */
 export function setUserInfo(data: LoginData | null | undefined): void {
   const user = data?.appuser ?? {};
   const id = typeof user.id === 'number' ? user.id : Number(user.id) || 0;
-  const token = data?.token ?? '';
+  const token = serverText(data?.token);
   userStore.write((records) => {
     const existing = records.find((r) => r.Id === id);
     return [existing ? { ...existing, Token: token } : { Id: id, Phone: '', UserName: '', Token: token }];
@@ -29,7 +31,7 @@ export function setUserInfo(data: LoginData | null | undefined): void {
   userStore.write((records) => {
     const [first, ...rest] = records;
     if (!first) return records;
-    return [{ ...first, Phone: user.phone ?? '', UserName: user.username ?? '', Token: token }, ...rest];
+    return [{ ...first, Phone: serverText(user.phone), UserName: serverText(user.username), Token: token }, ...rest];
   });
 }
 

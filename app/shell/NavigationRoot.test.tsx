@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { pushFake } from '../platform/push.fake';
-import { getPushId } from '../session/session';
+import { userStore } from '../platform/userStore.fake';
+import { clearToken, getPushId } from '../session/session';
 import { Root, store } from './Root';
-import { go } from '../ui/navigation';
+import { go, navigationRef } from '../ui/navigation';
 
 // The start-up flow has its own tests; here the splash stays put.
 jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
@@ -15,8 +16,11 @@ jest.mock('../screens/home/MessageScreen', () => {
   return { MessageScreen: () => <Text>消息列表</Text> };
 });
 
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
 describe('navigation root', () => {
   it('mirrors the router into the Store, keeps the push id and opens the tabs for an opened notification', async () => {
+    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
     render(<Root />);
     await act(async () => {
       pushFake.deliverId('device-42');
@@ -31,5 +35,24 @@ describe('navigation root', () => {
     await act(async () => pushFake.open());
     expect(await screen.findByText('首页内容')).toBeTruthy();
     expect((store.getState().router as { routes: { name: string }[] }).routes.map((r) => r.name)).toEqual(['mainPage']);
+  });
+
+  it('never shows the tabs to nobody: a notification on the splash, on the login or after the session ended', async () => {
+    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+    const root = render(<Root />);
+    await act(async () => pushFake.open());
+    // Still the splash: the start-up login decides what follows it.
+    expect(routeNames()).toEqual(['splash']);
+
+    await act(async () => go('login', { hideNavBar: true, hideTabBar: true }));
+    await act(async () => pushFake.open());
+    expect(routeNames()).toEqual(['login']);
+
+    await act(async () => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
+    clearToken();
+    await act(async () => pushFake.open());
+    expect(routeNames()).toEqual(['login', 'message']);
+    expect(screen.queryByText('首页内容')).toBeNull();
+    root.unmount();
   });
 });

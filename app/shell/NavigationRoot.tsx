@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, type ReactElement } from 'react';
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
 import { ChangePhoneScreen } from '../screens/account/ChangePhoneScreen';
@@ -21,6 +21,7 @@ import { pushSceneHistory, setPushId } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
+import { ErrorBoundary } from './ErrorBoundary';
 import { MainTabs } from './MainTabs';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import type { RootParamList } from '../ui/sceneKeys';
@@ -28,6 +29,20 @@ import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const rootScene = { gestureEnabled: false } as const;
+
+interface SceneLayoutProps {
+  children: ReactElement;
+  navigation: Pick<NativeStackNavigationProp<RootParamList>, 'canGoBack' | 'goBack' | 'reset'>;
+}
+
+/** Every scene drawn inside the app's error boundary: a failing scene goes back, a root scene starts again. */
+function SceneLayout({ children, navigation }: SceneLayoutProps) {
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'splash' }] });
+  };
+  return <ErrorBoundary onBack={back}>{children}</ErrorBoundary>;
+}
 
 /** Draws the router on the scene table, takes the back button and connects the push service. */
 export function NavigationRoot() {
@@ -48,7 +63,7 @@ export function NavigationRoot() {
       onReady={() => pushSceneHistory('splash')}
       onStateChange={(state) => dispatch({ type: ROUTER_STATE, payload: state ?? null })}
     >
-      <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>
         <Stack.Screen name="splash" component={SplashScreen} />
         <Stack.Screen name="login" component={LoginScreen} options={rootScene} />
         <Stack.Screen name="mainPage" component={MainTabs} options={rootScene} />

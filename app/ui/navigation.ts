@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { pushSceneHistory } from '../session/session';
+import { getToken, pushSceneHistory } from '../session/session';
 import { replacingScenes, tabInnerScene, type RootParamList, type SceneKey, type TabParamList } from './sceneKeys';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -30,9 +30,16 @@ export function switchTab(tab: keyof TabParamList, navigate: () => void): void {
   navigate();
 }
 
-/** Shows the tabs in place of the whole stack (an opened notification). */
+// Scenes on which nobody is logged in yet: the start-up login, or the login form, decides what follows.
+const outsideSession: ReadonlySet<string> = new Set<SceneKey>(['splash', 'login']);
+
+/**
+ * An opened notification: the tabs in place of the whole stack, but only within a session.
+ * The tabs are never shown to nobody.
+ */
 export function resetToMain(): void {
+  if (!navigationRef.isReady() || getToken() === '') return;
+  if (outsideSession.has(navigationRef.getCurrentRoute()?.name ?? 'splash')) return;
   pushSceneHistory('mainPage');
-  if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] }));
 }

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
+import { serverText } from '../../net/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
-import { addressText } from './addressText';
 import { SubmitButton } from './SubmitButton';
 
 type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;
@@ -17,8 +17,8 @@ export function ChangeUserScreen({ route }: Props) {
   const actions = useActions();
   const changing = useAppSelector((state) => state.loginUI.changing);
   // The addresses come from the server as they were sent: the fields edit them as text.
-  const [Address, setAddress] = useState(() => addressText(route.params?.address));
-  const [Hraddress, setHraddress] = useState(() => addressText(route.params?.hraddress));
+  const [Address, setAddress] = useState(() => serverText(route.params?.address));
+  const [Hraddress, setHraddress] = useState(() => serverText(route.params?.hraddress));
 
   return (
     <View style={styles.page}>

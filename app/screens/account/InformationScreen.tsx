@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
+import { serverText } from '../../net/serverText';
 import { getPhone, getUserID, getUserName } from '../../session/session';
 import { pageJump } from '../../ui/pageJump';
 import { CHAGEPHONE, CHAGEUSER, INFORMATION } from '../../ui/pageTitles';
@@ -8,7 +9,6 @@ import { colors } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRow } from './AccountRow';
-import { addressText } from './addressText';
 
 /** Name and phone from the stored user, the addresses from the archive record loaded on opening. */
 export function InformationScreen() {
@@ -27,8 +27,8 @@ export function InformationScreen() {
       <AccountRow label="姓名" right={getUserName()} />
       <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
       {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
-      <AccountRow label="居住地址" right={addressText(address)} onPress={changeAddress} />
-      <AccountRow label="户籍地址" right={addressText(hraddress)} onPress={changeAddress} />
+      <AccountRow label="居住地址" right={serverText(address)} onPress={changeAddress} />
+      <AccountRow label="户籍地址" right={serverText(hraddress)} onPress={changeAddress} />
     </View>
   );
 }

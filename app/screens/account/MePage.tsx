@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
+import { serverText } from '../../net/serverText';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
@@ -30,7 +31,7 @@ export function MePage() {
     <ScrollView style={styles.page}>
       <View style={styles.band}>
         <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
-        <Text style={styles.name}>{username ?? ''}</Text>
+        <Text style={styles.name}>{serverText(username)}</Text>
       </View>
       <View style={styles.list}>
         <AccountRow icon="file-text-o" label={INFORMATION} onPress={() => pageJump(INFORMATION)} />

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
 import { formatTime } from '../../net/format';
+import { serverText } from '../../net/serverText';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
@@ -53,8 +54,8 @@ function FollowRow({ visit }: { visit: FollowVisit }) {
     <Pressable accessibilityRole="button" style={theme.listRow} onPress={() => pageJump(GNSFOLLOWINFO, visit.followid)}>
       <Image source={require('../../images/list-item.png')} style={styles.picture} />
       <View style={styles.lines}>
-        <Text style={styles.name}>{visit.realname ?? ''}</Text>
-        <Text style={styles.place}>{visit.mechanismname ?? ''}</Text>
+        <Text style={styles.name}>{serverText(visit.realname)}</Text>
+        <Text style={styles.place}>{serverText(visit.mechanismname)}</Text>
         <Text style={styles.date}>{formatTime(visit.followdate)}</Text>
       </View>
       <FontAwesome name="angle-right" size={20} color={colors.assistColorFont} />

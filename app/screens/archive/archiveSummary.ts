@@ -1,5 +1,6 @@
 import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
 import { formatDate, toDate } from '../../net/format';
+import { serverText } from '../../net/serverText';
 
 const CONTENT_LABELS = new Map([
   ['1', '尿常规'],
@@ -9,10 +10,7 @@ const CONTENT_LABELS = new Map([
   ['5', '超声'],
 ]);
 
-/** A measured value exactly as sent; nothing when absent. */
-export const measureText = (value: Measure | undefined): string => (value === null || value === undefined ? '' : String(value));
-
-const hasUrea = (bun: Measure | undefined) => bun !== null && bun !== undefined && bun !== '' && Number(bun) !== 0;
+const hasUrea = (bun: Measure | undefined) => serverText(bun) !== '' && Number(bun) !== 0;
 
 /** The latest visit when it carries a urea value, else the baseline results: one source for all three values. */
 export function labSource(lastFollow: FollowVisit, info: ArchiveRecord): Examination | null {
@@ -59,14 +57,14 @@ export interface ArchiveSummary {
 export function archiveSummary(info: ArchiveRecord, lastFollow: FollowVisit, now: Date = new Date()): ArchiveSummary {
   const lab = labSource(lastFollow, info) ?? {};
   return {
-    name: info.name ?? '',
+    name: serverText(info.name),
     sex: sexText(info.sex),
     age: ageText(info.birthdate, now),
     nextDate: nextFollowDate(lastFollow, info),
     blood: [
-      `*尿素  ${measureText(lab.bun)} mmol/L`,
-      `*肌酐  ${measureText(lab.creatine)} umol/L`,
-      `*尿酸  ${measureText(lab.ua)} umol/L`,
+      `*尿素  ${serverText(lab.bun)} mmol/L`,
+      `*肌酐  ${serverText(lab.creatine)} umol/L`,
+      `*尿酸  ${serverText(lab.ua)} umol/L`,
     ],
     content: followContentText(info.glsProgramsVo?.followcontent),
   };

@@ -1,6 +1,6 @@
 import type { FollowVisit } from '../../net/archiveReplies';
 import { formatTime } from '../../net/format';
-import { measureText } from './archiveSummary';
+import { serverText } from '../../net/serverText';
 
 const TIME_SLOTS = new Map([
   ['1', '8:00-9:00'],
@@ -17,8 +17,8 @@ export function timeSlotText(code: FollowVisit['followrange']): string {
 }
 
 export function visitCountText(frequency: FollowVisit['frequency']): string {
-  if (frequency === undefined || frequency === null || frequency === '' || frequency === 0) return '暂无';
-  return `${frequency}次`;
+  const count = serverText(frequency);
+  return count === '' || frequency === 0 ? '暂无' : `${count}次`;
 }
 
 export interface LabelledValue {
@@ -37,7 +37,7 @@ export interface FollowInfoView {
 /** The detail screen's rows; an absent value shows nothing, but its unit still follows. */
 export function followInfoView(visit: FollowVisit): FollowInfoView {
   return {
-    name: visit.name ?? '',
+    name: serverText(visit.name),
     female: visit.sex === '1',
     visit: [
       { label: '随访日期：', value: formatTime(visit.followdate) },
@@ -45,13 +45,13 @@ export function followInfoView(visit: FollowVisit): FollowInfoView {
       { label: '随访次数：', value: visitCountText(visit.frequency) },
     ],
     pressure: [
-      { label: '收缩压：', value: `${measureText(visit.bpl)} mmHg` },
-      { label: '舒张压：', value: `${measureText(visit.blr)} mmHg` },
+      { label: '收缩压：', value: `${serverText(visit.bpl)} mmHg` },
+      { label: '舒张压：', value: `${serverText(visit.blr)} mmHg` },
     ],
     kidney: [
-      { label: '尿素：', value: `${measureText(visit.bun)} mmol/L` },
-      { label: '肌酐：', value: `${measureText(visit.creatine)} μmol/L` },
-      { label: '尿酸：', value: `${measureText(visit.ua)} μmol/L` },
+      { label: '尿素：', value: `${serverText(visit.bun)} mmol/L` },
+      { label: '肌酐：', value: `${serverText(visit.creatine)} μmol/L` },
+      { label: '尿酸：', value: `${serverText(visit.ua)} μmol/L` },
     ],
   };
 }

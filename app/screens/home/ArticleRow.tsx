@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ArticleSummary } from '../../net/educationReplies';
+import { serverText } from '../../net/serverText';
 import { colors, styles as theme } from '../../ui/theme';
 import { shortenDescription } from './shortenDescription';
 
@@ -19,15 +20,15 @@ export const ArticleRow = memo(function ArticleRow({ article, onOpen }: Props) {
       onPress={() => onOpen(article.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {article.coverurl ? (
+      {typeof article.coverurl === 'string' && article.coverurl !== '' ? (
         <Image source={{ uri: article.coverurl }} style={styles.cover} resizeMode="cover" />
       ) : (
         <View style={styles.cover} />
       )}
       <View style={styles.text}>
-        <Text style={theme.newsText}>{article.articletitle ?? ''}</Text>
+        <Text style={theme.newsText}>{serverText(article.articletitle)}</Text>
         <Text style={[theme.newsNote, styles.description]}>{shortenDescription(article.description)}</Text>
-        <Text style={theme.newsNote}>{article.articledateFormat ?? ''}</Text>
+        <Text style={theme.newsNote}>{serverText(article.articledateFormat)}</Text>
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTime } from '../../net/format';
 import type { Message } from '../../net/messageReplies';
+import { serverText } from '../../net/serverText';
 import { colors, styles as theme } from '../../ui/theme';
 
 const LABELS = new Map<unknown, string>([
@@ -25,7 +26,7 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
         <Text style={[theme.newsText, theme.flex1]}>{` ${messageLabel(message.sendtype)}`}</Text>
         <Text style={theme.assistText}>{formatTime(message.senddate, 'yyyy-MM-dd HH:mm')}</Text>
       </View>
-      <Text style={[theme.newsText, styles.text]}>{message.sendalert ?? ''}</Text>
+      <Text style={[theme.newsText, styles.text]}>{serverText(message.sendalert)}</Text>
     </Pressable>
   );
 });

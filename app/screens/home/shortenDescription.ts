@@ -1,7 +1,9 @@
+import { serverText } from '../../net/serverText';
+
 const LONGEST = 35;
 
 /** Summaries of 36 units or more show their first 35 and "..."; shorter ones show whole. */
-export function shortenDescription(text: string | null | undefined): string {
-  if (!text) return '';
+export function shortenDescription(description: unknown): string {
+  const text = serverText(description);
   return text.length > LONGEST ? `${text.slice(0, LONGEST)}...` : text;
 }

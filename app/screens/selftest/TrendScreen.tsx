@@ -51,11 +51,11 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
           ) : null
         }
       />
-      {list.length === 0 ? (
-        <EmptyView text="暂无记录" />
-      ) : option ? (
+      {option ? (
         <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} />
-      ) : null}
+      ) : (
+        <EmptyView text="暂无记录" />
+      )}
     </View>
   );
 }

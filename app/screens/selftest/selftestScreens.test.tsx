@@ -122,6 +122,13 @@ describe('trend chart', () => {
     expect(chartOption().legend.data).toEqual(['空腹血糖值', '餐后血糖值']);
   });
 
+  it('shows "暂无记录" when no record has the value, and no chart', async () => {
+    renderWithStore(trend(3));
+    await server.answer('/api/glsegrf/list', [{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }]);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByTestId('trend-chart')).toBeNull();
+  });
+
   it("keeps another category's records off the chart until its own arrive", async () => {
     const store = createAppStore();
     const pressure = renderWithStore(trend(1), store);
@@ -130,7 +137,7 @@ describe('trend chart', () => {
 
     renderWithStore(trend(2), store);
     expect(screen.queryByTestId('trend-chart')).toBeNull();
-    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
     await server.answer(GLUCOSE, { dates1: ['d1'], bloods: [5], dates2: ['d2'], afterbloods: [8] });
     expect(chartOption().series.map((s: { data: unknown[] }) => s.data)).toEqual([[5], [8]]);
   });

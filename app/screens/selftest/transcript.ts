@@ -1,4 +1,5 @@
 import type { Question } from '../../net/questionReplies';
+import { serverText } from '../../net/serverText';
 
 /** One bubble of the desk's transcript: the app's on the left, the user's on the right. */
 export interface Bubble {
@@ -13,18 +14,16 @@ export function pieces(line: string): string[] {
   return line.split('\\r');
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** The app's bubble listing the questions, one numbered line each. */
 export function questionBubble(list: readonly Question[]): Bubble {
-  return { side: 'app', lines: list.map((q) => `${text(q?.id)}. ${text(q?.title)}`) };
+  return { side: 'app', lines: list.map((q) => `${serverText(q?.id)}. ${serverText(q?.title)}`) };
 }
 
 /** The user's bubble for a sent text, then the answers whose id is exactly that text. */
 export function replyTo(sent: string, list: readonly Question[]): Bubble[] {
   const answers = list
-    .filter((q) => q != null && text(q.id) === sent)
-    .map((q): Bubble => ({ side: 'app', lines: [text(q.answer)] }));
+    .filter((q) => q != null && serverText(q.id) === sent)
+    .map((q): Bubble => ({ side: 'app', lines: [serverText(q.answer)] }));
   const noMatch: Bubble = { side: 'app', lines: [NO_MATCH] };
   return [{ side: 'user', lines: [sent] }, ...(answers.length > 0 ? answers : [noMatch])];
 }

@@ -74,6 +74,22 @@ describe('trend chart option', () => {
       },
     ],
     [
+      'a visit without the value keeps its date, as a gap',
+      3,
+      [{ egfr: 88, followdate: day(9) }, { ua: 455, followdate: day(1) }, { egfr: null, followdate: day(2) }],
+      {
+        xAxis: axis(['2024-03-02', '2024-03-01', '2024-03-09']),
+        legend: { data: ['eGFR'] },
+        series: [line('eGFR', [null, null, 88])],
+      },
+    ],
+    [
+      'a pressure record with values of no drawable form keeps its date',
+      1,
+      [{ highpressure: 120, lowpressure: 80, createdate_fromat: 'B' }, { highpressure: {}, lowpressure: '', createdate_fromat: { d: 1 } }],
+      { xAxis: axis(['', 'B']), legend: { data: ['高压值', '低压值'] }, series: [line('高压值', [null, 120]), line('低压值', [null, 80])] },
+    ],
+    [
       'an unreadable follow-up date gives an empty label',
       4,
       [{ ua: 400, followdate: 'soon' }, { ua: 410 }],
@@ -103,8 +119,10 @@ describe('trend chart option', () => {
     ['uric-acid chart over pressure records', 4, pressures],
     ['uric-acid chart over the glucose series', 4, glucose],
     ['a list of odd values', 1, [null, 7, 'x', [1, 2]]],
+    ['eGFR records none of which has the value', 3, [{ followdate: day(1) }, { egfr: null, followdate: day(2) }]],
+    ['pressure records with only dates', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }]],
     ['an unknown category', 9, pressures],
-  ])('draws nothing for records of another form: %s', (_name, category, list) => {
+  ])('draws nothing when no record of its form has a value: %s', (_name, category, list) => {
     expect(trendOption(category, list)).toBeNull();
   });
 

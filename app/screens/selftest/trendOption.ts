@@ -1,4 +1,5 @@
 import { formatTime } from '../../net/format';
+import { serverText } from '../../net/serverText';
 import type { LineChartOption, LineValue } from '../../platform/TrendChart';
 import type { TrendList } from '../../store/inspection';
 
@@ -8,9 +9,8 @@ type Row = Record<string, unknown>;
 
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Measured values are drawn as sent; anything else leaves a gap.
-const value = (v: unknown): LineValue => (typeof v === 'number' || typeof v === 'string' ? v : null);
-const label = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+// Measured values are drawn as sent; anything else, an empty text included, leaves a gap.
+const value = (v: unknown): LineValue => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
 
 function option(labels: string[], series: { name: string; data: LineValue[] }[]): LineChartOption {
   return {
@@ -23,10 +23,15 @@ function option(labels: string[], series: { name: string; data: LineValue[] }[])
   };
 }
 
-/** Records of one form, last first: the chart reads from the oldest on the left. */
-function ownRows(list: TrendList, field: string, other?: string): Row[] | null {
-  const rows = list.filter((r): r is Row => isRow(r) && (field in r || (other !== undefined && other in r)));
-  return rows.length > 0 ? rows.reverse() : null;
+/**
+ * The records of the category's form (carrying one of its value fields or its date), last first:
+ * the chart reads from the oldest on the left. A record without a value keeps its date, as a gap
+ * in the line. None when no record has a value to draw.
+ */
+function ownRows(list: TrendList, values: readonly string[], date: string): Row[] | null {
+  const rows = list.filter((r): r is Row => isRow(r) && [...values, date].some((field) => field in r));
+  const drawable = rows.some((r) => values.some((field) => value(r[field]) !== null));
+  return drawable ? rows.reverse() : null;
 }
 
 type Pair = readonly [unknown, unknown];
@@ -38,7 +43,7 @@ function glucoseOption(list: TrendList): LineChartOption | null {
   const fastingLast = [...fasting].reverse();
   const afterLast = [...afterMeal].reverse();
   // Both lines stand over the after-meal dates, by position.
-  return option(afterLast.map((p) => label(p[0])), [
+  return option(afterLast.map((p) => serverText(p[0])), [
     { name: '空腹血糖值', data: fastingLast.map((p) => value(p[1])) },
     { name: '餐后血糖值', data: afterLast.map((p) => value(p[1])) },
   ]);
@@ -46,14 +51,14 @@ function glucoseOption(list: TrendList): LineChartOption | null {
 
 /**
  * The chart option of a category from the records in `list`, drawn last record first.
- * `list` is shared by every category and may still hold another one's records: then there is
- * nothing to draw yet (null), and `list` itself is never changed.
+ * `list` is shared by every category and may still hold another one's records: then, as when no
+ * record has a value, there is nothing to draw (null). `list` itself is never changed.
  */
 export function trendOption(category: number, list: TrendList): LineChartOption | null {
   switch (category) {
     case 1: {
-      const rows = ownRows(list, 'highpressure', 'lowpressure');
-      return rows && option(rows.map((r) => label(r.createdate_fromat)), [
+      const rows = ownRows(list, ['highpressure', 'lowpressure'], 'createdate_fromat');
+      return rows && option(rows.map((r) => serverText(r.createdate_fromat)), [
         { name: '高压值', data: rows.map((r) => value(r.highpressure)) },
         { name: '低压值', data: rows.map((r) => value(r.lowpressure)) },
       ]);
@@ -61,11 +66,11 @@ export function trendOption(category: number, list: TrendList): LineChartOption 
     case 2:
       return glucoseOption(list);
     case 3: {
-      const rows = ownRows(list, 'egfr');
+      const rows = ownRows(list, ['egfr'], 'followdate');
       return rows && option(rows.map((r) => formatTime(r.followdate)), [{ name: 'eGFR', data: rows.map((r) => value(r.egfr)) }]);
     }
     case 4: {
-      const rows = ownRows(list, 'ua');
+      const rows = ownRows(list, ['ua'], 'followdate');
       return rows && option(rows.map((r) => formatTime(r.followdate)), [{ name: '尿酸', data: rows.map((r) => value(r.ua)) }]);
     }
     default:

@@ -1,17 +1,22 @@
-// Builds the web app and serves it together with the demo hospital server.
+// `npm start`: the demo server with the same options as `npm run server`, serving a fresh web build.
+// The server starts first, so a bad option or a taken port is reported before the minute-long build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { startFromCommandLine } from '../server/startFromCommandLine.mjs';
 
-const skipBuild = process.argv.includes('--no-build') && existsSync('dist/index.html');
-if (!skipBuild) {
-  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const argv = process.argv.slice(2);
+const server = await startFromCommandLine(
+  argv.filter((arg) => arg !== '--no-build'),
+  process.env,
+  'usage: npm start -- [--no-build] [options]\n  --no-build          serve the web build already there instead of building it first',
+);
+if (!(argv.includes('--no-build') && existsSync(path.join(server.distDir, 'index.html')))) {
+  const env = { ...process.env, QUORVAN_DIST: server.distDir };
+  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
+  if (build.status !== 0) {
+    await server.close();
+    process.exit(build.status ?? 1);
+  }
 }
-const { startServer } = await import('../server/index.mjs');
-const server = await startServer({
-  port: Number(process.env.QUORVAN_PORT ?? 8080),
-  host: process.env.QUORVAN_HOST ?? '127.0.0.1',
-  distDir: 'dist',
-  testHooks: process.env.QUORVAN_TEST_HOOKS === '1',
-});
 console.log(`Quorvan is running at ${server.url} (open it in a browser; Ctrl+C stops it)`);

@@ -23,6 +23,8 @@ export interface Fault {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The web build it serves. */
+  distDir: string;
   close(): Promise<void>;
   reset(): void | Promise<void>;
   setFault(path: string, fault: Omit<Fault, 'path'> | Fault): void | Promise<void>;

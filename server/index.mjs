@@ -1,83 +1,15 @@
 // @ts-check
-// The demo hospital server that the web build runs against: the API, the reading pickers, the
-// article covers and the web build itself. Run `node server/index.mjs --help` for the flags.
-import { createServer } from 'node:http';
+// The demo hospital server: `startServer` for code, and `node server/index.mjs` (`npm run server`)
+// from the command line; `--help` lists the options.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cliOptions, USAGE } from './cliOptions.mjs';
-import { Faults } from './Faults.mjs';
-import { createRequestHandler } from './handleRequest.mjs';
-import { Store } from './Store.mjs';
-import { createControl } from './testHooks.mjs';
+import { startFromCommandLine } from './startFromCommandLine.mjs';
 
-const HERE = path.dirname(fileURLToPath(import.meta.url));
-
-/**
- * @typedef {object} ServerOptions
- * @property {number} [port] 0 picks any free port; default 8080
- * @property {string} [host] default 127.0.0.1
- * @property {string} [dataFile] default server/data/db.json
- * @property {string} [distDir] the web build; default dist/ at the repository root
- * @property {boolean} [reset] start from the seed instead of the stored data
- * @property {boolean} [testHooks] answer /__test/... requests
- * @property {string} [offerVersion] the release offered to clients; default 2.3.8
- */
-
-/**
- * @param {ServerOptions} [options]
- */
-export async function startServer(options = {}) {
-  const {
-    port = 8080,
-    host = '127.0.0.1',
-    dataFile = path.join(HERE, 'data', 'db.json'),
-    distDir = path.join(HERE, '..', 'dist'),
-    reset = false,
-    testHooks = false,
-    offerVersion = '2.3.8',
-  } = options;
-  const store = new Store(dataFile, reset);
-  const faults = new Faults();
-  const control = createControl(store, faults);
-  const closing = new AbortController();
-  let boundPort = port;
-  const server = createServer(
-    createRequestHandler({ store, faults, control, testHooks, distDir, offerVersion, port: () => boundPort, closing: closing.signal }),
-  );
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(undefined));
-  });
-  boundPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-  const urlHost = host.includes(':') ? `[${host}]` : host;
-  return {
-    url: `http://${urlHost}:${boundPort}/`,
-    port: boundPort,
-    /** Stops listening and cuts open connections, including requests held by a fault. */
-    close() {
-      closing.abort();
-      return new Promise((resolve) => {
-        server.close(() => resolve(undefined));
-        server.closeAllConnections();
-      });
-    },
-    ...control,
-  };
-}
+export { startServer } from './startServer.mjs';
+/** @typedef {import('./startServer.mjs').ServerOptions} ServerOptions */
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  if (process.argv.includes('--help')) {
-    console.log(USAGE);
-    process.exit(0);
-  }
-  let options;
-  try {
-    options = cliOptions(process.argv.slice(2), process.env);
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
-    process.exit(2);
-  }
-  const { url, close } = await startServer(options);
+  const { url, close } = await startFromCommandLine(process.argv.slice(2), process.env, 'usage: npm run server -- [options]');
   console.log(`Quorvan demo server: ${url}`);
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
     process.once(signal, () => close().then(() => process.exit(0)));

@@ -1,0 +1,61 @@
+// @ts-check
+import { cliOptions, USAGE } from './cliOptions.mjs';
+import { startServer } from './startServer.mjs';
+
+/**
+ * Starts the demo server with the options of a command line and the QUORVAN_* variables, as
+ * `npm run server` and `npm start` both do. A bad option, a port that is taken or a data file that
+ * cannot be written ends the process with one line saying what to do, instead of a stack trace.
+ * @param {string[]} argv
+ * @param {Record<string, string | undefined>} env
+ * @param {string} helpLine printed above the options for --help
+ */
+export async function startFromCommandLine(argv, env, helpLine) {
+  if (argv.includes('--help')) {
+    console.log(`${helpLine}\n${USAGE}`);
+    process.exit(0);
+  }
+  let options;
+  try {
+    options = cliOptions(argv, env);
+  } catch (error) {
+    return stop(error instanceof Error ? error.message : String(error), 2);
+  }
+  try {
+    return await startServer(options);
+  } catch (error) {
+    const line = startupProblem(error, options);
+    if (line === null) throw error;
+    return stop(line, 1);
+  }
+}
+
+/** @param {string} line @param {number} code @returns {never} */
+function stop(line, code) {
+  console.error(`Quorvan: ${line}`);
+  process.exit(code);
+}
+
+/**
+ * The one-line advice for an error the machine's setup explains, or null for anything else.
+ * @param {unknown} error
+ * @param {import('./startServer.mjs').ServerOptions} options
+ */
+export function startupProblem(error, options) {
+  const { code, syscall, path } = /** @type {NodeJS.ErrnoException} */ (error);
+  const port = options.port ?? 8080;
+  const host = options.host ?? '127.0.0.1';
+  if (syscall === 'listen' && code === 'EADDRINUSE') {
+    return `port ${port} on ${host} is already in use (by another Quorvan?): stop that program or choose another port, e.g. QUORVAN_PORT=${port === 65535 ? 8081 : port + 1}`;
+  }
+  if (syscall === 'listen' && code === 'EACCES') {
+    return `port ${port} needs administrator rights on this machine: choose one above 1023, e.g. QUORVAN_PORT=8080`;
+  }
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
+    return `cannot listen on ${host}, it is not an address of this machine: use QUORVAN_HOST=127.0.0.1, or 0.0.0.0 for every network`;
+  }
+  if (path && syscall !== 'listen') {
+    return `cannot write the demo data (${code} on ${path}): choose another file with QUORVAN_DATA=FILE`;
+  }
+  return null;
+}

@@ -1,0 +1,66 @@
+// @ts-check
+// The demo hospital server that the web build runs against: the API, the reading pickers, the
+// article covers and the web build itself.
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Faults } from './Faults.mjs';
+import { createRequestHandler } from './handleRequest.mjs';
+import { Store } from './Store.mjs';
+import { createControl } from './testHooks.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {number} [port] 0 picks any free port; default 8080
+ * @property {string} [host] default 127.0.0.1
+ * @property {string} [dataFile] default server/data/db.json
+ * @property {string} [distDir] the web build; default dist/ at the repository root
+ * @property {boolean} [reset] start from the seed instead of the stored data
+ * @property {boolean} [testHooks] answer /__test/... requests
+ * @property {string} [offerVersion] the release offered to clients; default 2.3.8
+ */
+
+/**
+ * @param {ServerOptions} [options]
+ */
+export async function startServer(options = {}) {
+  const {
+    port = 8080,
+    host = '127.0.0.1',
+    dataFile = path.join(HERE, 'data', 'db.json'),
+    distDir = path.join(HERE, '..', 'dist'),
+    reset = false,
+    testHooks = false,
+    offerVersion = '2.3.8',
+  } = options;
+  const store = new Store(dataFile, reset);
+  const faults = new Faults();
+  const control = createControl(store, faults);
+  const closing = new AbortController();
+  let boundPort = port;
+  const server = createServer(
+    createRequestHandler({ store, faults, control, testHooks, distDir, offerVersion, port: () => boundPort, closing: closing.signal }),
+  );
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(undefined));
+  });
+  boundPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${boundPort}/`,
+    port: boundPort,
+    distDir,
+    /** Stops listening and cuts open connections, including requests held by a fault. */
+    close() {
+      closing.abort();
+      return new Promise((resolve) => {
+        server.close(() => resolve(undefined));
+        server.closeAllConnections();
+      });
+    },
+    ...control,
+  };
+}

@@ -1,11 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppConfig } from '../net/config';
-import { MePage } from '../screens/account/MePage';
-import { HomePage } from '../screens/home/HomePage';
-import { CommentPage } from '../screens/selftest/CommentPage';
-import { InspectionPage } from '../screens/selftest/InspectionPage';
 import { COMMENT, INSPECTOIN } from '../ui/pageTitles';
 import type { TabParamList } from '../ui/sceneKeys';
+import { CommentTab, HomeTab, InspectionTab, MeTab } from './lazyScenes';
 import { TabBar } from './TabBar';
 import { TabNavBar } from '../ui/widgets/TabNavBar';
 
@@ -25,10 +22,10 @@ export function MainTabs() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={({ route }) => ({ header: () => <TabNavBar title={barTitles[route.name]} /> })}
     >
-      <Tabs.Screen name="home" component={HomePage} />
-      <Tabs.Screen name="inspection" component={InspectionPage} />
-      <Tabs.Screen name="comment" component={CommentPage} />
-      <Tabs.Screen name="me" component={MePage} />
+      <Tabs.Screen name="home" component={HomeTab.Screen} />
+      <Tabs.Screen name="inspection" component={InspectionTab.Screen} />
+      <Tabs.Screen name="comment" component={CommentTab.Screen} />
+      <Tabs.Screen name="me" component={MeTab.Screen} />
     </Tabs.Navigator>
   );
 }

@@ -3,26 +3,13 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { useEffect, type ReactElement } from 'react';
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
-import { ChangePhoneScreen } from '../screens/account/ChangePhoneScreen';
-import { ChangeUserScreen } from '../screens/account/ChangeUserScreen';
-import { InformationScreen } from '../screens/account/InformationScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { ResetPwdScreen } from '../screens/account/ResetPwdScreen';
-import { FollowInfoScreen } from '../screens/archive/FollowInfoScreen';
-import { FollowListScreen } from '../screens/archive/FollowListScreen';
-import { HyperuricemiaScreen } from '../screens/archive/HyperuricemiaScreen';
-import { EducationDetailScreen } from '../screens/home/EducationDetailScreen';
-import { EducationListScreen } from '../screens/home/EducationListScreen';
-import { MessageScreen } from '../screens/home/MessageScreen';
-import { AddGlucoseScreen } from '../screens/selftest/AddGlucoseScreen';
-import { AddPressureScreen } from '../screens/selftest/AddPressureScreen';
-import { TrendScreen } from '../screens/selftest/TrendScreen';
 import { pushSceneHistory, setPushId } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
-import { MainTabs } from './MainTabs';
+import { MainTabsScene, preloadScenes, preloadTabs, pushedScenes } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import type { RootParamList } from '../ui/sceneKeys';
 import { SplashScreen } from './SplashScreen';
@@ -60,26 +47,32 @@ export function NavigationRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => pushSceneHistory('splash')}
-      onStateChange={(state) => dispatch({ type: ROUTER_STATE, payload: state ?? null })}
+      onReady={() => {
+        pushSceneHistory('splash');
+        preloadTabs();
+      }}
+      onStateChange={(state) => {
+        dispatch({ type: ROUTER_STATE, payload: state ?? null });
+        if (state && state.routes[state.index]?.name !== 'splash') preloadScenes();
+      }}
     >
       <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>
         <Stack.Screen name="splash" component={SplashScreen} />
         <Stack.Screen name="login" component={LoginScreen} options={rootScene} />
-        <Stack.Screen name="mainPage" component={MainTabs} options={rootScene} />
-        <Stack.Screen name="resetPwd" component={ResetPwdScreen} />
-        <Stack.Screen name="eduction" component={EducationListScreen} />
-        <Stack.Screen name="eductionDetail" component={EducationDetailScreen} />
-        <Stack.Screen name="hyperuricemia" component={HyperuricemiaScreen} />
-        <Stack.Screen name="gnsFollowList" component={FollowListScreen} />
-        <Stack.Screen name="gnsFollowInfo" component={FollowInfoScreen} />
-        <Stack.Screen name="inspectionTrend" component={TrendScreen} />
-        <Stack.Screen name="addPressure" component={AddPressureScreen} />
-        <Stack.Screen name="addGlucose" component={AddGlucoseScreen} />
-        <Stack.Screen name="message" component={MessageScreen} />
-        <Stack.Screen name="changePhone" component={ChangePhoneScreen} />
-        <Stack.Screen name="changeUser" component={ChangeUserScreen} />
-        <Stack.Screen name="information" component={InformationScreen} />
+        <Stack.Screen name="mainPage" component={MainTabsScene.Screen} options={rootScene} />
+        <Stack.Screen name="resetPwd" component={pushedScenes.resetPwd.Screen} />
+        <Stack.Screen name="eduction" component={pushedScenes.eduction.Screen} />
+        <Stack.Screen name="eductionDetail" component={pushedScenes.eductionDetail.Screen} />
+        <Stack.Screen name="hyperuricemia" component={pushedScenes.hyperuricemia.Screen} />
+        <Stack.Screen name="gnsFollowList" component={pushedScenes.gnsFollowList.Screen} />
+        <Stack.Screen name="gnsFollowInfo" component={pushedScenes.gnsFollowInfo.Screen} />
+        <Stack.Screen name="inspectionTrend" component={pushedScenes.inspectionTrend.Screen} />
+        <Stack.Screen name="addPressure" component={pushedScenes.addPressure.Screen} />
+        <Stack.Screen name="addGlucose" component={pushedScenes.addGlucose.Screen} />
+        <Stack.Screen name="message" component={pushedScenes.message.Screen} />
+        <Stack.Screen name="changePhone" component={pushedScenes.changePhone.Screen} />
+        <Stack.Screen name="changeUser" component={pushedScenes.changeUser.Screen} />
+        <Stack.Screen name="information" component={pushedScenes.information.Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

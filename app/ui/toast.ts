@@ -1,4 +1,4 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { showSystemToast } from '../platform/systemToast';
 
 export type ToastPosition = 'bottom' | 'top';
 export interface ToastMessage {
@@ -33,6 +33,5 @@ export function toastShortTop(text: string): void {
 
 /** The platform's own toast on Android; elsewhere the short toast. */
 export function toastSystem(text: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-  else toastShort(text);
+  if (!showSystemToast(text)) toastShort(text);
 }

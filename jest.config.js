@@ -5,12 +5,33 @@ const passThrough = [
   'echarts', 'zrender',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const common = {
   roots: ['<rootDir>/app'],
-  setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
-  // Platform seams with a sibling `.fake.ts(x)` run against that fake under Jest.
-  resolver: '<rootDir>/jest/resolver.js',
   clearMocks: true,
+};
+
+// The phone-only seams run once per platform against the libraries' own mocks: no fakes.
+const nativeSeams = (platform) => ({
+  ...common,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  setupFiles: ['<rootDir>/jest/native-setup.ts'],
+  testMatch: ['<rootDir>/app/platform/*.native.test.ts?(x)'],
+});
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      // Platform seams with a sibling `.fake.ts(x)` run against that fake under Jest.
+      resolver: '<rootDir>/jest/resolver.js',
+    },
+    nativeSeams('android'),
+    nativeSeams('ios'),
+  ],
 };

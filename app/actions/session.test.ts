@@ -330,5 +330,20 @@ describe('release check', () => {
     upgradeFake.progress(35);
     upgradeFake.progress(100);
     expect(jest.mocked(toastSystem).mock.calls).toEqual([['当前下载进度：35%'], ['当前下载进度：100%']]);
+    await Promise.resolve();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refused update address', 'refused', '更新地址无效，无法下载'],
+    ['a failed download', 'download', '更新下载失败，请稍后重试'],
+    ['an installer that refuses', 'install', '无法打开安装程序，请稍后重试'],
+  ] as const)('on Android %s is told in a toast', async (_what, failure, text) => {
+    upgrade.upgrade.mockResolvedValueOnce(failure);
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await offerUpdate();
+    os.restore();
+    await Promise.resolve();
+    expect(toasts).toEqual([`bottom:${text}`]);
   });
 });

@@ -6,11 +6,11 @@ import { failure } from '../net/failure';
 import { serverText } from '../net/serverText';
 import * as requests from '../net/sessionRequests';
 import type { AppUser, LoginData } from '../net/sessionReplies';
-import { upgrade } from '../platform/upgrade';
+import { upgrade, type UpgradeFailure } from '../platform/upgrade';
 import { clearToken, getToken, setUserInfo } from '../session/session';
 import { showAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
-import { toastShortTop, toastSystem } from '../ui/toast';
+import { toastShort, toastShortTop, toastSystem } from '../ui/toast';
 import { CHANGEUSER, CheckAppVersion, GETAPPINITIALDATA, GETVALIDATE, LOGIN, LOGOUT, MOBILECHANGE } from '../store/actionTypes';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
@@ -117,13 +117,21 @@ export function isNewerRelease(offered: unknown): boolean {
 
 let progressSubscription: { remove(): void } | null = null;
 
+const UPDATE_FAILED: Record<UpgradeFailure, string> = {
+  refused: '更新地址无效，无法下载',
+  download: '更新下载失败，请稍后重试',
+  install: '无法打开安装程序，请稍后重试',
+};
+
 function startUpdate(): void {
   if (Platform.OS === 'ios') {
     upgrade.openAPPStore(AppConfig.appStoreId);
     return;
   }
   progressSubscription ??= upgrade.addListener('LOAD_PROGRESS', (percent) => toastSystem(`当前下载进度：${percent}%`));
-  upgrade.upgrade(AppConfig.updateUrl);
+  upgrade.upgrade(AppConfig.updateUrl).then((failure) => {
+    if (failure) toastShort(UPDATE_FAILED[failure]);
+  });
 }
 
 /** Release check at every start; any failure is swallowed. */

@@ -13,18 +13,37 @@ interface LoadRequest {
   isTopFrame?: boolean;
 }
 
-// Only these reach our own decision below; the page itself is loaded as about:blank.
-const ORIGINS = ['about:*', 'http://*', 'https://*'];
+// Every address reaches our own decision below; left out, the web view would hand it to the system.
+const ORIGINS = ['*'];
+
+/** The number of a phone link (a hospital hotline), digits and a leading + only; null for anything else. */
+function dialledNumber(url: string): string | null {
+  let text: string;
+  try {
+    text = decodeURIComponent(url);
+  } catch {
+    return null;
+  }
+  const match = /^tel:(\+?[0-9][0-9 ()-]{2,30})$/i.exec(text);
+  return match ? match[1].replace(/[ ()-]/g, '') : null;
+}
+
+/** Where a tapped link goes: web links to the browser, phone links to the dialer; null when refused. */
+function linkTarget(url: string): string | null {
+  if (/^https?:\/\//i.test(url)) return url;
+  const number = dialledNumber(url);
+  return number === null ? null : `tel:${number}`;
+}
 
 /**
  * The article is the server's content, not ours: it is drawn once and navigates nowhere in
- * the app. A tapped web link opens in the browser; anything else is refused.
+ * the app. A tapped web link opens in the browser, a tapped phone link in the dialer (the
+ * patient still places the call); anything else is refused.
  */
 export function decideArticleLoad({ url, isTopFrame }: LoadRequest, open: (url: string) => unknown = Linking.openURL): boolean {
   if (url === 'about:blank') return true;
-  if (isTopFrame !== false && /^https?:\/\//i.test(url)) {
-    Promise.resolve(open(url)).catch(() => undefined);
-  }
+  const target = isTopFrame === false ? null : linkTarget(url);
+  if (target !== null) Promise.resolve(open(target)).catch(() => undefined);
   return false;
 }
 
@@ -43,6 +62,7 @@ export function ArticleView({ html, label }: ArticleViewProps) {
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={false}
+      dataDetectorTypes="none"
       scalesPageToFit
     />
   );

@@ -19,6 +19,9 @@ export interface PickerViewProps {
   ref?: Ref<PickerViewHandle>;
 }
 
+// Every address reaches our own check; left out, the web view would hand it to the system.
+const ALL_ADDRESSES = ['*'];
+
 // Scheme and authority, up to the path; an address with user info counts as no origin at all.
 function originOf(url: string): string {
   const match = /^(https?:\/\/[^/?#\\]+)/i.exec(url);
@@ -39,7 +42,7 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
         ref={view}
         source={{ uri: url }}
         javaScriptEnabled
-        originWhitelist={[origin]}
+        originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={(request) => ownPage(request.url)}
         onMessage={(event) => {
           if (ownPage(event.nativeEvent.url) && typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);

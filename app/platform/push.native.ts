@@ -1,17 +1,36 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+// The push provider stays inside this file: the app hears only "registered with this id"
+// and "a notification was opened". Android goes through Firebase Cloud Messaging, iOS through APNs.
 export interface PushHandlers {
   onRegistrationId(id: string): void;
   onOpened(): void;
 }
 
+let failureReported = false;
+
+/**
+ * Without a push service (no Firebase set-up in the build, no Google services on the phone)
+ * the app runs on without notifications; developers hear of it once, by the error's code only.
+ */
+function reportFailure(failure: unknown): void {
+  if (failureReported) return;
+  failureReported = true;
+  const code = failure instanceof Error && 'code' in failure && typeof failure.code === 'string' ? ` (${failure.code})` : '';
+  console.warn(`Push registration failed${code}: this device receives no notifications`);
+}
+
+async function register(): Promise<string> {
+  // A refused permission still leaves a device token, which the server may keep.
+  await Notifications.requestPermissionsAsync().catch(() => undefined);
+  const token = await Notifications.getDevicePushTokenAsync();
+  return String(token.data);
+}
+
 /** Registers with the push service and listens for opened notifications; returns the disconnect. */
 export function connectPush({ onRegistrationId, onOpened }: PushHandlers): () => void {
-  Notifications.requestPermissionsAsync()
-    .then(() => Notifications.getDevicePushTokenAsync())
-    .then((token) => onRegistrationId(String(token.data)))
-    .catch(() => undefined);
+  register().then(onRegistrationId, reportFailure);
   const received = Notifications.addNotificationReceivedListener(() => undefined);
   const opened = Notifications.addNotificationResponseReceivedListener(() => {
     onOpened();
@@ -24,14 +43,18 @@ export function connectPush({ onRegistrationId, onOpened }: PushHandlers): () =>
   };
 }
 
-const quietly = (work: () => Promise<unknown>) => {
-  work().catch(() => undefined);
+const registerAgain = () => {
+  Notifications.getDevicePushTokenAsync().catch(reportFailure);
 };
 
 /** iOS: register for notifications again. */
-export const setUpPush = () => quietly(() => Notifications.getDevicePushTokenAsync());
+export const setUpPush = registerAgain;
 /** Android: take notifications up again. */
-export const resumePush = () => quietly(() => Notifications.getDevicePushTokenAsync());
+export const resumePush = registerAgain;
 /** Android: make sure the service is set up before stopping it. */
-export const initPush = () => quietly(() => Notifications.getPermissionsAsync());
-export const stopPush = () => quietly(() => Notifications.unregisterForNotificationsAsync());
+export const initPush = () => {
+  Notifications.getPermissionsAsync().catch(() => undefined);
+};
+export const stopPush = () => {
+  Notifications.unregisterForNotificationsAsync().catch(() => undefined);
+};

@@ -1,9 +1,10 @@
 export type ProgressListener = (percent: number) => void;
+export type UpgradeFailure = 'refused' | 'download' | 'install';
 
 const listeners = new Set<ProgressListener>();
 
 export const upgrade = {
-  upgrade: jest.fn(),
+  upgrade: jest.fn(async (_url: string): Promise<UpgradeFailure | null> => null),
   openAPPStore: jest.fn(),
   addListener: jest.fn((_event: 'LOAD_PROGRESS', listener: ProgressListener) => {
     listeners.add(listener);

@@ -4,6 +4,8 @@ import { Linking } from 'react-native';
 import { AppConfig } from '../net/config';
 
 export type ProgressListener = (percent: number) => void;
+/** Why an update did not reach the installer: an address we refuse, the download, the installer. */
+export type UpgradeFailure = 'refused' | 'download' | 'install';
 
 const listeners = new Set<ProgressListener>();
 let downloading = false;
@@ -26,10 +28,9 @@ function emit(percent: number) {
   listeners.forEach((listener) => listener(percent));
 }
 
-async function downloadAndInstall(url: string): Promise<void> {
-  const target = new File(Paths.cache, 'quorvan-update.apk');
+function download(url: string): Promise<File> {
   let last = -1;
-  const file = await File.downloadFileAsync(url, target, {
+  return File.downloadFileAsync(url, new File(Paths.cache, 'quorvan-update.apk'), {
     idempotent: true,
     onProgress: ({ bytesWritten, totalBytes }) => {
       if (totalBytes <= 0) return;
@@ -37,24 +38,38 @@ async function downloadAndInstall(url: string): Promise<void> {
       if (percent !== last) emit((last = percent));
     },
   });
-  await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ_URI_PERMISSION });
+}
+
+async function downloadAndInstall(url: string): Promise<UpgradeFailure | null> {
+  let file: File;
+  try {
+    file = await download(url);
+  } catch {
+    return 'download';
+  }
+  try {
+    await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ_URI_PERMISSION });
+    return null;
+  } catch {
+    return 'install';
+  }
 }
 
 /** The app's upgrade module: package download and install on Android, the store page on iOS. */
 export const upgrade = {
-  /** Starts the download and returns at once; progress arrives as "LOAD_PROGRESS". */
-  upgrade(url: string): void {
-    if (downloading) return;
-    if (!isTrustedPackage(url)) {
-      console.warn('Update package refused: not an https address on the update host');
-      return;
-    }
+  /**
+   * Starts the download and returns at once; progress arrives as "LOAD_PROGRESS". Settles when
+   * the package is with the installer (null) or has not got there; a press during a download is ignored.
+   */
+  async upgrade(url: string): Promise<UpgradeFailure | null> {
+    if (downloading) return null;
+    if (!isTrustedPackage(url)) return 'refused';
     downloading = true;
-    downloadAndInstall(url)
-      .catch(() => console.warn('Update package download or install failed'))
-      .finally(() => {
-        downloading = false;
-      });
+    try {
+      return await downloadAndInstall(url);
+    } finally {
+      downloading = false;
+    }
   },
   openAPPStore(id: string): void {
     Linking.openURL(`itms-apps://itunes.apple.com/app/id${id}`).catch(() => undefined);

@@ -3,7 +3,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
-import { colors, metrics } from '../ui/theme';
+import { colors } from '../ui/theme';
+import { useBarHeights } from '../ui/useBarHeights';
 
 const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
   { key: 'home', title: '首页', icon: 'home' },
@@ -14,8 +15,10 @@ const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heart
 
 /** White tab bar: icon above title, the selected tab in the theme green. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { tabBar, tabBarBottom } = useBarHeights();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    // Above the home indicator or the navigation bar; at least the specified height, as a large system font needs more.
+    <View style={[styles.bar, { minHeight: tabBar, paddingBottom: tabBarBottom }]} accessibilityRole="tablist">
       {TAB_ITEMS.map((item, index) => {
         const selected = state.index === index;
         const color = selected ? colors.themeColor : colors.inactiveTab;
@@ -40,10 +43,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // At least the specified height: with a large system font the titles need more.
   bar: {
-    minHeight: metrics.tabBarHeight,
-    paddingBottom: metrics.tabBarHeight - 50,
     flexDirection: 'row',
     backgroundColor: colors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -39,25 +39,18 @@ export const screenHeight = window.height;
 export const ratio = PixelRatio.get();
 export const pixel = 1 / ratio;
 
-export type PhoneClass = 'notchedIPhone' | 'ios' | 'android';
-
-/** Tall notched iPhones (X class) are recognised by their screen height. */
-export function phoneClass(os: string = Platform.OS, height: number = screenHeight, width: number = screenWidth): PhoneClass {
-  if (os === 'ios') return Math.max(height, width) >= 812 ? 'notchedIPhone' : 'ios';
-  return 'android';
-}
-
-const metricsByClass = {
-  notchedIPhone: { headerHeight: 88, headerTop: 44, headerBarHeight: 32, tabBarHeight: 83 },
-  ios: { headerHeight: 64, headerTop: 20, headerBarHeight: 32, tabBarHeight: 50 },
-  android: { headerHeight: 49, headerTop: 0, headerBarHeight: 38, tabBarHeight: 50 },
+// The header and tab bar heights below the system bars' insets (safe-area context adds those):
+// with the iOS status bar's 20 or 44 the header is 64 or 88 high, on Android 49 under the status bar.
+const metricsByOs = {
+  ios: { headerContentHeight: 44, headerBarHeight: 32, tabBarContentHeight: 50 },
+  android: { headerContentHeight: 49, headerBarHeight: 38, tabBarContentHeight: 50 },
 } as const;
 
-export function metricsFor(cls: PhoneClass) {
-  return metricsByClass[cls];
+export function metricsFor(os: string) {
+  return os === 'ios' ? metricsByOs.ios : metricsByOs.android;
 }
 
-export const metrics = metricsFor(phoneClass());
+export const metrics = metricsFor(Platform.OS);
 export const headerBarHeight = metrics.headerBarHeight;
 
 /** Every length passes through here; lengths are returned unchanged. */
@@ -67,15 +60,14 @@ export function scale(length: number): number {
 
 export const styles = StyleSheet.create({
   pageHeader: {
-    height: metrics.headerHeight,
-    paddingTop: metrics.headerTop,
+    minHeight: metrics.headerContentHeight,
     backgroundColor: colors.greenColor,
     borderBottomWidth: 1,
     borderBottomColor: colors.borderColor,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  actionBar: { height: metrics.headerHeight, backgroundColor: colors.greenColor, fontSize: 18, color: colors.topColorFont },
+  actionBar: { minHeight: metrics.headerContentHeight, backgroundColor: colors.greenColor, fontSize: 18, color: colors.topColorFont },
   pageTitle: { fontSize: 18, fontWeight: 'normal', color: colors.titleColorFont, textAlign: 'center' },
   backIcon: { color: colors.whiteColor, fontSize: 28 },
   titleIcon: { color: colors.blueColorFont, fontSize: 14 },

@@ -6,6 +6,7 @@ import { setLastValidTime } from '../../session/session';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
+import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
@@ -36,48 +37,50 @@ export function ChangePhoneScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <ScreenHeader title={CHAGEPHONE} />
-      <View style={styles.form}>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={Phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号码"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            maxLength={11}
-          />
+      <FormScroll>
+        <View style={styles.form}>
+          <View style={styles.row}>
+            <TextInput
+              style={styles.input}
+              value={Phone}
+              onChangeText={setPhone}
+              placeholder="请输入手机号码"
+              placeholderTextColor={colors.placeholder}
+              keyboardType="numeric"
+              maxLength={11}
+            />
+          </View>
+          <View style={styles.row}>
+            <TextInput
+              style={styles.input}
+              value={Validate}
+              onChangeText={setValidate}
+              placeholder="请输入6位验证码"
+              placeholderTextColor={colors.placeholder}
+              keyboardType="numeric"
+              maxLength={6}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !PhoneState && !counting }}
+              disabled={!PhoneState && !counting}
+              onPress={askCode}
+              style={styles.codeButton}
+            >
+              <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
+                {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
+              </Text>
+            </Pressable>
+          </View>
         </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={Validate}
-            onChangeText={setValidate}
-            placeholder="请输入6位验证码"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            maxLength={6}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !PhoneState && !counting }}
-            disabled={!PhoneState && !counting}
-            onPress={askCode}
-            style={styles.codeButton}
-          >
-            <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
-              {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-      <SubmitButton
-        title="提  交"
-        busyTitle="提 交 中"
-        busy={changing}
-        disabled={!PhoneState || !ValidateState}
-        onPress={() => actions.setPhone(route.params?.id ?? '', Phone, Validate)}
-      />
+        <SubmitButton
+          title="提  交"
+          busyTitle="提 交 中"
+          busy={changing}
+          disabled={!PhoneState || !ValidateState}
+          onPress={() => actions.setPhone(route.params?.id ?? '', Phone, Validate)}
+        />
+      </FormScroll>
     </View>
   );
 }

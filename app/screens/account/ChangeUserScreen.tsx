@@ -6,6 +6,7 @@ import { serverText } from '../../net/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
+import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
@@ -23,31 +24,33 @@ export function ChangeUserScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <ScreenHeader title={CHAGEUSER} />
-      <View style={styles.form}>
-        <TextInput
-          style={[styles.input, styles.line]}
-          value={Address}
-          onChangeText={setAddress}
-          placeholder="请输入居住地址"
-          placeholderTextColor={colors.placeholder}
+      <FormScroll>
+        <View style={styles.form}>
+          <TextInput
+            style={[styles.input, styles.line]}
+            value={Address}
+            onChangeText={setAddress}
+            placeholder="请输入居住地址"
+            placeholderTextColor={colors.placeholder}
+          />
+          <TextInput
+            style={[styles.input, styles.area]}
+            value={Hraddress}
+            onChangeText={setHraddress}
+            placeholder="请输入户籍地址"
+            placeholderTextColor={colors.placeholder}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+          />
+        </View>
+        <SubmitButton
+          title="提  交"
+          busyTitle="提 交 中"
+          busy={changing}
+          onPress={() => actions.setUser(route.params?.id ?? '', Address, Hraddress)}
         />
-        <TextInput
-          style={[styles.input, styles.area]}
-          value={Hraddress}
-          onChangeText={setHraddress}
-          placeholder="请输入户籍地址"
-          placeholderTextColor={colors.placeholder}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-        />
-      </View>
-      <SubmitButton
-        title="提  交"
-        busyTitle="提 交 中"
-        busy={changing}
-        onPress={() => actions.setUser(route.params?.id ?? '', Address, Hraddress)}
-      />
+      </FormScroll>
     </View>
   );
 }

@@ -1,9 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import { getPhone } from '../../session/session';
 import { colors, styles as theme } from '../../ui/theme';
+import { FormScroll } from '../../ui/widgets/FormScroll';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { SubmitButton } from './SubmitButton';
@@ -36,7 +38,9 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScroll style={styles.page} contentContainerStyle={styles.content}>
+      {/* Dark status bar text on the white page, also when the phone is in dark mode. */}
+      <StatusBar style="dark" />
       <Text style={styles.greeting}>欢迎你</Text>
       <View style={styles.form}>
         <View style={[styles.row, theme.listRowBorderBottom]}>
@@ -69,7 +73,7 @@ export function LoginScreen() {
         disabled={!phoneValid || !passwordValid || loading}
         onPress={submit}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -6,6 +6,7 @@ import { pop } from '../../ui/navigation';
 import { RESETPWD } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
 import { toastShortTop } from '../../ui/toast';
+import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
@@ -57,17 +58,19 @@ export function ResetPwdScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title={RESETPWD} />
-      <View style={styles.form}>
-        <PasswordRow label="原 密 码：" placeholder="请输入原密码" value={oldPwd} onChangeText={setOldPwd} />
-        <PasswordRow label="新 密 码：" placeholder="请输入新密码" value={newPwd} onChangeText={setNewPwd} maxLength={30} />
-        <PasswordRow label="确认密码：" placeholder="请确认新密码" value={verPwd} onChangeText={setVerPwd} maxLength={30} />
-      </View>
-      <SubmitButton
-        title={isLoading ? '请求中' : RESETPWD}
-        busy={isLoading}
-        disabled={!oldPwd || !newPwd || !verPwd}
-        onPress={submit}
-      />
+      <FormScroll>
+        <View style={styles.form}>
+          <PasswordRow label="原 密 码：" placeholder="请输入原密码" value={oldPwd} onChangeText={setOldPwd} />
+          <PasswordRow label="新 密 码：" placeholder="请输入新密码" value={newPwd} onChangeText={setNewPwd} maxLength={30} />
+          <PasswordRow label="确认密码：" placeholder="请确认新密码" value={verPwd} onChangeText={setVerPwd} maxLength={30} />
+        </View>
+        <SubmitButton
+          title={isLoading ? '请求中' : RESETPWD}
+          busy={isLoading}
+          disabled={!oldPwd || !newPwd || !verPwd}
+          onPress={submit}
+        />
+      </FormScroll>
     </View>
   );
 }

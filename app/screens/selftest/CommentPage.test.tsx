@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { metrics } from '../../ui/theme';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStore } from '../../testing/render';
 import { CommentPage } from './CommentPage';
 import { stubServer } from './stubServer';
@@ -100,15 +100,27 @@ describe('question desk', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
-  it('on iOS the input bar rises over the keyboard and returns when it hides', async () => {
-    type Handler = (event: { endCoordinates: { height: number } }) => void;
+  // A phone 844 high with a notch of 47 and a home indicator (or navigation bar) of 34: the tab bar is 84.
+  const phone = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+
+  it.each([
+    ['iOS', 'ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['Android, drawn edge to edge', 'android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('on %s the input bar rises onto the keyboard and returns when it hides', async (_name, os, shown, hidden) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    type Handler = (event: { endCoordinates: { height: number; screenY: number } }) => void;
     const handlers: Record<string, Handler> = {};
     const remove = jest.fn();
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
       handlers[name] = handler;
       return { remove };
     }) as never);
-    const view = await openDesk();
+    const view = renderWithStore(
+      <SafeAreaProvider initialMetrics={phone}>
+        <CommentPage />
+      </SafeAreaProvider>,
+    );
+    await server.answer(QUESTIONS, questions);
     // The input bar is the nearest view around the input that sets a bottom margin.
     const margin = () => {
       for (let node = input().parent; node; node = node.parent) {
@@ -117,20 +129,22 @@ describe('question desk', () => {
       }
     };
     expect(margin()).toBe(0);
-    act(() => handlers.keyboardWillShow({ endCoordinates: { height: 336 } }));
-    expect(margin()).toBe(336 - metrics.tabBarHeight);
-    act(() => handlers.keyboardWillHide({ endCoordinates: { height: 0 } }));
+    // The keyboard's top edge 336 above the bottom: the bar sits on it, above the covered tab bar.
+    act(() => handlers[shown]({ endCoordinates: { height: 336, screenY: 844 - 336 } }));
+    expect(margin()).toBe(336 - 84);
+    act(() => handlers[hidden]({ endCoordinates: { height: 0, screenY: 844 } }));
     expect(margin()).toBe(0);
     view.unmount();
+    platform.restore();
     expect(remove).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    [0, 0],
-    [40, 0],
-    [metrics.tabBarHeight + 1, 1],
-    [336, 336 - metrics.tabBarHeight],
-  ])('a keyboard of %s leaves a margin of %s above the tab bar', (height, margin) => {
-    expect(keyboardMargin(height)).toBe(margin);
+    [0, 50, 0],
+    [40, 50, 0],
+    [51, 50, 1],
+    [336, 84, 252],
+  ])('a keyboard reaching %s up over a tab bar of %s leaves a margin of %s', (overlap, tabBar, margin) => {
+    expect(keyboardMargin(overlap, tabBar)).toBe(margin);
   });
 });

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../net/format';
-import { colors, metrics, scale, screenHeight, styles as theme } from '../../ui/theme';
+import { colors, scale, screenHeight, styles as theme } from '../../ui/theme';
+import { useBarHeights } from '../../ui/useBarHeights';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
 import { questionBubble, replyTo, type Bubble } from './transcript';
 import { useKeyboardMargin } from './useKeyboardMargin';
-
-// Past this height the newest bubble would sit under the input bar, so the area follows it.
-const FOLLOW_FROM = screenHeight - metrics.headerHeight - 102;
 
 /** The question-and-answer desk: numbered questions; the user answers with a number. */
 export function CommentPage() {
@@ -20,6 +18,8 @@ export function CommentPage() {
   const [listShown, setListShown] = useState(list);
   const [typed, setTyped] = useState('');
   const margin = useKeyboardMargin();
+  // Past this height the newest bubble would sit under the input bar, so the area follows it.
+  const followFrom = screenHeight - useBarHeights().header - 102;
   const area = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -49,7 +49,7 @@ export function CommentPage() {
         contentContainerStyle={styles.content}
         onContentSizeChange={(_width, height) => {
           // Android leaves the scrolling to the user.
-          if (Platform.OS !== 'android' && height > FOLLOW_FROM) area.current?.scrollToEnd();
+          if (Platform.OS !== 'android' && height > followFrom) area.current?.scrollToEnd();
         }}
       >
         <View style={styles.dateBox}>

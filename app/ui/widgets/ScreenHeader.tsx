@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StatusBar as RNStatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { pop } from '../navigation';
 import { colors, styles as theme } from '../theme';
+import { useBarHeights } from '../useBarHeights';
 import { BackButton } from './BackButton';
 
 interface Props {
@@ -12,20 +13,26 @@ interface Props {
   right?: ReactNode;
 }
 
+// The app draws under the status bar: on Android the header paints the bar's own grey there.
+const statusBarBackground = Platform.OS === 'android' ? colors.barColor : colors.greenColor;
+
 /** The header every pushed scene draws: back button, title in three shares, optional right control. */
 export function ScreenHeader({ title, onBack = pop, right }: Props) {
+  const { headerTop } = useBarHeights();
   return (
-    <View style={theme.pageHeader}>
-      {Platform.OS === 'android' ? <RNStatusBar backgroundColor={colors.barColor} /> : <StatusBar style="light" />}
-      <View style={[theme.flex1, styles.side]}>
-        <BackButton onPress={onBack} />
+    <View style={{ paddingTop: headerTop, backgroundColor: statusBarBackground }}>
+      <StatusBar style="light" />
+      <View style={theme.pageHeader}>
+        <View style={[theme.flex1, styles.side]}>
+          <BackButton onPress={onBack} />
+        </View>
+        <View style={[theme.flex3, theme.alignCenter]}>
+          <Text style={theme.pageTitle} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={[theme.flex1, styles.side, styles.right]}>{right}</View>
       </View>
-      <View style={[theme.flex3, theme.alignCenter]}>
-        <Text style={theme.pageTitle} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <View style={[theme.flex1, styles.side, styles.right]}>{right}</View>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeToasts, type ToastMessage } from '../toast';
-import { metrics } from '../theme';
+import { useBarHeights } from '../useBarHeights';
 
 const VISIBLE_MS = 2000;
 
 /** Draws the latest toast over everything, bottom or top, for two seconds. */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(null);
+  const { header, tabBar } = useBarHeights();
 
   useEffect(() => subscribeToasts(setToast), []);
   useEffect(() => {
@@ -18,7 +19,7 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, toast.position === 'top' ? styles.top : styles.bottom]}>
+    <View pointerEvents="none" style={[styles.layer, toast.position === 'top' ? { top: header + 20 } : { bottom: tabBar + 40 }]}>
       <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text}>{toast.text}</Text>
       </View>
@@ -28,8 +29,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  top: { top: metrics.headerHeight + 20 },
-  bottom: { bottom: 90 },
   box: { maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.78)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

@@ -129,8 +129,8 @@ function startUpdate(): void {
     return;
   }
   progressSubscription ??= upgrade.addListener('LOAD_PROGRESS', (percent) => toastSystem(`当前下载进度：${percent}%`));
-  upgrade.upgrade(AppConfig.updateUrl).then((failure) => {
-    if (failure) toastShort(UPDATE_FAILED[failure]);
+  upgrade.upgrade(AppConfig.updateUrl).then((outcome) => {
+    if (outcome) toastShort(UPDATE_FAILED[outcome]);
   });
 }
 

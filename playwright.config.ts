@@ -22,7 +22,8 @@ export default defineConfig({
   workers: 4,
   // A test that fails once under a loaded CI machine runs again; it is still reported as flaky.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // Findings a test notes without failing are printed after the run (e2e/findingsReporter.ts).
+  reporter: [['list'], ['./e2e/findingsReporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',

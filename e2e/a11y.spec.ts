@@ -142,8 +142,7 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await expect(heading(page, '重置密码')).toBeVisible();
   await checkScreen(page, '重置密码');
 
-  test.info().annotations.push({ type: 'contrast of the specified colours', description: [...designContrast].sort().join('; ') });
-  console.log(`Contrast below 4.5:1 between specified theme colours: ${[...designContrast].sort().join('; ')}`);
+  test.info().annotations.push({ type: 'report: Contrast below 4.5:1 between specified theme colours', description: [...designContrast].sort().join('\n') });
 });
 
 test('pictures that carry words or data are named', async ({ page, server, pageErrors }) => {

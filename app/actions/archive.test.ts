@@ -1,42 +1,33 @@
 import { userStore } from '../platform/userStore.fake';
-import { AppConfig } from '../net/config';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
+import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
 import { archiveActions } from './archive';
 
-type Reply = { status?: number; body?: unknown } | Error;
-
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async () => {
-  const reply = replies.shift() ?? { body: { errno: 0, data: null } };
-  if (reply instanceof Error) throw reply;
-  return { status: reply.status ?? 200, statusText: '', json: async () => reply.body } as Response;
-});
-const requestedPaths = () => fetchMock.mock.calls.map((call) => String((call as unknown[])[0]).slice(AppConfig.domain.length));
+const ARCHIVE = '/api/glsbasicinfo/';
+let server: FakeServer;
 
 let toasts: string[] = [];
 let unsubscribe: () => void;
 
 beforeEach(() => {
-  replies = [];
   toasts = [];
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  server = fakeServer();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(t.text));
 });
 afterEach(() => unsubscribe());
 
 const visits = (count: number) => Array.from({ length: count }, (_, i) => ({ followid: 5000 + i }));
-const ok = (data: unknown) => ({ body: { errno: 0, errmsg: '', data } });
 
 describe('archive actions', () => {
   it('loads the archive record of the given user with the token', async () => {
     const store = createAppStore();
-    replies = [ok({ basicinfoid: 7, name: '张建国' })];
+    server.on(ARCHIVE, ok({ basicinfoid: 7, name: '张建国' }));
     await runAction(store, archiveActions.getHyperuricemiaInfo(42));
-    expect(requestedPaths()).toEqual(['/api/glsbasicinfo/detail?userid=42']);
-    expect((fetchMock.mock.calls[0] as unknown[])[1]).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
+    expect(server.paths()).toEqual(['/api/glsbasicinfo/detail?userid=42']);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
     expect(store.getState().hyperuricemia).toMatchObject({ infoLoading: false, hyperuricemiaInfo: { basicinfoid: 7, name: '张建国' } });
   });
 
@@ -46,23 +37,24 @@ describe('archive actions', () => {
     ['an empty page ends paging', 0, false],
   ])('follow-up list: %s', async (_name, count, hasMore) => {
     const store = createAppStore();
-    replies = [ok({ data: visits(count), total: 99 })];
+    server.on(ARCHIVE, ok({ data: visits(count), total: 99 }));
     await runAction(store, archiveActions.getFollowList(7, 3));
-    expect(requestedPaths()).toEqual(['/api/glsbasicinfo/to_follow?basicinfoid=7&page=3&pageSize=20']);
+    expect(server.paths()).toEqual(['/api/glsbasicinfo/to_follow?basicinfoid=7&page=3&pageSize=20']);
     expect(store.getState().hyperuricemia).toMatchObject({ page: 3, hasMore, followList: visits(count) });
     expect(toasts).toEqual([]);
   });
 
   it('keeps an identifier as one query value', async () => {
+    server.on(ARCHIVE, ok(null));
     await runAction(createAppStore(), archiveActions.getFollowInfo('5&followid=6'));
-    expect(requestedPaths()).toEqual(['/api/glsbasicinfo/follow?followid=5%26followid%3D6']);
+    expect(server.paths()).toEqual(['/api/glsbasicinfo/follow?followid=5%26followid%3D6']);
   });
 
   it('the latest visit is the first record of a one-record first page', async () => {
     const store = createAppStore();
-    replies = [ok({ data: [{ followid: 5020, bun: 6.9 }] })];
+    server.on(ARCHIVE, ok({ data: [{ followid: 5020, bun: 6.9 }] }));
     await runAction(store, archiveActions.getLastFollow(7));
-    expect(requestedPaths()).toEqual(['/api/glsbasicinfo/to_follow?basicinfoid=7&page=1&pageSize=1']);
+    expect(server.paths()).toEqual(['/api/glsbasicinfo/to_follow?basicinfoid=7&page=1&pageSize=1']);
     expect(store.getState().hyperuricemia.lastFollow).toEqual({ followid: 5020, bun: 6.9 });
   });
 
@@ -74,10 +66,10 @@ describe('archive actions', () => {
     ['a refusal', { body: { errno: 1, errmsg: '无权查看' } }, undefined, ['无权查看']],
   ])('latest visit, %s: keeps the held visit', async (_name, reply, reason, shown) => {
     const store = createAppStore();
-    replies = [ok({ data: [{ followid: 1 }] })];
+    server.on(ARCHIVE, ok({ data: [{ followid: 1 }] }));
     await runAction(store, archiveActions.getLastFollow(7));
     if ('body' in reply && reason) (reply.body as { errmsg: string }).errmsg = reason;
-    replies = [reply];
+    server.on(ARCHIVE, reply);
     await runAction(store, archiveActions.getLastFollow(7));
     expect(store.getState().hyperuricemia).toMatchObject({ infoLoading: false, lastFollow: { followid: 1 } });
     expect(toasts).toEqual(shown);
@@ -90,14 +82,14 @@ describe('archive actions', () => {
     ['no connection', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
   ])('every request %s: keeps what was held and clears the flag', async (_name, reply, toast) => {
     const store = createAppStore();
-    replies = [ok({ basicinfoid: 7 }), ok({ data: visits(2) }), ok({ followid: 3 })];
+    server.on(ARCHIVE, ok({ basicinfoid: 7 }), ok({ data: visits(2) }), ok({ followid: 3 }));
     await runAction(store, archiveActions.getHyperuricemiaInfo(42));
     await runAction(store, archiveActions.getFollowList(7, 1));
     await runAction(store, archiveActions.getFollowInfo(3));
     const before = store.getState().hyperuricemia;
     // A creator starts its request when called, so each is called once its reply is queued.
     for (const act of [() => archiveActions.getHyperuricemiaInfo(42), () => archiveActions.getFollowList(7, 2), () => archiveActions.getFollowInfo(4)]) {
-      replies = [reply];
+      server.on(ARCHIVE, reply);
       await runAction(store, act());
     }
     expect(store.getState().hyperuricemia).toEqual(before);

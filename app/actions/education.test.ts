@@ -2,7 +2,7 @@ import { userStore } from '../platform/userStore.fake';
 import { subscribeToasts } from '../ui/toast';
 import { educationInitial } from '../store/education';
 import { createAppStore } from '../store/store';
-import { installFakeFetch, ok, refused, type FakeReply } from '../testing/fakeFetch';
+import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { educationActions } from './education';
 
@@ -10,8 +10,10 @@ const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1
 
 let toasts: { text: string; position: string }[] = [];
 let unsubscribe: () => void;
+let server: FakeServer;
 beforeEach(() => {
   toasts = [];
+  server = fakeServer();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   unsubscribe = subscribeToasts(({ text, position }) => toasts.push({ text, position }));
 });
@@ -19,7 +21,7 @@ afterEach(() => unsubscribe());
 
 describe('education actions', () => {
   it('asks for the home list, a list page (page size first) and an article by their paths', async () => {
-    const server = installFakeFetch(() => ok({ data: [] }));
+    server.on('/api/article/', ok({ data: [] }));
     const store = createAppStore();
     await runAction(store, educationActions.getEducationListHome());
     await runAction(store, educationActions.getEducationList(10, 1));
@@ -34,7 +36,8 @@ describe('education actions', () => {
   });
 
   it('merges what the replies bring', async () => {
-    installFakeFetch((path) => (path.includes('detial') ? ok({ data: { content: '<p>多喝水</p>' } }) : ok({ data: articles(10), total: 14 })));
+    server.on('/api/article/detial', ok({ data: { content: '<p>多喝水</p>' } }));
+    server.on('/api/article/list', ok({ data: articles(10), total: 14 }));
     const store = createAppStore();
     await runAction(store, educationActions.getEducationListHome());
     await runAction(store, educationActions.getEducationList(10, 1));
@@ -55,12 +58,14 @@ describe('education actions', () => {
     ['failed', new Error('Network request failed'), { text: '网络连接错误,请检查网络!', position: 'top' }],
   ])('a request %s', (_name, reply, toast) => {
     const loaded = async () => {
-      installFakeFetch((path) => (path.includes('detial') ? ok({ data: { content: '<p>旧</p>' } }) : ok({ data: articles(10) })));
+      server.on('/api/article/detial', ok({ data: { content: '<p>旧</p>' } }));
+      server.on('/api/article/list', ok({ data: articles(10) }));
       const store = createAppStore();
       await runAction(store, educationActions.getEducationListHome());
       await runAction(store, educationActions.getEducationList(10, 1));
       await runAction(store, educationActions.getEducationDetail(1));
-      installFakeFetch(() => reply);
+      server.on('/api/article/detial', reply);
+      server.on('/api/article/list', reply);
       return store;
     };
 

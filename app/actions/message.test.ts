@@ -2,7 +2,7 @@ import { userStore } from '../platform/userStore.fake';
 import { subscribeToasts } from '../ui/toast';
 import { messageInitial } from '../store/message';
 import { createAppStore } from '../store/store';
-import { installFakeFetch, ok, type FakeReply } from '../testing/fakeFetch';
+import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { messageActions } from './message';
 
@@ -10,8 +10,10 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, se
 
 let toasts: string[] = [];
 let unsubscribe: () => void;
+let server: FakeServer;
 beforeEach(() => {
   toasts = [];
+  server = fakeServer();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
@@ -19,18 +21,18 @@ afterEach(() => unsubscribe());
 
 describe('message actions', () => {
   it('asks for the kind, the page size and the page, with the token', async () => {
-    const server = installFakeFetch(() => ok({ data: rows(10), total: 23 }));
+    server.on('/api/index/push', ok({ data: rows(10), total: 23 }));
     const store = createAppStore();
     await runAction(store, messageActions.getMessageList(3, 10, 1));
     await runAction(store, messageActions.getMoreMessageList(3, 10, 2));
     expect(server.paths()).toEqual(['/api/index/push?sendType=3&pageSize=10&page=1', '/api/index/push?sendType=3&pageSize=10&page=2']);
-    expect(server.mock.mock.calls[0][1]).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
+    expect(server.requests[0]).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
     expect(store.getState().message).toMatchObject({ pageIndex: 2, hasMore: true });
     expect(store.getState().message.messageList).toHaveLength(20);
   });
 
   it('takes the rows of any reply that has data, whatever its errno', async () => {
-    installFakeFetch(() => ({ body: { errno: 5, errmsg: '部分失败', data: { data: rows(3) } } }));
+    server.on('/api/index/push', { body: { errno: 5, errmsg: '部分失败', data: { data: rows(3) } } });
     const store = createAppStore();
     await runAction(store, messageActions.getMessageList(1, 10, 1));
     expect(store.getState().message).toEqual({ ...messageInitial, messageList: rows(3), hasMore: false });
@@ -43,13 +45,12 @@ describe('message actions', () => {
     ['a transport failure', new Error('Network request failed')],
     ['an HTTP failure', { status: 500 }],
   ])('%s is reported once and completes empty: rows kept, paging closed', async (_name, reply) => {
-    const server = installFakeFetch(() => ok({ data: rows(10) }));
+    server.on('/api/index/push', ok({ data: rows(10) }), reply);
     const store = createAppStore();
     await runAction(store, messageActions.getMessageList(1, 10, 1));
-    installFakeFetch(() => reply);
     await runAction(store, messageActions.getMoreMessageList(1, 10, 2));
     expect(toasts).toEqual(['网络连接错误,请检查网络!']);
     expect(store.getState().message).toEqual({ ...messageInitial, messageList: rows(10), pageIndex: 2, hasMore: false });
-    expect(server.paths()).toHaveLength(1);
+    expect(server.paths()).toHaveLength(2);
   });
 });

@@ -1,23 +1,17 @@
-import { AppConfig } from '../net/config';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
+import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { questionActions } from './question';
 
-type Reply = { status?: number; body?: unknown } | Error;
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string) => {
-  const reply = replies.shift() ?? { body: { errno: 0, data: null } };
-  if (reply instanceof Error) throw reply;
-  return { status: reply.status ?? 200, statusText: '', json: async () => reply.body } as Response;
-});
+const QUESTIONS = '/api/question/question';
+let server: FakeServer;
 
 let toasts: string[] = [];
 let unsubscribe: () => void;
 beforeEach(() => {
-  replies = [];
   toasts = [];
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  server = fakeServer();
   unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(t.text));
 });
 afterEach(() => unsubscribe());
@@ -27,9 +21,9 @@ const questions = [{ id: 1, title: '什么是高尿酸血症？', answer: '答�
 describe('question actions', () => {
   it('loads the question list', async () => {
     const store = createAppStore();
-    replies = [{ body: { errno: 0, data: questions } }];
+    server.on(QUESTIONS, { body: { errno: 0, data: questions } });
     await runAction(store, questionActions.getQuestion());
-    expect(fetchMock.mock.calls.map(([url]) => url.slice(AppConfig.domain.length))).toEqual(['/api/question/question']);
+    expect(server.paths()).toEqual([QUESTIONS]);
     expect(store.getState().comment.list).toEqual(questions);
   });
 
@@ -40,7 +34,7 @@ describe('question actions', () => {
     ['a failure', new Error('Network request failed'), questions, ['网络连接错误,请检查网络!']],
   ])('%s', async (_name, reply, list, shown) => {
     const store = createAppStore();
-    replies = [{ body: { errno: 0, data: questions } }, reply];
+    server.on(QUESTIONS, { body: { errno: 0, data: questions } }, reply);
     await runAction(store, questionActions.getQuestion());
     await runAction(store, questionActions.getQuestion());
     expect(store.getState().comment.list).toEqual(list);

@@ -1,16 +1,19 @@
 import { subscribeAlerts } from '../ui/alert';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { userStore } from '../platform/userStore.fake';
+import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
 import { resetPwd } from './resetPwd';
 
-const reply = (body: unknown, status = 200) =>
-  jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status, statusText: '', json: async () => body } as Response);
+const RESET = '/api/login/to_login_password';
+let server: FakeServer;
+const reply = (body: unknown, status = 200) => server.on(RESET, { body, status });
 
 let toasts: ToastMessage[];
 let unsubscribe: () => void;
 beforeEach(() => {
+  server = fakeServer();
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
   toasts = [];
   unsubscribe = subscribeToasts((t) => toasts.push(t));
@@ -19,13 +22,12 @@ afterEach(() => unsubscribe());
 
 describe('resetPwd', () => {
   it('posts the new then the old password, form-encoded, with the token', async () => {
-    const fetch = reply({ errno: 0, errmsg: '' });
+    reply({ errno: 0, errmsg: '' });
     const store = createAppStore();
     await runAction(store, resetPwd('old pw&1', '新密码123'));
-    const [url, init] = fetch.mock.calls[0];
-    expect(String(url)).toMatch(/\/api\/login\/to_login_password$/);
-    expect(init).toMatchObject({ method: 'POST', body: 'password=%E6%96%B0%E5%AF%86%E7%A0%81123&oldpassword=old%20pw%261' });
-    expect(init?.headers).toMatchObject({ Authorization: 'tok-7', 'Content-Type': 'application/x-www-form-urlencoded' });
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', path: RESET, body: 'password=%E6%96%B0%E5%AF%86%E7%A0%81123&oldpassword=old%20pw%261' });
+    expect(request.headers).toMatchObject({ Authorization: 'tok-7', 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(store.getState().resetReucer).toEqual({ isLoading: false, data: { errno: 0, errmsg: '' } });
     expect(toasts).toEqual([]);
   });
@@ -44,7 +46,7 @@ describe('resetPwd', () => {
   });
 
   it('reports a failed request once and passes the failure to the slice', async () => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    server.on(RESET, new TypeError('Failed to fetch'));
     const store = createAppStore();
     await runAction(store, resetPwd('123456', '654321'));
     expect(toasts.map((t) => t.text)).toEqual(['网络连接错误,请检查网络!']);

@@ -1,8 +1,8 @@
-import { AppConfig } from '../net/config';
 import { userStore } from '../platform/userStore.fake';
 import { pop } from '../ui/navigation';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
+import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { glucoseSeries, selftestActions } from './selftest';
 
@@ -12,35 +12,29 @@ jest.mock('../ui/navigation', () => ({
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockTopScene }) },
 }));
 
-type Reply = { status?: number; body?: unknown } | Error;
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-  const reply = replies.shift() ?? { body: { errno: 0, data: null } };
-  if (reply instanceof Error) throw reply;
-  return { status: reply.status ?? 200, statusText: '', json: async () => reply.body } as Response;
-});
-const requested = () => fetchMock.mock.calls.map(([url, init]) => `${init?.method} ${url.slice(AppConfig.domain.length)}`);
+// Replies in the order the requests go out, whatever their paths.
+const answerInTurn = (...replies: [FakeReply, ...FakeReply[]]) => server.on('/api/', ...replies);
+let server: FakeServer;
+const requested = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
 let toasts: string[] = [];
 let unsubscribe: () => void;
 beforeEach(() => {
-  replies = [];
+  server = fakeServer();
   toasts = [];
   mockTopScene = 'addPressure';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(`${t.position}:${t.text}`));
 });
 afterEach(() => unsubscribe());
 
-const ok = (data: unknown) => ({ body: { errno: 0, errmsg: '', data } });
 const refusal = { body: { errno: 1, errmsg: '血压数值不正确' } };
 const pressures = [{ highpressure: 120, lowpressure: 80, createdate_fromat: '2024-03-01' }];
 
 describe('self-test actions', () => {
   it('latest readings: the three records of the reply', async () => {
     const store = createAppStore();
-    replies = [ok({ pressure: pressures[0], blood: { bloodlevel: 5.6, bloodtype: '2' }, extra: 1 })];
+    answerInTurn(ok({ pressure: pressures[0], blood: { bloodlevel: 5.6, bloodtype: '2' }, extra: 1 }));
     await runAction(store, selftestActions.getLastSelf(42));
     expect(requested()).toEqual(['GET /api/index/self?userid=42']);
     expect(store.getState().inspection).toMatchObject({ listLoad: false, pressure: pressures[0], blood: { bloodtype: '2' }, follow: {} });
@@ -53,7 +47,7 @@ describe('self-test actions', () => {
     ['a server error', { status: 500, body: {} }, ['top:网络连接错误,请检查网络!']],
   ])('latest readings, %s: the records stay', async (_name, reply, shown) => {
     const store = createAppStore();
-    replies = [ok({ pressure: pressures[0] }), reply];
+    answerInTurn(ok({ pressure: pressures[0] }), reply);
     await runAction(store, selftestActions.getLastSelf(42));
     await runAction(store, selftestActions.getLastSelf(42));
     expect(store.getState().inspection).toMatchObject({ listLoad: false, pressure: pressures[0] });
@@ -67,7 +61,7 @@ describe('self-test actions', () => {
   ] as const)('%s sends the user id only and keeps the reply order', async (loader, path) => {
     const store = createAppStore();
     const data = [{ ua: 1 }, { ua: 2 }];
-    replies = [ok(data)];
+    answerInTurn(ok(data));
     await runAction(store, selftestActions[loader](42, '2024-02-23', '2024-03-01'));
     expect(requested()).toEqual([`GET ${path}`]);
     expect(store.getState().inspection.list).toEqual(data);
@@ -75,7 +69,7 @@ describe('self-test actions', () => {
 
   it('the glucose loader builds the two series from the four arrays', async () => {
     const store = createAppStore();
-    replies = [ok({ dates1: ['03-05', '03-04'], bloods: [6.1, 5.8], dates2: ['03-05'], afterbloods: [8.2] })];
+    answerInTurn(ok({ dates1: ['03-05', '03-04'], bloods: [6.1, 5.8], dates2: ['03-05'], afterbloods: [8.2] }));
     await runAction(store, selftestActions.getBloodGlucose(42, '', ''));
     expect(requested()).toEqual(['GET /api/glsblood/list?userid=42']);
     expect(store.getState().inspection.list).toEqual([[['03-05', 6.1], ['03-04', 5.8]], [['03-05', 8.2]]]);
@@ -96,7 +90,7 @@ describe('self-test actions', () => {
     ['a failure', new Error('timeout'), ['top:网络请求超时,请检查网络!']],
   ])('a series load ending in %s keeps what the list held', async (_name, reply, shown) => {
     const store = createAppStore();
-    replies = [ok(pressures), reply];
+    answerInTurn(ok(pressures), reply);
     await runAction(store, selftestActions.getBloodPressure(42, '', ''));
     await runAction(store, selftestActions.getEGFR(42, '', ''));
     expect(store.getState().inspection.list).toEqual(pressures);
@@ -105,11 +99,10 @@ describe('self-test actions', () => {
 
   it('a blood pressure is sent as highpressure and lowpressure; the entry closes silently and the series reloads', async () => {
     const store = createAppStore();
-    replies = [ok(null), ok(pressures)];
+    answerInTurn(ok(null), ok(pressures));
     await runAction(store, selftestActions.addBloodPressure(42, 120, 80));
     expect(requested()).toEqual(['POST /api/glspressure/add', 'GET /api/glspressure/list?userid=42']);
-    const [, init] = fetchMock.mock.calls[0];
-    expect(init).toMatchObject({ body: 'userid=42&highpressure=120&lowpressure=80', headers: { Authorization: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(server.requests[0]).toMatchObject({ body: 'userid=42&highpressure=120&lowpressure=80', headers: { Authorization: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' } });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
     expect(store.getState().inspection.list).toEqual(pressures);
@@ -119,7 +112,7 @@ describe('self-test actions', () => {
     ['refused', refusal, ['top:血压数值不正确']],
     ['failed', new Error('Network request failed'), ['top:网络连接错误,请检查网络!']],
   ])('a blood pressure entry that is %s keeps the screen and sends no reload', async (_name, reply, shown) => {
-    replies = [reply];
+    answerInTurn(reply);
     await runAction(createAppStore(), selftestActions.addBloodPressure(42, 120, 80));
     expect(requested()).toEqual(['POST /api/glspressure/add']);
     expect(pop).not.toHaveBeenCalled();
@@ -131,7 +124,7 @@ describe('self-test actions', () => {
     ['failed', new Error('Network request failed'), ['top:网络连接错误,请检查网络!']],
   ])('a reload after a pressure entry that is %s keeps the list', async (_name, reply, shown) => {
     const store = createAppStore();
-    replies = [ok(pressures), ok(null), reply];
+    answerInTurn(ok(pressures), ok(null), reply);
     await runAction(store, selftestActions.getBloodPressure(42, '', ''));
     await runAction(store, selftestActions.addBloodPressure(42, 130, 85));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -141,7 +134,7 @@ describe('self-test actions', () => {
 
   it('a second reading while one is being sent is dropped, the next one after it goes', async () => {
     const store = createAppStore();
-    replies = [ok(null), ok(pressures), ok(null)];
+    answerInTurn(ok(null), ok(pressures), ok(null));
     await Promise.all([
       runAction(store, selftestActions.addBloodPressure(42, 120, 80)),
       runAction(store, selftestActions.addBloodGlucose(42, 5.6, 1)),
@@ -154,7 +147,7 @@ describe('self-test actions', () => {
 
   it('an entry the user has already left is not closed again', async () => {
     mockTopScene = 'inspectionTrend';
-    replies = [ok(null), ok(pressures), ok(null)];
+    answerInTurn(ok(null), ok(pressures), ok(null));
     await runAction(createAppStore(), selftestActions.addBloodPressure(42, 120, 80));
     await runAction(createAppStore(), selftestActions.addBloodGlucose(42, 5.6, 1));
     expect(pop).not.toHaveBeenCalled();
@@ -163,10 +156,10 @@ describe('self-test actions', () => {
   it('a blood glucose is sent with its type; success says so and closes the entry', async () => {
     mockTopScene = 'addGlucose';
     const store = createAppStore();
-    replies = [ok(null)];
+    answerInTurn(ok(null));
     await runAction(store, selftestActions.addBloodGlucose(42, 5.6, 2));
     expect(requested()).toEqual(['POST /api/glsblood/add']);
-    expect(fetchMock.mock.calls[0][1]?.body).toBe('userid=42&bloodlevel=5.6&bloodtype=2');
+    expect(server.requests[0].body).toBe('userid=42&bloodlevel=5.6&bloodtype=2');
     expect(toasts).toEqual(['top:添加成功']);
     expect(pop).toHaveBeenCalledTimes(1);
   });
@@ -176,7 +169,7 @@ describe('self-test actions', () => {
     ['failed', new Error('Network request failed'), ['top:网络连接错误,请检查网络!']],
   ])('a blood glucose entry that is %s keeps the screen', async (_name, reply, shown) => {
     mockTopScene = 'addGlucose';
-    replies = [reply];
+    answerInTurn(reply);
     await runAction(createAppStore(), selftestActions.addBloodGlucose(42, 5.6, 1));
     expect(pop).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown);

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '../net/config';
-import { failure } from '../net/failure';
-import * as requests from '../net/sessionRequests';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getToken, getUserInfo } from '../session/session';
@@ -10,19 +8,27 @@ import { go, pop } from '../ui/navigation';
 import { subscribeToasts, toastSystem } from '../ui/toast';
 import { LOGIN, LOGOUT } from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/store';
+import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { isNewerRelease, sessionActions } from './session';
 
-jest.mock('../net/sessionRequests');
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
 
-const req = jest.mocked(requests);
+const LOGIN_USER = '/api/login/to_free_login';
+const VALIDATE = '/api/sms/sendPhoneCode';
+const SIGN_IN = '/api/login/to_login';
+const UPLOAD = '/api/login/to_app';
+const PHONE = '/api/glsbasicinfo/updatephone';
+const ADDRESS = '/api/glsbasicinfo/updatebasicinfo';
+const VERSION = '/api/login/app_p';
 const hidden = { hideNavBar: true, hideTabBar: true };
 const stored = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' };
 const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 let store: AppStore;
+let server: FakeServer;
+const sent = (path: string) => server.requests.filter((r) => r.path.startsWith(path));
 let toasts: string[];
 let alerts: OpenAlert[] = [];
 const stopToasts = subscribeToasts((t) => toasts.push(`${t.position}:${t.text}`));
@@ -42,19 +48,21 @@ beforeEach(() => {
   toasts = [];
   alerts.forEach((a) => closeAlert(a.id));
   userStore.reset([{ ...stored }]);
-  req.uploadDeviceInfo.mockResolvedValue({ errno: 0 });
+  server = fakeServer();
+  server.on(UPLOAD, ok(null));
 });
+afterEach(() => server.drain());
 
 describe('getAppInitialData', () => {
   it('without a stored user opens the login and sends nothing', async () => {
     userStore.reset([]);
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('login', hidden);
-    expect(req.getLoginUser).not.toHaveBeenCalled();
+    expect(server.paths()).toEqual([]);
   });
 
   it('with an accepted token opens the tabs and keeps the user', async () => {
-    req.getLoginUser.mockResolvedValue({ errno: 0, data: { appuser } });
+    server.on(LOGIN_USER, ok({ appuser }));
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('mainPage');
     expect(store.getState().login.user).toEqual(appuser);
@@ -66,7 +74,7 @@ describe('getAppInitialData', () => {
     ['a reply without the user', { errno: 0, data: {} }],
     ['a null reply', null],
   ])('%s deletes the stored user, warns and opens the login', async (_what, reply) => {
-    req.getLoginUser.mockResolvedValue(reply as never);
+    server.on(LOGIN_USER, { body: reply });
     await runAction(store, sessionActions.getAppInitialData());
     expect(getUserInfo()).toBeNull();
     expect(toasts).toEqual(['top:账号异常，请稍后再试!']);
@@ -74,12 +82,12 @@ describe('getAppInitialData', () => {
     expect(store.getState().login.user).toEqual({});
   });
 
-  it.each([
-    [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
-    [new Error('timeout'), 'top:网络请求超时,请检查网络!'],
-    [new SyntaxError('Unexpected token <'), 'top:网络连接错误,请检查网络!'],
-  ])('a failed request (%p) opens the login, reports once and keeps the stored user', async (failure, toast) => {
-    req.getLoginUser.mockRejectedValue(failure);
+  it.each<[string, FakeReply, string]>([
+    ['a lost network', new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+    ['a platform time-out', new TypeError('Network request timeout'), 'top:网络请求超时,请检查网络!'],
+    ['a page that is not JSON', { text: '<html>' }, 'top:网络连接错误,请检查网络!'],
+  ])('a failed request (%s) opens the login, reports once and keeps the stored user', async (_what, reply, toast) => {
+    server.on(LOGIN_USER, reply);
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('login', hidden);
     expect(toasts).toEqual([toast]);
@@ -87,7 +95,7 @@ describe('getAppInitialData', () => {
   });
 
   it('a 401 opens the login and ends the session with the expiry alert', async () => {
-    req.getLoginUser.mockRejectedValue(failure('unauthorized', '401未授权'));
+    server.on(LOGIN_USER, { status: 401 });
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('login', hidden);
     expect(getUserInfo()).toBeNull();
@@ -98,17 +106,16 @@ describe('getAppInitialData', () => {
 
 describe('getValidate', () => {
   it('is sent at once without phase or payload', () => {
-    req.getValidate.mockReturnValue(new Promise(() => undefined));
     expect(sessionActions.getValidate('13800138000')).toEqual({ type: 'GETVALIDATE', payload: undefined });
-    expect(req.getValidate).toHaveBeenCalledWith('13800138000');
+    expect(sent(VALIDATE).map((r) => r.body)).toEqual(['tel=13800138000']);
   });
 
-  it.each([
-    [() => Promise.resolve({ errno: 0 }), 'top:验证码已发送，请注意查收！'],
-    [() => Promise.resolve({ errno: 1, errmsg: '请输入11位手机号码' }), 'top:请输入11位手机号码'],
-    [() => Promise.reject(new Error('timeout')), 'top:网络请求超时,请检查网络!'],
-  ])('shows the outcome when it arrives (%#)', async (outcome, toast) => {
-    req.getValidate.mockImplementation(outcome as never);
+  it.each<[FakeReply, string]>([
+    [ok(null), 'top:验证码已发送，请注意查收！'],
+    [refused('请输入11位手机号码'), 'top:请输入11位手机号码'],
+    [new TypeError('Network request timeout'), 'top:网络请求超时,请检查网络!'],
+  ])('shows the outcome when it arrives (%#)', async (reply, toast) => {
+    server.on(VALIDATE, reply);
     store.dispatch(sessionActions.getValidate('13800138000') as never);
     await new Promise((resolve) => setImmediate(resolve));
     expect(toasts).toEqual([toast]);
@@ -116,34 +123,33 @@ describe('getValidate', () => {
 });
 
 describe('login', () => {
-  const loginData = (flag: string) => ({ errno: 0, data: { appuser: { ...appuser, id: 9, flag }, token: 'tok-9' } });
+  const loginData = (flag: string) => ok({ appuser: { ...appuser, id: 9, flag }, token: 'tok-9' });
 
   it('stores the user, opens the tabs, uploads the push identifier and merges the user', async () => {
     userStore.reset([]);
-    req.login.mockResolvedValue(loginData('1'));
+    server.on(SIGN_IN, loginData('1'));
     const done = runAction(store, sessionActions.login('13800138000', '123456'));
     expect(store.getState().loginUI.loading).toBe(true);
     await done;
-    expect(req.login).toHaveBeenCalledWith('13800138000', '123456');
+    expect(sent(SIGN_IN).map((r) => r.body)).toEqual(['phone=13800138000&password=123456']);
     expect(getUserInfo()).toEqual({ Id: 9, Phone: '13800138000', UserName: '张建国', Token: 'tok-9' });
     expect(jest.mocked(pop).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(go).mock.invocationCallOrder[0]);
     expect(go).toHaveBeenCalledWith('mainPage');
-    expect(req.uploadDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(sent(UPLOAD)).toHaveLength(1);
     expect(store.getState().login.user).toMatchObject({ id: 9, flag: '1' });
     expect(store.getState().loginUI.loading).toBe(false);
     expect(alerts).toEqual([]);
   });
 
   it('with the initial password shows the alert before the upload ends; "稍后" only closes it', async () => {
-    req.login.mockResolvedValue(loginData('0'));
-    let finishUpload: (reply: { errno: number }) => void = () => undefined;
-    req.uploadDeviceInfo.mockReturnValue(new Promise((resolve) => (finishUpload = resolve)));
+    server.on(SIGN_IN, loginData('0'));
+    server.hold(UPLOAD);
     const done = runAction(store, sessionActions.login('13800138000', '123456'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(alerts).toEqual([expect.objectContaining({ message: '你的密码是初始密码，建议您重置密码', cancelable: false })]);
     expect(alerts[0].title).toBeUndefined();
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['稍后', '确定']);
-    finishUpload({ errno: 0 });
+    await server.answer(UPLOAD, ok(null));
     await done;
 
     jest.mocked(go).mockClear();
@@ -153,7 +159,7 @@ describe('login', () => {
   });
 
   it('"确定" on the initial-password alert opens the password reset', async () => {
-    req.login.mockResolvedValue(loginData('0'));
+    server.on(SIGN_IN, loginData('0'));
     await runAction(store, sessionActions.login('13800138000', '123456'));
     press('确定');
     expect(go).toHaveBeenLastCalledWith('resetPwd', hidden);
@@ -161,22 +167,22 @@ describe('login', () => {
 
   it('a refusal shows the reason and stores and opens nothing', async () => {
     userStore.reset([]);
-    req.login.mockResolvedValue({ errno: 1, errmsg: '手机号或密码错误' });
+    server.on(SIGN_IN, refused('手机号或密码错误'));
     await runAction(store, sessionActions.login('13800138000', 'wrong!'));
     expect(toasts).toEqual(['top:手机号或密码错误']);
     expect(getUserInfo()).toBeNull();
     expect(go).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
-    expect(req.uploadDeviceInfo).not.toHaveBeenCalled();
+    expect(sent(UPLOAD)).toEqual([]);
     expect(store.getState().loginUI.loading).toBe(false);
   });
 
-  it.each([
-    [failure('badRequest', '400错误'), 'top:用户名或密码错误，登录失败!'],
-    [failure('http', '500'), 'top:网络连接错误,请检查网络!'],
-    [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
-  ])('a failed login (%p) is reported once and the form stays', async (failure, toast) => {
-    req.login.mockRejectedValue(failure);
+  it.each<[string, FakeReply, string]>([
+    ['HTTP 400', { status: 400 }, 'top:用户名或密码错误，登录失败!'],
+    ['HTTP 500', { status: 500 }, 'top:网络连接错误,请检查网络!'],
+    ['a lost network', new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+  ])('a failed login (%s) is reported once and the form stays', async (_what, reply, toast) => {
+    server.on(SIGN_IN, reply);
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(toasts).toEqual([toast]);
     expect(go).not.toHaveBeenCalled();
@@ -217,8 +223,8 @@ describe('login', () => {
   });
 
   it('a failed upload leaves the user logged in on the tabs, with the slice unchanged', async () => {
-    req.login.mockResolvedValue(loginData('1'));
-    req.uploadDeviceInfo.mockRejectedValue(new TypeError('Network request failed'));
+    server.on(SIGN_IN, loginData('1'));
+    server.on(UPLOAD, new TypeError('Network request failed'));
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(getToken()).toBe('tok-9');
     expect(go).toHaveBeenCalledWith('mainPage');
@@ -239,18 +245,18 @@ it('logout deletes the stored user, opens the login and keeps the slice user', a
 
 describe('setPhone', () => {
   it('on success logs out so the user logs in with the new number', async () => {
-    req.setPhone.mockResolvedValue({ errno: 0 });
+    server.on(PHONE, ok(null));
     await runAction(store, sessionActions.setPhone(5, '13900139000', '123456'));
-    expect(req.setPhone).toHaveBeenCalledWith(5, '13900139000', '123456');
+    expect(server.paths()).toEqual([`${PHONE}?code=123456&phone=13900139000&basicinfoid=5`]);
     expect(getUserInfo()).toBeNull();
     expect(go).toHaveBeenCalledWith('login', hidden);
   });
 
-  it.each([
-    [() => Promise.resolve({ errno: 1, errmsg: '验证码错误' }), 'top:验证码错误'],
-    [() => Promise.reject(new Error('timeout')), 'top:网络请求超时,请检查网络!'],
-  ])('otherwise tells why and keeps the user (%#)', async (outcome, toast) => {
-    req.setPhone.mockImplementation(outcome as never);
+  it.each<[FakeReply, string]>([
+    [refused('验证码错误'), 'top:验证码错误'],
+    [new TypeError('Network request timeout'), 'top:网络请求超时,请检查网络!'],
+  ])('otherwise tells why and keeps the user (%#)', async (reply, toast) => {
+    server.on(PHONE, reply);
     await runAction(store, sessionActions.setPhone(5, '13900139000', '000000'));
     expect(toasts).toEqual([toast]);
     expect(getUserInfo()).toEqual(stored);
@@ -260,17 +266,17 @@ describe('setPhone', () => {
 
 describe('setUser', () => {
   it('on success goes back to the personal information', async () => {
-    req.setUserInfo.mockResolvedValue({ errno: 0 });
+    server.on(ADDRESS, ok(null));
     await runAction(store, sessionActions.setUser(5, '新地址', '户籍地址'));
-    expect(req.setUserInfo).toHaveBeenCalledWith(5, '新地址', '户籍地址');
+    expect(sent(ADDRESS).map((r) => r.body)).toEqual([`basicinfoid=5&address=${encodeURIComponent('新地址')}&hraddress=${encodeURIComponent('户籍地址')}`]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [() => Promise.resolve({ errno: 1, errmsg: '地址不能为空' }), 'top:地址不能为空'],
-    [() => Promise.reject(new TypeError('Network request failed')), 'top:网络连接错误,请检查网络!'],
-  ])('otherwise tells why and stays (%#)', async (outcome, toast) => {
-    req.setUserInfo.mockImplementation(outcome as never);
+  it.each<[FakeReply, string]>([
+    [refused('地址不能为空'), 'top:地址不能为空'],
+    [new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+  ])('otherwise tells why and stays (%#)', async (reply, toast) => {
+    server.on(ADDRESS, reply);
     await runAction(store, sessionActions.setUser(5, '', ''));
     expect(toasts).toEqual([toast]);
     expect(pop).not.toHaveBeenCalled();
@@ -294,13 +300,13 @@ describe('release check', () => {
     expect(isNewerRelease(offered)).toBe(expected);
   });
 
-  it.each([
-    ['an older release', () => Promise.resolve({ errno: 0, data: '2.3.8' })],
-    ['a refusal', () => Promise.resolve({ errno: 1, errmsg: '无权限', data: '9.9' })],
-    ['no data', () => Promise.resolve({ errno: 0 })],
-    ['a failed request', () => Promise.reject(new Error('timeout'))],
-  ])('%s shows nothing and ends with an empty record', async (_what, outcome) => {
-    req.checkAppVersion.mockImplementation(outcome as never);
+  it.each<[string, FakeReply]>([
+    ['an older release', ok('2.3.8')],
+    ['a refusal', refused('无权限', '9.9')],
+    ['no data', { body: { errno: 0 } }],
+    ['a failed request', new TypeError('Network request timeout')],
+  ])('%s shows nothing and ends with an empty record', async (_what, reply) => {
+    server.on(VERSION, reply);
     const action = sessionActions.wkCheckAppVersion();
     await expect(action.payload).resolves.toEqual({});
     expect(alerts).toEqual([]);
@@ -308,7 +314,7 @@ describe('release check', () => {
   });
 
   const offerUpdate = async () => {
-    req.checkAppVersion.mockResolvedValue({ errno: 0, data: '2.3.9' });
+    server.on(VERSION, ok('2.3.9'));
     await sessionActions.wkCheckAppVersion().payload;
     expect(alerts).toEqual([expect.objectContaining({ message: '有新版本，请更新', cancelable: false })]);
     expect(alerts[0].title).toBeUndefined();

@@ -1,64 +1,63 @@
+import { userStore } from '../platform/userStore.fake';
 import { setPushId } from '../session/session';
-import { get, post } from './http';
+import { fakeServer, type FakeServer, type SeenRequest } from '../testing/fakeServer';
 import { checkAppVersion, getLoginUser, getValidate, login, setPhone, setUserInfo, uploadDeviceInfo } from './sessionRequests';
 
-jest.mock('./http', () => ({ ...jest.requireActual('./http'), get: jest.fn(), post: jest.fn() }));
-
 const reply = { errno: 0, data: { appuser: { id: 7 } } };
+let server: FakeServer;
 beforeEach(() => {
-  jest.mocked(get).mockResolvedValue(reply);
-  jest.mocked(post).mockResolvedValue(reply);
+  server = fakeServer();
+  server.on('/api/', { body: reply });
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
   setPushId('');
 });
 
-const formOf = (call: unknown[]) => [...new URLSearchParams(call[1] as string)];
+const formOf = (request: SeenRequest) => [...new URLSearchParams(request.body)];
 
 describe('session builders', () => {
   it.each([
-    ['getValidate', () => getValidate('13800138000'), '/api/sms/sendPhoneCode', [['tel', '13800138000']], 'noToken'],
-    ['login', () => login('13800138000', 'pa&ss=1'), '/api/login/to_login', [['phone', '13800138000'], ['password', 'pa&ss=1']], 'noToken'],
+    ['getValidate', () => getValidate('13800138000'), '/api/sms/sendPhoneCode', [['tel', '13800138000']], 'false'],
+    ['login', () => login('13800138000', 'pa&ss=1'), '/api/login/to_login', [['phone', '13800138000'], ['password', 'pa&ss=1']], 'false'],
     [
       'setUserInfo',
       () => setUserInfo(5, '北京市朝阳区 A&B=1号', '户籍 50%+'),
       '/api/glsbasicinfo/updatebasicinfo',
       [['basicinfoid', '5'], ['address', '北京市朝阳区 A&B=1号'], ['hraddress', '户籍 50%+']],
-      undefined,
+      'tok-7',
     ],
-    ['uploadDeviceInfo', () => uploadDeviceInfo(), '/api/login/to_app', [['registrationid', '']], undefined],
-    ['checkAppVersion', () => checkAppVersion(), '/api/login/app_p', [], undefined],
+    ['uploadDeviceInfo', () => uploadDeviceInfo(), '/api/login/to_app', [['registrationid', '']], 'tok-7'],
+    ['checkAppVersion', () => checkAppVersion(), '/api/login/app_p', [], 'tok-7'],
   ])('%s posts a form to its path, each value arriving intact', async (_name, build, path, pairs, token) => {
     await expect(build()).resolves.toBe(reply);
-    const call = jest.mocked(post).mock.calls[0];
-    expect(call[0]).toBe(path);
-    expect(call[2]).toBe('form');
-    expect(call[3]).toBe(token);
-    expect(formOf(call)).toEqual(pairs);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', path, headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token } });
+    expect(formOf(request)).toEqual(pairs);
   });
 
   it('the version check sends the empty text', async () => {
     await checkAppVersion();
-    expect(jest.mocked(post).mock.calls[0][1]).toBe('');
+    expect(server.requests[0].body).toBe('');
   });
 
   it('uploads the push identifier kept at the moment of the call', async () => {
     setPushId('push-42');
     await uploadDeviceInfo();
-    expect(formOf(jest.mocked(post).mock.calls[0])).toEqual([['registrationid', 'push-42']]);
+    expect(formOf(server.requests[0])).toEqual([['registrationid', 'push-42']]);
   });
 
   it('getLoginUser is a GET with the token', async () => {
     await expect(getLoginUser()).resolves.toBe(reply);
-    expect(get).toHaveBeenCalledWith('/api/login/to_free_login');
+    expect(server.requests).toMatchObject([{ method: 'GET', path: '/api/login/to_free_login', headers: { Authorization: 'tok-7' } }]);
   });
 
   it('setPhone puts code, phone and archive id into the query in that order', async () => {
     await setPhone(5, '13900139000', '123456');
-    expect(get).toHaveBeenCalledWith('/api/glsbasicinfo/updatephone?code=123456&phone=13900139000&basicinfoid=5');
+    expect(server.requests).toMatchObject([{ method: 'GET', path: '/api/glsbasicinfo/updatephone?code=123456&phone=13900139000&basicinfoid=5' }]);
   });
 
   it('setPhone keeps typed text from changing the query', async () => {
     await setPhone(5, '139&phone=1', '12 3#');
-    const query = new URLSearchParams(jest.mocked(get).mock.calls[0][0].split('?')[1]);
+    const query = new URLSearchParams(server.paths()[0].split('?')[1]);
     expect([...query]).toEqual([
       ['code', '12 3#'],
       ['phone', '139&phone=1'],
@@ -66,9 +65,9 @@ describe('session builders', () => {
     ]);
   });
 
-  it('hands a failure back unchanged', async () => {
-    const failure = new Error('timeout');
-    jest.mocked(post).mockRejectedValue(failure);
+  it('hands a transport failure back as it came', async () => {
+    const failure = new TypeError('Network request failed');
+    server.on('/api/login/to_login', failure);
     await expect(login('1', '2')).rejects.toBe(failure);
   });
 });

@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import * as requests from '../net/sessionRequests';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
 import { subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go } from '../ui/navigation';
+import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore } from '../testing/render';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../net/sessionRequests');
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 
-const req = jest.mocked(requests);
+const VERSION = '/api/login/app_p';
+const LOGIN_USER = '/api/login/to_free_login';
+let server: FakeServer;
 let alerts: OpenAlert[] = [];
 const stopAlerts = subscribeAlerts((open) => (alerts = open));
 afterAll(stopAlerts);
@@ -18,14 +19,17 @@ afterAll(stopAlerts);
 beforeEach(() => {
   jest.useFakeTimers();
   userStore.reset([]);
+  server = fakeServer();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await server.drain();
+  jest.useRealTimers();
+});
 
 it('hides the launch image and checks the release at once, then logs in after one second', async () => {
-  req.checkAppVersion.mockReturnValue(new Promise(() => undefined));
   renderWithStore(<SplashScreen />);
   expect(hideLaunchImage).toHaveBeenCalledTimes(1);
-  expect(req.checkAppVersion).toHaveBeenCalledTimes(1);
+  expect(server.held()).toEqual([VERSION]);
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
   await act(async () => jest.advanceTimersByTime(999));
@@ -33,14 +37,14 @@ it('hides the launch image and checks the release at once, then logs in after on
   // No stored user: the login follows although the release check is still waiting.
   await act(async () => jest.advanceTimersByTime(1));
   expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
-  expect(req.getLoginUser).not.toHaveBeenCalled();
+  expect(server.paths()).toEqual([VERSION]);
 });
 
 it('with a stored user asks the server for it and opens the tabs', async () => {
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  req.checkAppVersion.mockResolvedValue({ errno: 0, data: '2.3.8' });
+  server.on(VERSION, ok('2.3.8'));
   const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
-  req.getLoginUser.mockResolvedValue({ errno: 0, data: { appuser } });
+  server.on(LOGIN_USER, ok({ appuser }));
   const { store } = renderWithStore(<SplashScreen />);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(go).toHaveBeenCalledWith('mainPage');
@@ -49,7 +53,7 @@ it('with a stored user asks the server for it and opens the tabs', async () => {
 });
 
 it('leaving before the second is up starts no login', async () => {
-  req.checkAppVersion.mockResolvedValue({ errno: 0, data: '2.3.8' });
+  server.on(VERSION, ok('2.3.8'));
   const { unmount } = renderWithStore(<SplashScreen />);
   unmount();
   await act(async () => jest.advanceTimersByTime(2000));
@@ -57,7 +61,7 @@ it('leaving before the second is up starts no login', async () => {
 });
 
 it('offers a newer release over whatever shows', async () => {
-  req.checkAppVersion.mockResolvedValue({ errno: 0, data: '2.4' });
+  server.on(VERSION, ok('2.4'));
   renderWithStore(<SplashScreen />);
   await act(async () => undefined);
   expect(alerts.map((a) => a.message)).toEqual(['有新版本，请更新']);

@@ -6,12 +6,14 @@ import { getLastValidTime, getSceneLast } from '../../session/session';
 import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
-import { testServer } from './testServer';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+
+const PHONE_CHANGE = '/api/glsbasicinfo/updatephone';
 
 const props = (id?: number) => ({ route: { params: { id } } }) as unknown as ComponentProps<typeof ChangePhoneScreen>;
 
 // Code requests are answered at once; phone changes wait for the test.
-let server: ReturnType<typeof testServer>;
+let server: FakeServer;
 
 let toasts: string[];
 let unsubscribe: () => void;
@@ -19,18 +21,19 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
   await AsyncStorage.clear();
-  server = testServer({ sendPhoneCode: { errno: 0, errmsg: '' } });
+  server = fakeServer();
+  server.on('/api/sms/sendPhoneCode', { body: { errno: 0, errmsg: '' } });
   toasts = [];
   unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
 afterEach(async () => {
   unsubscribe();
-  await server.settle();
+  await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const requestsTo = (part: string) => server.requests().filter((r) => r.url.includes(part));
+const requestsTo = (part: string) => server.requests.filter((r) => r.path.includes(part));
 const codeRequests = () => requestsTo('sendPhoneCode');
 const codeButton = () => screen.getByRole('button', { name: /获取短信验证码|s后重新获取/ });
 const submit = () => screen.getByRole('button', { name: /提 {1,2}交/ });
@@ -112,9 +115,9 @@ describe('ChangePhoneScreen', () => {
     await act(async () => fireEvent.press(submit()));
     const changes = requestsTo('updatephone');
     expect(changes).toHaveLength(1);
-    expect(changes[0].url).toMatch(/updatephone\?code=123456&phone=13900139001&basicinfoid=42$/);
+    expect(changes[0].path).toMatch(/updatephone\?code=123456&phone=13900139001&basicinfoid=42$/);
 
-    await server.answer({ errno: 0, errmsg: '' });
+    await server.answer(PHONE_CHANGE, { body: { errno: 0, errmsg: '' } });
     expect(userStore.read()).toEqual([]);
     expect(getSceneLast()).toBe('login');
     expect(submit()).toHaveTextContent('提  交');
@@ -125,7 +128,7 @@ describe('ChangePhoneScreen', () => {
     typePhone('13900139001');
     typeCode('000000');
     await act(async () => fireEvent.press(submit()));
-    await server.answer({ errno: 1, errmsg: '验证码错误' });
+    await server.answer(PHONE_CHANGE, { body: { errno: 1, errmsg: '验证码错误' } });
     expect(toasts).toContain('验证码错误');
     expect(screen.getByPlaceholderText('请输入6位验证码').props.value).toBe('000000');
     expect(submit()).toBeEnabled();

@@ -5,20 +5,22 @@ import * as navigation from '../../ui/navigation';
 import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangeUserScreen } from './ChangeUserScreen';
-import { testServer } from './testServer';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+
+const ADDRESS_CHANGE = '/api/glsbasicinfo/updatebasicinfo';
 
 type Params = { id?: number; address?: string; hraddress?: string };
 const props = (params: Params) => ({ route: { params } }) as unknown as ComponentProps<typeof ChangeUserScreen>;
 
-let server: ReturnType<typeof testServer>;
+let server: FakeServer;
 let pop: jest.SpyInstance;
 beforeEach(() => {
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
-  server = testServer();
+  server = fakeServer();
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await server.settle();
+  await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
 });
 
@@ -30,7 +32,7 @@ describe('ChangeUserScreen', () => {
     expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('幸福路1号');
     expect(screen.getByPlaceholderText('请输入户籍地址').props).toMatchObject({ value: '老家村2组', multiline: true, numberOfLines: 5 });
     await act(async () => fireEvent.press(submit()));
-    expect(server.requests()[0].body).toBe(
+    expect(server.requests[0].body).toBe(
       `basicinfoid=42&address=${encodeURIComponent('幸福路1号')}&hraddress=${encodeURIComponent('老家村2组')}`,
     );
   });
@@ -41,9 +43,9 @@ describe('ChangeUserScreen', () => {
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText('提 交 中')).toBeTruthy();
     await act(async () => fireEvent.press(submit()));
-    expect(server.requests()).toHaveLength(1);
-    expect(server.requests()[0].body).toMatch(/^basicinfoid=42&address=&hraddress=/);
-    await server.answer({ errno: 0, errmsg: '' });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].body).toMatch(/^basicinfoid=42&address=&hraddress=/);
+    await server.answer(ADDRESS_CHANGE, { body: { errno: 0, errmsg: '' } });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(submit()).toHaveTextContent('提  交');
   });
@@ -55,7 +57,7 @@ describe('ChangeUserScreen', () => {
     expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('');
     fireEvent.changeText(screen.getByPlaceholderText('请输入户籍地址'), '新地址');
     await act(async () => fireEvent.press(submit()));
-    await server.answer({ errno: 1, errmsg: '档案不存在' });
+    await server.answer(ADDRESS_CHANGE, { body: { errno: 1, errmsg: '档案不存在' } });
     stop();
     expect(toasts).toEqual(['档案不存在']);
     expect(pop).not.toHaveBeenCalled();

@@ -4,25 +4,27 @@ import * as navigation from '../../ui/navigation';
 import { GETHYPERURICEMIA } from '../../store/actionTypes';
 import { renderWithStore } from '../../testing/render';
 import { InformationScreen } from './InformationScreen';
-import { testServer } from './testServer';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+
+const ARCHIVE = '/api/glsbasicinfo/detail';
 
 const record = { basicinfoid: 42, name: '张建国', address: '幸福路1号', hraddress: '老家村2组' };
 
-let server: ReturnType<typeof testServer>;
+let server: FakeServer;
 beforeEach(() => {
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
-  server = testServer();
+  server = fakeServer();
 });
 afterEach(async () => {
-  await server.settle();
+  await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
 });
 
 describe('InformationScreen', () => {
   it('loads the archive of the stored user once and shows the four rows', async () => {
     const { store } = renderWithStore(<InformationScreen />);
-    expect(server.requests().map((r) => r.url)).toEqual([expect.stringMatching(/\/api\/glsbasicinfo\/detail\?userid=7$/)]);
-    await server.answer({ errno: 0, errmsg: '', data: record });
+    expect(server.requests.map((r) => r.path)).toEqual([expect.stringMatching(/\/api\/glsbasicinfo\/detail\?userid=7$/)]);
+    await server.answer(ARCHIVE, { body: { errno: 0, errmsg: '', data: record } });
     for (const text of ['姓名', '张建国', '手机号码', '13800138000', '居住地址', '幸福路1号', '户籍地址', '老家村2组']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -31,13 +33,13 @@ describe('InformationScreen', () => {
       store.dispatch({ type: GETHYPERURICEMIA, payload: { hyperuricemiaInfo: { ...record, address: '新地址' } }, meta: { sequence: { type: 'next' } } });
     });
     expect(screen.getByText('新地址')).toBeTruthy();
-    expect(server.requests()).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('opens the changes with the archive id and both addresses', async () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);
-    await server.answer({ errno: 0, errmsg: '', data: record });
+    await server.answer(ARCHIVE, { body: { errno: 0, errmsg: '', data: record } });
     fireEvent.press(screen.getByText('13800138000'));
     expect(go).toHaveBeenLastCalledWith('changePhone', expect.objectContaining({ id: 42 }));
     for (const row of ['幸福路1号', '老家村2组']) {
@@ -52,7 +54,7 @@ describe('InformationScreen', () => {
   it('shows an address sent as a number as its digits, and a null one as nothing', async () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);
-    await server.answer({ errno: 0, errmsg: '', data: { ...record, address: 12345, hraddress: null } });
+    await server.answer(ARCHIVE, { body: { errno: 0, errmsg: '', data: { ...record, address: 12345, hraddress: null } } });
     fireEvent.press(screen.getByText('12345'));
     expect(go).toHaveBeenLastCalledWith('changeUser', expect.objectContaining({ id: 42, address: 12345, hraddress: null }));
   });

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import * as requests from '../../net/sessionRequests';
-import type { LoginReply } from '../../net/sessionReplies';
 import { userStore } from '../../platform/userStore.fake';
 import { subscribeToasts } from '../../ui/toast';
+import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../net/sessionRequests');
 jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
 
-const req = jest.mocked(requests);
+const SIGN_IN = '/api/login/to_login';
+let server: FakeServer;
+const signIns = () => server.requests.filter((r) => r.path === SIGN_IN);
 const phoneField = () => screen.getByPlaceholderText('请输入手机号码');
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 const loginButton = () => screen.getByRole('button', { name: /登 {1,2}录/ });
@@ -22,8 +22,10 @@ afterAll(stopToasts);
 beforeEach(() => {
   toasts = [];
   userStore.reset([]);
-  req.uploadDeviceInfo.mockResolvedValue({ errno: 0 });
+  server = fakeServer();
+  server.on('/api/login/to_app', ok(null));
 });
+afterEach(() => server.drain());
 
 describe('LoginScreen', () => {
   it('draws the greeting, the two fields and the disabled button', () => {
@@ -69,8 +71,6 @@ describe('LoginScreen', () => {
   });
 
   it('logs in with the texts exactly as typed, busy meanwhile, and ignores a second press', async () => {
-    let answer: (reply: LoginReply) => void = () => undefined;
-    req.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderWithStore(<LoginScreen />);
     fireEvent.changeText(phoneField(), '13800138000');
     fireEvent.changeText(passwordField(), ' pass word ');
@@ -85,21 +85,20 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: '登 录 中' })).toBeDisabled();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#ffffff');
     fireEvent.press(loginButton());
-    expect(req.login).toHaveBeenCalledTimes(1);
-    expect(req.login).toHaveBeenCalledWith('13800138000', ' pass word ');
+    expect(signIns().map((r) => r.body)).toEqual([`phone=13800138000&password=${encodeURIComponent(' pass word ')}`]);
 
-    await act(async () => answer({ errno: 0, data: { appuser: { id: 7, flag: '1' }, token: 't' } }));
+    await server.answer(SIGN_IN, ok({ appuser: { id: 7, flag: '1' }, token: 't' }));
     expect(screen.getByText('登  录')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve({ errno: 1, errmsg: '手机号或密码错误' }), '手机号或密码错误'],
-    ['a reply that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), '网络连接错误,请检查网络!'],
-    ['a 500 with an empty status text', () => Promise.reject(Object.assign(new Error('500'), { type: 'http' })), '网络连接错误,请检查网络!'],
-    ['a server that never answers', () => Promise.reject(new Error('timeout')), '网络请求超时,请检查网络!'],
-    ['a refused connection', () => Promise.reject(new TypeError('Network request failed')), '网络连接错误,请检查网络!'],
-  ])('after %s the form keeps both texts and can be sent again', async (_what, outcome, toast) => {
-    req.login.mockImplementation(outcome as never);
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', refused('手机号或密码错误'), '手机号或密码错误'],
+    ['a reply that is not JSON', { text: '<html>' }, '网络连接错误,请检查网络!'],
+    ['a 500 with an empty status text', { status: 500 }, '网络连接错误,请检查网络!'],
+    ['a platform time-out', new TypeError('Network request timeout'), '网络请求超时,请检查网络!'],
+    ['a refused connection', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
+  ])('after %s the form keeps both texts and can be sent again', async (_what, reply, toast) => {
+    server.on(SIGN_IN, reply);
     renderWithStore(<LoginScreen />);
     fireEvent.changeText(phoneField(), '13800138000');
     fireEvent.changeText(passwordField(), '654321');
@@ -110,6 +109,6 @@ describe('LoginScreen', () => {
     expect(passwordField().props.value).toBe('654321');
     expect(loginButton()).toBeEnabled();
     await act(async () => fireEvent.press(loginButton()));
-    expect(req.login).toHaveBeenCalledTimes(2);
+    expect(signIns()).toHaveLength(2);
   });
 });

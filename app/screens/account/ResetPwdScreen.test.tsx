@@ -6,22 +6,24 @@ import { RESET_PWD } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
 import { ResetPwdScreen } from './ResetPwdScreen';
-import { testServer } from './testServer';
+import { fakeServer, type FakeServer } from '../../testing/fakeServer';
 
-let server: ReturnType<typeof testServer>;
+const RESET = '/api/login/to_login_password';
+
+let server: FakeServer;
 let pop: jest.SpyInstance;
 let toasts: string[];
 let unsubscribe: () => void;
 beforeEach(() => {
   userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
-  server = testServer();
+  server = fakeServer();
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
   toasts = [];
   unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
 afterEach(async () => {
   unsubscribe();
-  await server.settle();
+  await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
 });
 
@@ -62,10 +64,10 @@ describe('ResetPwdScreen', () => {
     fireEvent.press(button());
     if (problem) {
       expect(toasts).toEqual([problem]);
-      expect(server.requests()).toEqual([]);
+      expect(server.requests).toEqual([]);
     } else {
       expect(toasts).toEqual([]);
-      expect(server.requests()[0].body).toBe(`password=${encodeURIComponent(newPwd)}&oldpassword=123456`);
+      expect(server.requests[0].body).toBe(`password=${encodeURIComponent(newPwd)}&oldpassword=123456`);
     }
   });
 
@@ -75,8 +77,8 @@ describe('ResetPwdScreen', () => {
     fireEvent.press(button());
     expect(screen.getByText('请求中')).toBeTruthy();
     fireEvent.press(button());
-    expect(server.requests()).toHaveLength(1);
-    await server.answer({ errno: 0, errmsg: '' });
+    expect(server.requests).toHaveLength(1);
+    await server.answer(RESET, { body: { errno: 0, errmsg: '' } });
     expect(button()).toHaveTextContent('重置密码');
     expect(pop).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
@@ -89,7 +91,7 @@ describe('ResetPwdScreen', () => {
     renderWithStore(<ResetPwdScreen />);
     fill('123456', '654321', '654321');
     fireEvent.press(button());
-    await server.answer(reply);
+    await server.answer(RESET, { body: reply });
     expect(pop).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown);
     expect(screen.getByPlaceholderText('请输入新密码').props.value).toBe('654321');
@@ -104,12 +106,12 @@ describe('ResetPwdScreen', () => {
     expect(button()).toBeDisabled();
     fill('654321', '123456', '123456');
     fireEvent.press(button());
-    await server.answer({ errno: 0, errmsg: '' });
+    await server.answer(RESET, { body: { errno: 0, errmsg: '' } });
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed request reads "重置密码" again and stays', async () => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    server.on(RESET, new TypeError('Failed to fetch'));
     renderWithStore(<ResetPwdScreen />);
     fill('123456', '654321', '654321');
     await act(async () => fireEvent.press(button()));

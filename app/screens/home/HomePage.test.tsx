@@ -7,7 +7,7 @@ import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
 import { AlertHost } from '../../ui/widgets/AlertHost';
-import { holdRequests, ok, refused } from '../../testing/fakeFetch';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { HomePage } from './HomePage';
 
@@ -18,20 +18,20 @@ const article = (id: number, description: string | null, coverurl = `http://h/co
   id, coverurl, articletitle: `文章${id}`, description, articledateFormat: `2026-03-0${id}`,
 });
 
-let server: ReturnType<typeof holdRequests>;
+let server: FakeServer;
 let alerts: OpenAlert[] = [];
 let unsubscribe: () => void;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = holdRequests();
+  server = fakeServer();
   unsubscribe = subscribeAlerts((open) => {
     alerts = open;
   });
 });
 afterEach(async () => {
-  await server.answerAll();
+  await server.drain();
   alerts.forEach((a) => closeAlert(a.id));
   unsubscribe();
 });

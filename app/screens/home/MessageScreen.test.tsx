@@ -5,7 +5,7 @@ import { go } from '../../ui/navigation';
 import { subscribeToasts } from '../../ui/toast';
 import { GETMESSAGELIST } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { holdRequests, ok } from '../../testing/fakeFetch';
+import { fakeServer, ok, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { MessageScreen } from './MessageScreen';
 
@@ -18,17 +18,17 @@ const messages = (n: number, from = 0) =>
 const untrimmed = getDefaultNormalizer({ trim: false });
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
-let server: ReturnType<typeof holdRequests>;
+let server: FakeServer;
 let toasts: string[] = [];
 let unsubscribe: () => void;
 beforeEach(() => {
   toasts = [];
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = holdRequests();
+  server = fakeServer();
   unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
 afterEach(async () => {
-  await server.answerAll();
+  await server.drain();
   unsubscribe();
 });
 

@@ -5,7 +5,7 @@ import { userStore } from '../../platform/userStore.fake';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { createAppStore } from '../../store/store';
-import { holdRequests, ok, refused } from '../../testing/fakeFetch';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { buildArticlePage } from './buildArticlePage';
 import { EducationDetailScreen } from './EducationDetailScreen';
@@ -20,12 +20,12 @@ const articles = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i + 1, coverurl: '', articletitle: `文章${from + i + 1}`, description: '简介', articledateFormat: '2026-03-01' }));
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
-let server: ReturnType<typeof holdRequests>;
+let server: FakeServer;
 beforeEach(() => {
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = holdRequests();
+  server = fakeServer();
 });
-afterEach(() => server.answerAll());
+afterEach(() => server.drain());
 
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 

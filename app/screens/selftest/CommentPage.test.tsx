@@ -3,12 +3,12 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStore } from '../../testing/render';
 import { CommentPage } from './CommentPage';
-import { stubServer } from './stubServer';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { keyboardMargin } from './useKeyboardMargin';
 
-let server: ReturnType<typeof stubServer>;
+let server: FakeServer;
 beforeEach(() => {
-  server = stubServer();
+  server = fakeServer();
 });
 afterEach(() => server.drain());
 
@@ -26,8 +26,8 @@ async function type(text: string) {
 
 async function openDesk() {
   const view = renderWithStore(<CommentPage />);
-  expect(server.paths()).toEqual([`GET ${QUESTIONS}`]);
-  await server.answer(QUESTIONS, questions);
+  expect(server.paths()).toEqual([`${QUESTIONS}`]);
+  await server.answer(QUESTIONS, ok(questions));
   return view;
 }
 
@@ -92,7 +92,7 @@ describe('question desk', () => {
 
   it('without questions every text gets the hint, and the first bubble sends 1', async () => {
     renderWithStore(<CommentPage />);
-    await server.answer(QUESTIONS, null, 1, '暂无问答');
+    await server.answer(QUESTIONS, refused('暂无问答'));
     await type('5');
     expect(screen.getByText('输入有误，请输入正确的序号')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('5')));

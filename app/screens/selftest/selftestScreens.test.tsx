@@ -13,17 +13,17 @@ import { renderWithStore } from '../../testing/render';
 import { AddGlucoseScreen } from './AddGlucoseScreen';
 import { AddPressureScreen } from './AddPressureScreen';
 import { InspectionPage } from './InspectionPage';
-import { stubServer } from './stubServer';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { TrendScreen } from './TrendScreen';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 jest.mock('../../ui/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
 
-let server: ReturnType<typeof stubServer>;
+let server: FakeServer;
 let toasts: string[];
 let unsubscribe: () => void;
 beforeEach(() => {
-  server = stubServer();
+  server = fakeServer();
   toasts = [];
   postedToPage.length = 0;
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
@@ -43,16 +43,16 @@ const chartOption = () => JSON.parse(screen.getByTestId('trend-chart-option').pr
 describe('self-test overview', () => {
   it('shows names and units at once, then the latest readings with their own dates', async () => {
     renderWithStore(<InspectionPage />);
-    expect(server.paths()).toEqual([`GET ${SELF}?userid=42`]);
+    expect(server.paths()).toEqual([`${SELF}?userid=42`]);
     expect(preloadTrendChart).toHaveBeenCalled();
     expect(screen.getByText('/')).toBeTruthy();
     for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L']) expect(screen.getByText(text)).toBeTruthy();
 
-    await server.answer(SELF, {
+    await server.answer(SELF, ok({
       pressure: { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-05' },
       blood: { bloodlevel: 7.9, bloodtype: '2', createdate_fromat: '2024-03-04' },
       follow: { egfr: 86.5, ua: 455, createdate_format: '2024-02-20', createdate_fromat: 'wrong' },
-    });
+    }));
     expect(screen.getByText('128/82')).toBeTruthy();
     expect(screen.getByText('餐后血糖')).toBeTruthy();
     expect(screen.getByText('7.9')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('self-test overview', () => {
 
   it('a reply without a follow-up record leaves eGFR and uric acid empty', async () => {
     renderWithStore(<InspectionPage />);
-    await server.answer(SELF, { pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } });
+    await server.answer(SELF, ok({ pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } }));
     expect(screen.getByText('120/80')).toBeTruthy();
     expect(screen.getByText('空腹血糖')).toBeTruthy();
     expect(screen.getByLabelText('eGFR  ml/min')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('self-test overview', () => {
 
   it('an entry opens its trend chart; a pull reloads and shows the indicator meanwhile', async () => {
     const view = renderWithStore(<InspectionPage />);
-    await server.answer(SELF, {});
+    await server.answer(SELF, ok({}));
     fireEvent.press(screen.getByText('尿酸'));
     expect(pageJump).toHaveBeenCalledWith(INSPECTOINTREND, 4);
     fireEvent.press(screen.getByText('血压'));
@@ -82,9 +82,9 @@ describe('self-test overview', () => {
 
     const refresh = () => view.UNSAFE_getByType(RefreshControl);
     await act(async () => refresh().props.onRefresh());
-    expect(server.paths()).toEqual([`GET ${SELF}?userid=42`, `GET ${SELF}?userid=42`]);
+    expect(server.paths()).toEqual([`${SELF}?userid=42`, `${SELF}?userid=42`]);
     expect(refresh().props.refreshing).toBe(true);
-    await server.answer(SELF, null, 1, '服务繁忙');
+    await server.answer(SELF, refused('服务繁忙'));
     expect(refresh().props.refreshing).toBe(false);
     expect(toasts).toEqual(['服务繁忙']);
   });
@@ -92,10 +92,10 @@ describe('self-test overview', () => {
 
 describe('trend chart', () => {
   it.each([
-    [1, '血压趋势', `GET ${PRESSURES}?userid=42`, ADDPRESSURE],
-    [2, '血糖趋势', `GET ${GLUCOSE}?userid=42`, ADDGLUCOSE],
-    [3, 'eGFR趋势', 'GET /api/glsegrf/list?userid=42', undefined],
-    [4, '尿酸趋势', 'GET /api/glsuric/list?userid=42', undefined],
+    [1, '血压趋势', `${PRESSURES}?userid=42`, ADDPRESSURE],
+    [2, '血糖趋势', `${GLUCOSE}?userid=42`, ADDGLUCOSE],
+    [3, 'eGFR趋势', '/api/glsegrf/list?userid=42', undefined],
+    [4, '尿酸趋势', '/api/glsuric/list?userid=42', undefined],
   ])('category %s: title %s, its loader once, the "plus" only where readings are recorded', (category, title, request, entry) => {
     renderWithStore(trend(category));
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
@@ -109,7 +109,7 @@ describe('trend chart', () => {
   it('draws the records once they arrive, and "暂无记录" for an empty reply', async () => {
     renderWithStore(trend(1));
     expect(screen.getByText('暂无记录')).toBeTruthy();
-    await server.answer(PRESSURES, [{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]);
+    await server.answer(PRESSURES, ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]));
     expect(screen.queryByText('暂无记录')).toBeNull();
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
     expect(screen.getByLabelText('血压趋势')).toBeTruthy();
@@ -117,14 +117,14 @@ describe('trend chart', () => {
 
   it('blood glucose always has a chart once its reply came, even with no readings', async () => {
     renderWithStore(trend(2));
-    await server.answer(GLUCOSE, { dates1: [], bloods: [], dates2: [], afterbloods: [] });
+    await server.answer(GLUCOSE, ok({ dates1: [], bloods: [], dates2: [], afterbloods: [] }));
     expect(screen.queryByText('暂无记录')).toBeNull();
     expect(chartOption().legend.data).toEqual(['空腹血糖值', '餐后血糖值']);
   });
 
   it('shows "暂无记录" when no record has the value, and no chart', async () => {
     renderWithStore(trend(3));
-    await server.answer('/api/glsegrf/list', [{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }]);
+    await server.answer('/api/glsegrf/list', ok([{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }]));
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.queryByTestId('trend-chart')).toBeNull();
   });
@@ -132,13 +132,13 @@ describe('trend chart', () => {
   it("keeps another category's records off the chart until its own arrive", async () => {
     const store = createAppStore();
     const pressure = renderWithStore(trend(1), store);
-    await server.answer(PRESSURES, [{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }]);
+    await server.answer(PRESSURES, ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }]));
     pressure.unmount();
 
     renderWithStore(trend(2), store);
     expect(screen.queryByTestId('trend-chart')).toBeNull();
     expect(screen.getByText('暂无记录')).toBeTruthy();
-    await server.answer(GLUCOSE, { dates1: ['d1'], bloods: [5], dates2: ['d2'], afterbloods: [8] });
+    await server.answer(GLUCOSE, ok({ dates1: ['d1'], bloods: [5], dates2: ['d2'], afterbloods: [8] }));
     expect(chartOption().series.map((s: { data: unknown[] }) => s.data)).toEqual([[5], [8]]);
   });
 
@@ -146,7 +146,7 @@ describe('trend chart', () => {
     renderWithStore(trend(3));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(server.paths()).toEqual(['GET /api/glsegrf/list?userid=42', `GET ${SELF}?userid=42`]);
+    expect(server.paths()).toEqual(['/api/glsegrf/list?userid=42', `${SELF}?userid=42`]);
   });
 });
 
@@ -172,16 +172,16 @@ describe('reading entry', () => {
     renderWithStore(<AddPressureScreen />);
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(postedToPage).toEqual(['{"name":"post"}']);
-    expect(server.requested).toEqual([]);
+    expect(server.requests).toEqual([]);
 
     await pageAnswers(pressureAnswer('90', '90'));
     await pageAnswers('not json');
     await pageAnswers(JSON.stringify({ value: 90 }));
     expect(toasts).toEqual(['舒张压不能大于收缩压']);
-    expect(server.requested).toEqual([]);
+    expect(server.requests).toEqual([]);
 
     await pageAnswers(pressureAnswer('80', '120'));
-    expect(server.requested).toEqual([{ method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' }]);
+    expect(server.requests).toMatchObject([{ method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' }]);
   });
 
   it('glucose: type 1 unless "餐后血糖" is chosen; zero is refused', async () => {
@@ -191,11 +191,11 @@ describe('reading entry', () => {
     await pageAnswers(JSON.stringify({ value: '0' }));
     expect(toasts).toEqual(['请选择血糖值']);
     await pageAnswers(JSON.stringify({ value: '5.6' }));
-    await server.answer('/api/glsblood/add', null, 1, '血糖数值不正确');
+    await server.answer('/api/glsblood/add', refused('血糖数值不正确'));
     fireEvent.press(screen.getByRole('button', { name: '餐后血糖' }));
     expect(screen.getByRole('button', { name: '餐后血糖' }).props.accessibilityState).toMatchObject({ selected: true });
     await pageAnswers(JSON.stringify({ value: 8.1 }));
-    expect(server.requested.map((r) => r.body)).toEqual(['userid=42&bloodlevel=5.6&bloodtype=1', 'userid=42&bloodlevel=8.1&bloodtype=2']);
+    expect(server.requests.map((r) => r.body)).toEqual(['userid=42&bloodlevel=5.6&bloodtype=1', 'userid=42&bloodlevel=8.1&bloodtype=2']);
   });
 
   it('leaving the glucose entry, even without a reading, reloads the glucose series', async () => {
@@ -204,8 +204,8 @@ describe('reading entry', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalled();
     view.unmount();
-    expect(server.paths()).toEqual([`GET ${GLUCOSE}?userid=42`]);
-    await server.answer(GLUCOSE, { dates1: ['d'], bloods: [6], dates2: [], afterbloods: [] });
+    expect(server.paths()).toEqual([`${GLUCOSE}?userid=42`]);
+    await server.answer(GLUCOSE, ok({ dates1: ['d'], bloods: [6], dates2: [], afterbloods: [] }));
     expect(store.getState().inspection.list).toEqual([[['d', 6]], []]);
   });
 });

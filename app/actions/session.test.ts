@@ -198,26 +198,26 @@ describe('login', () => {
     ['data sent as a text', 'tok-9'],
   ])('a login reply with %s is a failed login with the connection text, never half a session', async (_name, data) => {
     userStore.reset([]);
-    req.login.mockResolvedValue({ errno: 0, data } as never);
+    server.on(SIGN_IN, { body: { errno: 0, data } });
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(toasts).toEqual(['top:网络连接错误,请检查网络!']);
     expect(getUserInfo()).toBeNull();
     expect(go).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
-    expect(req.uploadDeviceInfo).not.toHaveBeenCalled();
+    expect(sent(UPLOAD)).toEqual([]);
     expect(store.getState().login.user).toEqual({});
   });
 
   it('stores what the reply says as text: numbers as their digits', async () => {
     userStore.reset([]);
-    req.login.mockResolvedValue({ errno: 0, data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 } } as never);
+    server.on(SIGN_IN, { body: { errno: 0, data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 } } });
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(getUserInfo()).toEqual({ Id: 9, Phone: '13800138000', UserName: '', Token: '123456' });
     expect(go).toHaveBeenCalledWith('mainPage');
   });
 
   it('an appuser that is not a record leaves the slice user a record', async () => {
-    req.login.mockResolvedValue({ errno: 0, data: { appuser: null, token: 'tok-9' } } as never);
+    server.on(SIGN_IN, { body: { errno: 0, data: { appuser: null, token: 'tok-9' } } });
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(store.getState().login.user).toEqual({});
   });

@@ -13,7 +13,7 @@ import {
   LOGIN,
 } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
-import { holdRequests } from '../testing/fakeFetch';
+import { fakeServer } from '../testing/fakeServer';
 import { renderWithStore } from '../testing/render';
 import { InformationScreen } from './account/InformationScreen';
 import { MePage } from './account/MePage';
@@ -71,7 +71,7 @@ beforeEach(() => userStore.reset([{ Id: 7, Phone: '13800138000', UserName: 'х╝ах
 
 describe.each(cases)('%s', (_name, ui, replies) => {
   it.each(odd)('draws fields sent as %p as nothing, without failing', async (value) => {
-    const server = holdRequests();
+    const server = fakeServer();
     const store = createAppStore();
     for (const [type, payload] of replies(value)) store.dispatch({ type, payload, meta: { sequence: { type: 'next' } } });
     renderWithStore(ui, store);
@@ -79,6 +79,6 @@ describe.each(cases)('%s', (_name, ui, replies) => {
     const texts = drawnTexts(screen.toJSON());
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => FORBIDDEN.test(text))).toEqual([]);
-    await server.answerAll();
+    await server.drain();
   });
 });

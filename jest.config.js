@@ -21,6 +21,8 @@ const nativeSeams = (platform) => ({
 });
 
 module.exports = {
+  // A suite's first screen test also transforms and loads the whole app; on a busy machine with a cold cache that alone can pass 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...common,

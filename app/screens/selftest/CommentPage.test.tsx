@@ -120,7 +120,7 @@ describe('question desk', () => {
         <CommentPage />
       </SafeAreaProvider>,
     );
-    await server.answer(QUESTIONS, questions);
+    await server.answer(QUESTIONS, ok(questions));
     // The input bar is the nearest view around the input that sets a bottom margin.
     const margin = () => {
       for (let node = input().parent; node; node = node.parent) {

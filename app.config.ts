@@ -1,39 +1,88 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the build environment; a production build refuses plain http
 // (a web build without a configured server is checked against its origin when it starts).
-const production = process.env.EXPO_PUBLIC_RELEASE === 'production';
+const env = process.env;
+const production = env.EXPO_PUBLIC_RELEASE === 'production';
 for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL'] as const) {
-  const value = process.env[name];
+  const value = env[name];
   // Empty counts as unset, as the app reads it (the update package then comes from the server).
   if (production && value && !value.startsWith('https://')) {
     throw new Error(`${name} must be an https address in a production build`);
   }
 }
 
+const version = '2.3.8';
+const displayName = env.EXPO_PUBLIC_APP_NAME || '高尿酸随访';
+
+/** Stores refuse a build number they have seen: a setting, or 2.3.8 → 20308 by default. */
+function buildNumber(): number {
+  const setting = env.QUORVAN_BUILD_NUMBER;
+  if (setting) {
+    // Android's versionCode tops out at 2100000000.
+    if (!/^[1-9][0-9]{0,9}$/.test(setting) || Number(setting) > 2100000000) {
+      throw new Error('QUORVAN_BUILD_NUMBER must be a whole number from 1 to 2100000000');
+    }
+    return Number(setting);
+  }
+  const [major, minor, patch] = version.split('.').map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
+/** Path to google-services.json (Firebase messaging); without it Android builds carry no push. */
+function googleServicesFile(): string | undefined {
+  const path = env.QUORVAN_GOOGLE_SERVICES_FILE;
+  if (path) {
+    if (!existsSync(path)) throw new Error(`QUORVAN_GOOGLE_SERVICES_FILE: no file at ${path}`);
+    return path;
+  }
+  // The config is read several times per build (and by child processes): say it once.
+  if (!env.QUORVAN_PUSH_OFF_NOTED) {
+    env.QUORVAN_PUSH_OFF_NOTED = '1';
+    console.warn('Android push is off: set QUORVAN_GOOGLE_SERVICES_FILE to the path of google-services.json');
+  }
+  return undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: process.env.EXPO_PUBLIC_APP_NAME ?? '高尿酸随访',
+  // The native project and target name; phones show `displayName` (set by withQuorvanNative).
+  name: 'Quorvan',
   slug: 'quorvan',
-  version: '2.3.8',
+  version,
   orientation: 'portrait',
   icon: './app/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: process.env.QUORVAN_IOS_BUNDLE_ID ?? 'cn.quorvan.patient',
+    bundleIdentifier: env.QUORVAN_IOS_BUNDLE_ID || 'cn.quorvan.patient',
+    buildNumber: String(buildNumber()),
+    appleTeamId: env.QUORVAN_APPLE_TEAM_ID || undefined,
     supportsTablet: false,
     infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: !production } },
   },
   android: {
-    package: process.env.QUORVAN_ANDROID_PACKAGE ?? 'cn.quorvan.patient',
-    permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'INTERNET'],
+    package: env.QUORVAN_ANDROID_PACKAGE || 'cn.quorvan.patient',
+    versionCode: buildNumber(),
+    googleServicesFile: googleServicesFile(),
+    // What the app does: talk to its server, show push notifications, install a downloaded update.
+    permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+    // The template and the libraries bring these; the app never uses them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './app/images/icon.png' },
+  web: { bundler: 'metro', output: 'single', name: displayName, favicon: './app/images/icon.png' },
   plugins: [
     ['expo-splash-screen', { image: './app/images/splash.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
-    ['expo-notifications', { color: '#2c9b5a' }],
-    'expo-secure-store',
+    ['expo-notifications', { color: '#2c9b5a', mode: production ? 'production' : 'development' }],
+    // The token store asks for no biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
-    ['./plugins/withQuorvanNative', { mainComponentName: 'Quorvan', cleartextTraffic: !production }],
+    ['./plugins/withQuorvanNative', { mainComponentName: 'Quorvan', displayName, cleartextTraffic: !production }],
   ],
 });

@@ -1,7 +1,35 @@
-// Native project tweaks: register the JS root as "Quorvan" and allow cleartext only outside production.
-const { withAndroidManifest, withAppDelegate, withMainActivity } = require('expo/config-plugins');
+// Native project tweaks: register the JS root as "Quorvan", show the configured name on the home screen,
+// allow cleartext only outside production, and sign Android release builds with the release key only.
+const {
+  withAndroidManifest, withAppBuildGradle, withAppDelegate, withInfoPlist, withMainActivity, withStringsXml, AndroidConfig,
+} = require('expo/config-plugins');
 
-module.exports = function withQuorvanNative(config, { mainComponentName, cleartextTraffic }) {
+// Read by Gradle when it builds, so the key and its passwords never enter the project.
+const releaseSigning = `
+        release {
+            // The release key comes from the build machine's environment, never from the repository;
+            // without it a release build comes out unsigned.
+            def releaseStore = System.getenv('QUORVAN_UPLOAD_STORE_FILE')
+            if (releaseStore) {
+                storeFile file(releaseStore)
+                storePassword System.getenv('QUORVAN_UPLOAD_STORE_PASSWORD')
+                keyAlias System.getenv('QUORVAN_UPLOAD_KEY_ALIAS')
+                keyPassword System.getenv('QUORVAN_UPLOAD_KEY_PASSWORD')
+            }
+        }`;
+
+function signReleaseWithReleaseKey(gradle) {
+  if (gradle.includes('QUORVAN_UPLOAD_STORE_FILE')) return gradle;
+  const debugConfig = /(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/;
+  // The template's release block signs with the debug key, under a comment saying not to.
+  const releaseType = /(buildTypes\s*\{[\s\S]*?release\s*\{)\s*(?:\/\/[^\n]*\n\s*)*signingConfig signingConfigs\.debug/;
+  if (!debugConfig.test(gradle) || !releaseType.test(gradle)) {
+    throw new Error('withQuorvanNative: android/app/build.gradle does not have the expected signing blocks');
+  }
+  return gradle.replace(debugConfig, `$1${releaseSigning}`).replace(releaseType, '$1\n            signingConfig signingConfigs.release');
+}
+
+module.exports = function withQuorvanNative(config, { mainComponentName, displayName, cleartextTraffic }) {
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents.replace(
       /getMainComponentName\(\)(: String)? = "main"|return "main";/,
@@ -11,6 +39,21 @@ module.exports = function withQuorvanNative(config, { mainComponentName, clearte
   });
   config = withAppDelegate(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents.replace(/(withModuleName|moduleName)(:\s*|\s*=\s*)"main"/, `$1$2"${mainComponentName}"`);
+    return mod;
+  });
+  config = withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [AndroidConfig.Resources.buildResourceItem({ name: 'app_name', value: displayName })],
+      mod.modResults,
+    );
+    return mod;
+  });
+  config = withInfoPlist(config, (mod) => {
+    mod.modResults.CFBundleDisplayName = displayName;
+    return mod;
+  });
+  config = withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = signReleaseWithReleaseKey(mod.modResults.contents);
     return mod;
   });
   return withAndroidManifest(config, (mod) => {

@@ -1,0 +1,193 @@
+// @ts-check
+// Generates the Android and iOS projects into temporary copies of the project, once as a development
+// build and once as a production release, and checks what a phone build relies on.
+import assert from 'node:assert/strict';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, cpSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { after, before, describe, it } from 'node:test';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const work = mkdtempSync(path.join(os.tmpdir(), 'quorvan-prebuild-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const APP_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'];
+const PUSH_FILE = JSON.stringify({ project_info: { project_id: 'quorvan-check' }, client: [] });
+
+/**
+ * Copies the project's own files (tracked or new, not ignored) with node_modules linked in,
+ * runs prebuild there and returns the folder and what prebuild printed.
+ * @param {string} name
+ * @param {Record<string, string>} env
+ */
+async function prebuild(name, env) {
+  const dir = path.join(work, name);
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  for (const file of files.split('\0').filter(Boolean)) {
+    if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(dir, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(EXPO_PUBLIC_|QUORVAN_)/.test(key)));
+  const { stdout, stderr } = await promisify(execFile)(
+    path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'],
+    { cwd: dir, env: { ...clean, CI: '1', EXPO_OFFLINE: '1', ...env }, maxBuffer: 16 << 20 },
+  );
+  return { dir, output: stdout + stderr };
+}
+
+/** @param {string} dir @param {string} file */
+const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
+
+/** The one entry of a plist dict: its value element's text (or tag for true/false). @param {string} plist @param {string} key */
+function plistValue(plist, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)/>)`).exec(plist);
+  return match ? (match[1] ?? match[2]) : undefined;
+}
+
+/** uses-permission entries of a manifest, split into declared and removed. @param {string} manifest */
+function permissions(manifest) {
+  const declared = new Set();
+  const removed = new Set();
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="(?:android\.permission\.)?([^"]+)"/.exec(tag)?.[1];
+    (tag.includes('tools:node="remove"') ? removed : declared).add(name);
+  }
+  return { declared, removed };
+}
+
+/** Android manifests of the installed libraries, merged into the app when Gradle builds it. */
+function libraryManifests() {
+  const modules = path.join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@') ? readdirSync(path.join(modules, entry)).map((name) => `${entry}/${name}`) : [entry]);
+  return packages
+    .map((name) => ({ name, file: path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ file }) => existsSync(file))
+    .map(({ name, file }) => ({ name, manifest: readFileSync(file, 'utf8') }));
+}
+
+/** @type {{ dir: string, output: string }} */ let dev;
+/** @type {{ dir: string, output: string }} */ let release;
+before(async () => {
+  const pushFile = path.join(work, 'google-services.json');
+  writeFileSync(pushFile, PUSH_FILE);
+  [dev, release] = await Promise.all([
+    prebuild('development', {}),
+    prebuild('production', {
+      EXPO_PUBLIC_RELEASE: 'production',
+      EXPO_PUBLIC_DOMAIN: 'https://followup.example.cn',
+      QUORVAN_BUILD_NUMBER: '4242',
+      QUORVAN_GOOGLE_SERVICES_FILE: pushFile,
+    }),
+  ]);
+});
+
+describe('both release kinds', () => {
+  it('register the JS root as Quorvan', () => {
+    for (const { dir } of [dev, release]) {
+      assert.match(read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainActivity.kt'), /getMainComponentName\(\): String = "Quorvan"/);
+      assert.match(read(dir, 'ios/Quorvan/AppDelegate.swift'), /withModuleName: "Quorvan"/);
+    }
+  });
+
+  it('name the native projects in ASCII and show the Chinese name on the home screen', () => {
+    for (const { dir } of [dev, release]) {
+      assert.ok(existsSync(path.join(dir, 'ios/Quorvan.xcodeproj/project.pbxproj')));
+      assert.match(read(dir, 'android/settings.gradle'), /rootProject\.name = 'Quorvan'/);
+      assert.match(read(dir, 'android/app/src/main/res/values/strings.xml'), /<string name="app_name">高尿酸随访<\/string>/);
+      assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'CFBundleDisplayName'), '高尿酸随访');
+    }
+  });
+
+  it('carry the app ids and the version', () => {
+    for (const { dir } of [dev, release]) {
+      const gradle = read(dir, 'android/app/build.gradle');
+      assert.match(gradle, /applicationId 'cn\.quorvan\.patient'/);
+      assert.match(gradle, /versionName "2\.3\.8"/);
+      assert.match(read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'), /PRODUCT_BUNDLE_IDENTIFIER = "?cn\.quorvan\.patient"?;/);
+      assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'CFBundleShortVersionString'), '2.3.8');
+    }
+  });
+
+  it('ask for exactly the Android permissions the app uses, whatever the libraries declare', () => {
+    const merged = new Set();
+    for (const { manifest } of libraryManifests()) permissions(manifest).declared.forEach((name) => merged.add(name));
+    for (const { dir } of [dev, release]) {
+      const app = permissions(read(dir, 'android/app/src/main/AndroidManifest.xml'));
+      assert.deepEqual([...app.declared].sort(), APP_PERMISSIONS);
+      const kept = [...new Set([...app.declared, ...merged])].filter((name) => !app.removed.has(name));
+      assert.deepEqual(kept.sort(), APP_PERMISSIONS);
+    }
+  });
+
+  it('ask for no iOS usage text (no Face ID, camera or the like)', () => {
+    for (const { dir } of [dev, release]) {
+      assert.deepEqual(read(dir, 'ios/Quorvan/Info.plist').match(/<key>NS\w+UsageDescription<\/key>/g), null);
+    }
+  });
+
+  it('leave the downloaded update reachable by the installer: the file provider covers the cache folder', () => {
+    assert.match(readFileSync(path.join(root, 'app/platform/upgrade.native.ts'), 'utf8'), /new File\(Paths\.cache,/);
+    const fileSystem = libraryManifests().find(({ name }) => name === 'expo-file-system');
+    assert.ok(fileSystem, 'expo-file-system brings the file provider');
+    const provider = /<provider\b[^>]*android:name="\.FileSystemFileProvider"[^>]*>[\s\S]*?android:resource="@xml\/(\w+)"/.exec(fileSystem.manifest);
+    assert.ok(provider, 'expo-file-system declares its file provider with a paths resource');
+    const paths = readFileSync(path.join(root, 'node_modules/expo-file-system/android/src/main/res/xml', `${provider[1]}.xml`), 'utf8');
+    assert.match(paths, /<cache-path\b[^>]*path="\."/);
+    for (const { dir } of [dev, release]) {
+      assert.doesNotMatch(read(dir, 'android/app/src/main/AndroidManifest.xml'), /FileSystemFileProvider[^>]*tools:node="remove"/);
+    }
+  });
+
+  it('sign release builds with the key from the environment and only debug builds with the debug key', () => {
+    for (const { dir } of [dev, release]) {
+      const gradle = read(dir, 'android/app/build.gradle');
+      const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+      assert.match(release, /signingConfig signingConfigs\.release/);
+      assert.doesNotMatch(release, /signingConfigs\.debug/);
+      for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+        assert.match(gradle, new RegExp(`System\\.getenv\\('QUORVAN_UPLOAD_${name}'\\)`));
+      }
+    }
+  });
+});
+
+describe('a development build', () => {
+  it('takes its build number from the version', () => {
+    assert.match(read(dev.dir, 'android/app/build.gradle'), /versionCode 20308\n/);
+    assert.equal(plistValue(read(dev.dir, 'ios/Quorvan/Info.plist'), 'CFBundleVersion'), '20308');
+  });
+
+  it('allows cleartext to the demo server on both platforms', () => {
+    assert.match(read(dev.dir, 'android/app/src/main/AndroidManifest.xml'), /android:usesCleartextTraffic="true"/);
+    assert.equal(plistValue(read(dev.dir, 'ios/Quorvan/Info.plist'), 'NSAllowsArbitraryLoads'), 'true');
+  });
+
+  it('without a push file has no Firebase on Android, says so once, and uses the APNs sandbox', () => {
+    assert.equal(existsSync(path.join(dev.dir, 'android/app/google-services.json')), false);
+    assert.doesNotMatch(read(dev.dir, 'android/app/build.gradle'), /com\.google\.gms\.google-services/);
+    assert.equal(dev.output.match(/Android push is off/g)?.length, 1);
+    assert.equal(plistValue(read(dev.dir, 'ios/Quorvan/Quorvan.entitlements'), 'aps-environment'), 'development');
+  });
+});
+
+describe('a production release', () => {
+  it('takes its build number from the setting', () => {
+    assert.match(read(release.dir, 'android/app/build.gradle'), /versionCode 4242\n/);
+    assert.equal(plistValue(read(release.dir, 'ios/Quorvan/Info.plist'), 'CFBundleVersion'), '4242');
+  });
+
+  it('allows no cleartext and keeps App Transport Security on', () => {
+    assert.match(read(release.dir, 'android/app/src/main/AndroidManifest.xml'), /android:usesCleartextTraffic="false"/);
+    assert.equal(plistValue(read(release.dir, 'ios/Quorvan/Info.plist'), 'NSAllowsArbitraryLoads'), 'false');
+  });
+
+  it('carries the Firebase messaging file and the production APNs entitlement', () => {
+    assert.equal(read(release.dir, 'android/app/google-services.json'), PUSH_FILE);
+    assert.match(read(release.dir, 'android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
+    assert.doesNotMatch(release.output, /Android push is off/);
+    assert.equal(plistValue(read(release.dir, 'ios/Quorvan/Quorvan.entitlements'), 'aps-environment'), 'production');
+  });
+});

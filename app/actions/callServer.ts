@@ -1,14 +1,19 @@
 import { succeeded, type Envelope } from '../net/envelope';
 import { requestError, showError } from '../net/errors';
+import { kindOf } from '../net/failure';
+import { serverText } from '../net/serverText';
 
 /**
  * Sends one request. A failure is reported once, through `requestError` unless the creator
- * has its own way, and ends as undefined: no creator sees it thrown.
+ * has its own way, and ends as undefined: no creator sees it thrown. The one exception is a
+ * reply of a session that has ended: it goes on as thrown, unreported, so that the creator's
+ * work stops there and its outcome is dropped before the Store (`createAsync`).
  */
 export async function callServer<R>(request: () => Promise<R>, onFailure: (thrown: unknown) => void = requestError): Promise<R | undefined> {
   try {
     return await request();
   } catch (thrown) {
+    if (kindOf(thrown) === 'stale') throw thrown;
     onFailure(thrown);
     return undefined;
   }
@@ -16,8 +21,8 @@ export async function callServer<R>(request: () => Promise<R>, onFailure: (throw
 
 /** A refusal shows the server's reason; one without a reason shows `otherwise`, or nothing. */
 export function refused(reply: Envelope | null | undefined, otherwise?: string): undefined {
-  const reason = reply?.errmsg;
-  showError(typeof reason === 'string' && reason !== '' ? reason : otherwise);
+  const reason = serverText(reply?.errmsg);
+  showError(reason !== '' ? reason : otherwise);
   return undefined;
 }
 

@@ -12,7 +12,7 @@ import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../tes
 import { runAction } from '../testing/render';
 import { isNewerRelease, sessionActions } from './session';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
 
 const LOGIN_USER = '/api/login/to_free_login';

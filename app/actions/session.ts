@@ -31,8 +31,9 @@ async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
     return undefined;
   }
   const reply = await callServer(requests.getLoginUser, (thrown) => {
-    go('login', hiddenBars);
+    // Reported while the splash still shows, so a refused token gets the expiry alert.
     requestError(thrown);
+    go('login', hiddenBars);
   });
   if (reply === undefined) return undefined;
   const user = succeeded(reply) ? reply.data?.appuser : undefined;
@@ -48,11 +49,15 @@ async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
 
 /** Asks for an SMS code and returns at once; the outcome is only shown. */
 function getValidate(phone: string): void {
-  void callServer(() => requests.getValidate(phone)).then((reply) => {
-    if (reply === undefined) return;
-    if (succeeded(reply)) toastShortTop('验证码已发送，请注意查收！');
-    else refused(reply);
-  });
+  callServer(() => requests.getValidate(phone)).then(
+    (reply) => {
+      if (reply === undefined) return;
+      if (succeeded(reply)) toastShortTop('验证码已发送，请注意查收！');
+      else refused(reply);
+    },
+    // A reply of a session that has ended since: nothing to say.
+    () => undefined,
+  );
 }
 
 function showInitialPasswordAlert(): void {

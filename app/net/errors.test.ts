@@ -1,12 +1,12 @@
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
-import { go } from '../ui/navigation';
+import { currentScene, go } from '../ui/navigation';
 import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { requestError, showError } from './errors';
 import { failure } from './failure';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn() }));
+jest.mock('../ui/navigation', () => ({ go: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
 let toasts: ToastMessage[] = [];
 let alerts: OpenAlert[] = [];
@@ -82,17 +82,28 @@ describe('requestError', () => {
     expect(go).toHaveBeenCalledTimes(2);
   });
 
-  it('a 401 arriving after the session has ended shows nothing and leaves the screen alone', () => {
-    const expired = () => requestError(failure('unauthorized', '401未授权'));
-    expired();
-    press('确定');
-    (go as jest.Mock).mockClear();
-
-    // A late reply to a request sent before the first 401, with the user already on the login.
-    expired();
+  it('a 401 on the login screen shows nothing over the form being filled in', () => {
+    jest.mocked(currentScene).mockReturnValueOnce('login');
+    requestError(failure('unauthorized', '401未授权'));
+    expect(getUserInfo()).toBeNull();
     expect(alerts).toHaveLength(0);
     expect(toasts).toEqual([]);
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('a 401 outside the login screen shows the alert even with nobody stored (tabs left without a session)', () => {
+    userStore.reset([]);
+    requestError(failure('unauthorized', '401未授权'));
+    expect(alerts.map((a) => a.message)).toEqual(['登陆已过期或在其他手机上登陆，请重新登陆！']);
+    press('确定');
+    expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
+  });
+
+  it('a reply of an ended session shows nothing and keeps whoever is stored now', () => {
+    requestError(failure('stale', 'reply of an ended session'));
+    expect(alerts).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(getUserInfo()).not.toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import { clearToken, getUserInfo } from '../session/session';
+import { clearToken } from '../session/session';
 import { showAlert } from '../ui/alert';
-import { go } from '../ui/navigation';
+import { currentScene, go } from '../ui/navigation';
 import { toastShortTop } from '../ui/toast';
 import { kindOf } from './failure';
 
@@ -20,15 +20,17 @@ export function requestError(thrown: unknown): void {
     case 'http':
     case 'badReply':
       return toastShortTop('网络连接错误,请检查网络!');
+    case 'stale':
+      // The session it belonged to has ended: nothing to tell the patient now.
+      return;
   }
 }
 
 function endSession(): void {
-  // A request sent before the session ended may be refused after the user was sent to the
-  // login: with nobody stored there is no session left to end, and the login stays as it is.
-  const signedIn = getUserInfo() !== null;
   clearToken();
-  if (sessionAlertOpen || !signedIn) return;
+  // On the login screen the patient is already where the alert would send them, and its
+  // "确定" would replace the form being filled in.
+  if (sessionAlertOpen || currentScene() === 'login') return;
   sessionAlertOpen = true;
   showAlert({
     title: '提示',

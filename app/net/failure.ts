@@ -1,5 +1,8 @@
-/** What went wrong with a request, set where it went wrong. */
-export type FailureKind = 'unauthorized' | 'badRequest' | 'timeout' | 'network' | 'http' | 'badReply';
+/**
+ * What went wrong with a request, set where it went wrong. "stale": whatever came back belongs
+ * to a session that has ended since the request was sent, and is dropped unseen.
+ */
+export type FailureKind = 'unauthorized' | 'badRequest' | 'timeout' | 'network' | 'http' | 'badReply' | 'stale';
 
 /** Every failed request reaches the creators as one of these. */
 export interface Failure extends Error {
@@ -9,7 +12,7 @@ export interface Failure extends Error {
   type?: 'http';
 }
 
-const kinds: readonly unknown[] = ['unauthorized', 'badRequest', 'timeout', 'network', 'http', 'badReply'] satisfies FailureKind[];
+const kinds: readonly unknown[] = ['unauthorized', 'badRequest', 'timeout', 'network', 'http', 'badReply', 'stale'] satisfies FailureKind[];
 
 export function failure(kind: FailureKind, message: string, res?: Response): Failure {
   return Object.assign(new Error(message), res ? { kind, res, type: 'http' as const } : { kind });

@@ -1,4 +1,4 @@
-import { getToken } from '../session/session';
+import { currentSession, getToken } from '../session/session';
 import { AppConfig } from './config';
 import { failure, kindOf, marked, type Failure } from './failure';
 
@@ -32,13 +32,30 @@ function bounded(request: Promise<Response>): Promise<Response> {
   });
 }
 
-async function send<T>(path: string, init: RequestInit): Promise<T> {
+async function receive<T>(path: string, init: RequestInit): Promise<T> {
   const res = await bounded(fetch(AppConfig.domain + path, init));
   if (res.status < 200 || res.status > 299) throw statusFailure(res);
   try {
     return (await res.json()) as T;
   } catch (fault) {
     throw marked(fault, 'badReply');
+  }
+}
+
+/**
+ * Every request belongs to the session it was sent in: what comes back after that session
+ * ended (a reply, a refusal, a 401, a time-out) is of no concern to the next one and fails as
+ * "stale", which nobody reports.
+ */
+async function send<T>(path: string, init: RequestInit): Promise<T> {
+  const session = currentSession();
+  const ended = () => failure('stale', 'reply of an ended session');
+  try {
+    const reply = await receive<T>(path, init);
+    if (currentSession() !== session) throw ended();
+    return reply;
+  } catch (fault) {
+    throw currentSession() === session ? fault : ended();
   }
 }
 

@@ -10,6 +10,26 @@ const VALID_TIME = 'ValidTime';
 const PUSH_STATUS = 'PushStatus';
 const ALERT_STATE = 'AlertState';
 
+// Each logged-in patient is one session; requests and replies belong to the one they were sent in.
+let session = 0;
+const sessionEndListeners = new Set<() => void>();
+
+/** The session now running: it changes when a patient's session ends. */
+export function currentSession(): number {
+  return session;
+}
+
+/** Called whenever a patient's session ends (logout, a refused token, a phone change, another patient's login). */
+export function onSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
+function endSession(): void {
+  session += 1;
+  sessionEndListeners.forEach((listener) => listener());
+}
+
 export function getUserInfo(): UserInfo | null {
   return userStore.read()[0] ?? null;
 }
@@ -24,6 +44,8 @@ export function setUserInfo(data: LoginData | null | undefined): void {
   const user = data?.appuser ?? {};
   const id = typeof user.id === 'number' ? user.id : Number(user.id) || 0;
   const token = serverText(data?.token);
+  const before = getUserInfo();
+  if (before && before.Id !== id) endSession();
   userStore.write((records) => {
     const existing = records.find((r) => r.Id === id);
     return [existing ? { ...existing, Token: token } : { Id: id, Phone: '', UserName: '', Token: token }];
@@ -42,7 +64,9 @@ export const getToken = (): string => getUserInfo()?.Token ?? '';
 
 /** Deletes every stored user in one write: the local logout. */
 export function clearToken(): void {
+  const signedIn = getUserInfo() !== null;
   userStore.write(() => []);
+  if (signedIn) endSession();
 }
 
 // In-memory for the life of the process.

@@ -25,6 +25,9 @@ export const CheckAppVersion = 'CheckAppVersion';
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';
 
+/** A patient's session has ended: every slice but the router starts again from its initial value. */
+export const SESSIONEND = 'SESSIONEND';
+
 /** The navigation container reports its state under this type; only the router slice reads it. */
 export const ROUTER_STATE = '@@router/STATE';
 

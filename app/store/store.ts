@@ -1,4 +1,5 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { SESSIONEND } from './actionTypes';
 import { comment } from './comment';
 import { education } from './education';
 import { hyperuricemia } from './hyperuricemia';
@@ -13,7 +14,7 @@ import { sequenceMiddleware } from './sequence';
 // Our update rules take the app's Action shape; the Store hands every Action to each of them.
 const asReducer = <S>(rule: (state: S | undefined, action: UnknownAction) => S) => rule as Reducer<S>;
 
-export const rootReducer = {
+export const slices = {
   router: asReducer(router),
   login: asReducer(login),
   loginUI: asReducer(loginUI),
@@ -24,6 +25,16 @@ export const rootReducer = {
   comment: asReducer(comment),
   resetReucer: asReducer(resetReucer),
 };
+
+const combined = combineReducers(slices);
+
+/**
+ * The slices combined. Nothing of one patient may reach the next: when a session ends every
+ * slice but the navigation state starts again from its initial value.
+ */
+export function rootReducer(state: ReturnType<typeof combined> | undefined, action: UnknownAction) {
+  return combined(action.type === SESSIONEND && state ? { router: state.router } : state, action);
+}
 
 export function createAppStore() {
   return configureStore({

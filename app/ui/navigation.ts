@@ -30,6 +30,11 @@ export function switchTab(tab: keyof TabParamList, navigate: () => void): void {
   navigate();
 }
 
+/** The scene the patient sees: a stack scene or a tab; none before the router is ready. */
+export function currentScene(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
 // Scenes on which nobody is logged in yet: the start-up login, or the login form, decides what follows.
 const outsideSession: ReadonlySet<string> = new Set<SceneKey>(['splash', 'login']);
 
@@ -39,7 +44,7 @@ const outsideSession: ReadonlySet<string> = new Set<SceneKey>(['splash', 'login'
  */
 export function resetToMain(): void {
   if (!navigationRef.isReady() || getToken() === '') return;
-  if (outsideSession.has(navigationRef.getCurrentRoute()?.name ?? 'splash')) return;
+  if (outsideSession.has(currentScene() ?? 'splash')) return;
   pushSceneHistory('mainPage');
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] }));
 }

@@ -6,7 +6,7 @@ import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../../
 import { renderWithStore } from '../../testing/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
 const SIGN_IN = '/api/login/to_login';
 let server: FakeServer;

@@ -9,7 +9,7 @@ import { fakeServer, ok, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { MessageScreen } from './MessageScreen';
 
-jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
+jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
 const PUSH = '/api/index/push';
 const page = (category: number, n: number) => `${PUSH}?sendType=${category}&pageSize=10&page=${n}`;

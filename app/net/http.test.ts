@@ -1,4 +1,5 @@
 import { userStore } from '../platform/userStore.fake';
+import { clearToken, setUserInfo } from '../session/session';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { AppConfig } from './config';
 import { formBody, get, post, TIMEOUT_MS } from './http';
@@ -136,5 +137,35 @@ describe('formBody', () => {
       ['address', address],
       ['hraddress', ''],
     ]);
+  });
+});
+
+describe('a request belongs to the session it was sent in', () => {
+  it.each([
+    ['a reply', { body: { errno: 0, data: { name: '甲' } } }],
+    ['a 401', { status: 401 }],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])('%s that comes after that session ended fails as stale', async (_what, reply) => {
+    server.hold('/api/late');
+    const late = expect(get('/api/late')).rejects.toMatchObject({ kind: 'stale' });
+    clearToken();
+    await server.answer('/api/late', reply);
+    await late;
+  });
+
+  it('a reply within the same session, and a new login of the same patient, pass', async () => {
+    server.hold('/api/late');
+    const late = get('/api/late');
+    setUserInfo({ appuser: { id: 7, phone: '13800138000', username: '张建国' }, token: 'tok-7b' });
+    await server.answer('/api/late', { body: { errno: 0 } });
+    await expect(late).resolves.toEqual({ errno: 0 });
+  });
+
+  it('a reply that comes after another patient logged in fails as stale', async () => {
+    server.hold('/api/late');
+    const late = expect(get('/api/late')).rejects.toMatchObject({ kind: 'stale' });
+    setUserInfo({ appuser: { id: 8, phone: '13900139000', username: '李秀英' }, token: 'tok-8' });
+    await server.answer('/api/late', { body: { errno: 0, data: { name: '张建国' } } });
+    await late;
   });
 });

@@ -7,12 +7,7 @@ import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore } from '../testing/render';
 import { SplashScreen } from './SplashScreen';
 
-<<<<<<< HEAD
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn() }));
-=======
-jest.mock('../net/sessionRequests');
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
->>>>>>> 3aa548c (wip sessions)
 
 const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';

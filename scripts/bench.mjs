@@ -1,5 +1,6 @@
-// Start-up overhead, initial JavaScript, trend chart and message-list figures of the web build,
-// measured side by side in one run against the demo server. Measures a copy of the existing dist/.
+// Start-up, initial JavaScript, Lighthouse, trend chart and message-list figures of the web build,
+// measured side by side in one run against the demo server, each goal against the bare app or the
+// smaller case of the same run. Measures a copy of the existing dist/.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { apiLogin, findChromium, launchBrowser, newPhoneContext } from './bench/
 import { buildBare } from './bench/buildBare.mjs';
 import { addPressureReadings, chartRound } from './bench/chart.mjs';
 import { initialScriptBytes, initialScriptPaths, snapshotDist } from './bench/initialScripts.mjs';
+import { lighthouseRounds } from './bench/lighthouse.mjs';
 import { messageRound } from './bench/messages.mjs';
 import { bareOpen, coldOpen, SPLASH_WAIT_MS, storedUserOpen } from './bench/startup.mjs';
 import { describeMs, median } from './bench/stats.mjs';
@@ -16,14 +18,18 @@ import { markdownTable } from './bench/table.mjs';
 const DIST = path.join(import.meta.dirname, '..', 'dist');
 const STARTUP_RUNS = 7;
 const CHART_RUNS = 5;
-const READINGS = 365;
-const MESSAGES = 500;
-const GOALS = { startupMs: 150, jsRatio: 1.5, chartMs: 300, screensOfRows: 10 };
+const LIGHTHOUSE_RUNS = 3;
+// A year and five years of readings twice a day; the list pages of ten, then a hundred times that.
+const READINGS = [365, 3650];
+const MESSAGES = [500, 5000];
+const GOALS = { splashOverBareMs: 20, loginOverBareMs: 30, jsRatio: 1.1, chartMs: 300, chartGrowth: 2, heapGrowth: 2, screensOfRows: 10 };
 
 const log = (text) => console.error(`bench: ${text}`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const signed = (ms) => `${ms < 0 ? '−' : '+'} ${Math.abs(Math.round(ms))} ms`;
 const reason = (error) => String(error?.message ?? error).split('\n')[0];
 
 /** Runs a section; a failure becomes its n/a reason instead of ending the run. */
@@ -75,42 +81,54 @@ async function measureStartup(browser, baseUrl, bareUrl) {
   return out;
 }
 
+/** The chart at each size of READINGS in turn, readings added through the API up to it. */
 async function measureChart(browser, baseUrl, distDir) {
-  const context = await newPhoneContext(browser);
-  let points;
-  try {
-    points = await addPressureReadings(context.request, baseUrl, await apiLogin(context.request, baseUrl), READINGS);
-  } finally {
-    await context.close();
-  }
   const initial = initialScriptPaths(distDir).map((file) => path.basename(file));
-  const runs = await repeat(CHART_RUNS, () => chartRound(browser, baseUrl, initial));
-  return { points, runs };
+  const sizes = [];
+  let added = 0;
+  for (const readings of READINGS) {
+    const context = await newPhoneContext(browser);
+    let points;
+    try {
+      points = await addPressureReadings(context.request, baseUrl, await apiLogin(context.request, baseUrl), readings - added);
+    } finally {
+      await context.close();
+    }
+    added = readings;
+    sizes.push({ points, runs: await repeat(CHART_RUNS, () => chartRound(browser, baseUrl, initial)) });
+  }
+  return { sizes };
+}
+
+async function measureMessages(browser, server) {
+  const sizes = [];
+  for (const total of MESSAGES) sizes.push({ total, ...(await messageRound(browser, server, total)) });
+  return { sizes };
 }
 
 function startupRows({ startup }) {
-  const goal = `< ${GOALS.startupMs} ms`;
   const fail = startup.ok ? null : `n/a: ${startup.error}`;
   const { login = {}, stored = {}, bare } = startup;
-  const rows = [];
-
-  if (fail || login.error) rows.push(['Start-up overhead, to the login scene', fail ?? `n/a: ${login.error}`, goal, '—']);
-  else {
-    const ms = login.runs.map((r) => r.at - SPLASH_WAIT_MS);
-    rows.push([`Start-up overhead, to the login scene (n=${ms.length})`, describeMs(ms), goal, verdict(median(ms) < GOALS.startupMs)]);
-  }
-
-  if (fail || stored.error) rows.push(['Start-up overhead, stored user to the tabs', fail ?? `n/a: ${stored.error}`, goal, '—']);
-  else {
-    const ms = stored.runs.map((r) => r.at - SPLASH_WAIT_MS - r.freeLogin);
-    const trip = median(stored.runs.map((r) => r.freeLogin));
-    rows.push([
-      `Start-up overhead, stored user to the tabs (n=${ms.length})`,
-      `${describeMs(ms)}; to_free_login ${Math.round(trip)} ms taken off`,
-      goal,
-      verdict(median(ms) < GOALS.startupMs),
-    ]);
-  }
+  const bareMs = bare?.runs?.length ? median(bare.runs.map((r) => r.at)) : null;
+  /** A row whose figure is set against the bare app's text; goalMs: how much later it may be. */
+  const againstBare = (name, kind, ms, goalMs, note = '') => {
+    const goal = goalMs === null ? '—' : `≤ bare ${signed(goalMs)}`;
+    if (fail || kind.error) return [name, fail ?? `n/a: ${kind.error}`, goal, '—'];
+    const over = bareMs === null ? null : median(ms) - bareMs;
+    const compared = over === null ? 'no bare app to compare with' : `bare ${signed(over)}`;
+    return [`${name} (n=${ms.length})`, `${describeMs(ms)} = ${compared}${note}`, goal, over === null || goalMs === null ? '—' : verdict(over <= goalMs)];
+  };
+  const rows = [
+    againstBare('Splash picture on screen', login, login.runs?.map((r) => r.splashAt) ?? [], GOALS.splashOverBareMs),
+    againstBare('Login on screen, less the 1000 ms splash', login, login.runs?.map((r) => r.at - SPLASH_WAIT_MS) ?? [], GOALS.loginOverBareMs),
+    againstBare(
+      'Stored user to the tabs, less the splash and to_free_login',
+      stored,
+      stored.runs?.map((r) => r.at - SPLASH_WAIT_MS - r.freeLogin) ?? [],
+      null,
+      stored.runs?.length ? `; to_free_login ${Math.round(median(stored.runs.map((r) => r.freeLogin)))} ms taken off` : '',
+    ),
+  ];
 
   // Every opening of the web build paints the splash first; the login runs' paints are the ones kept.
   const painted = [login, stored].find((kind) => kind.runs?.length);
@@ -131,51 +149,85 @@ function startupRows({ startup }) {
 
 function sizeRow({ size }) {
   const name = 'Initial JavaScript, gzip -9 (app / bare)';
-  if (!size.ok) return [name, `n/a: ${size.error}`, `< ${GOALS.jsRatio}× bare`, '—'];
+  if (!size.ok) return [name, `n/a: ${size.error}`, `≤ ${GOALS.jsRatio}× bare`, '—'];
   const ratio = size.app.gzip / size.bare.gzip;
   return [
     name,
     `${kb(size.app.gzip)} / ${kb(size.bare.gzip)} = ${ratio.toFixed(2)}× (${size.app.files} + ${size.bare.files} files; raw ${kb(size.app.raw)} / ${kb(size.bare.raw)})`,
-    `< ${GOALS.jsRatio}× bare`,
-    verdict(ratio < GOALS.jsRatio),
+    `≤ ${GOALS.jsRatio}× bare`,
+    verdict(ratio <= GOALS.jsRatio),
   ];
+}
+
+function lighthouseRow({ lighthouse }) {
+  const name = `Lighthouse mobile performance, app / bare (n=${LIGHTHOUSE_RUNS})`;
+  const goal = "≥ the bare app's score";
+  if (!lighthouse.ok) return [name, `n/a: ${lighthouse.error}`, goal, '—'];
+  const figures = (runs) => {
+    const m = (key) => median(runs.map((r) => r[key]));
+    return { score: m('score'), text: `FCP ${seconds(m('fcp'))}, LCP ${seconds(m('lcp'))}, TBT ${Math.round(m('tbt'))} ms, ${kb(m('bytes'))} sent` };
+  };
+  const app = figures(lighthouse.app);
+  if (!lighthouse.bare) return [name, `${app.score} (${app.text}); no bare app to compare with`, goal, '—'];
+  const bare = figures(lighthouse.bare);
+  return [name, `${app.score} / ${bare.score}; app ${app.text}; bare ${bare.text}`, goal, verdict(app.score >= bare.score)];
 }
 
 // Said when the tabs could not be reached with a stored user and the login form was used.
 const viaNote = (via) => (via === 'stored user' ? '' : `; tabs reached through the ${via}`);
 
 function chartRows({ chart }) {
-  const name = (points) => `Trend chart, ${points} points: reply → drawn, first open (n=${chart.runs?.length ?? CHART_RUNS})`;
-  const goal = `< ${GOALS.chartMs} ms`;
-  if (!chart.ok) return [name(`${READINGS} added`), `n/a: ${chart.error}`, goal, '—'];
-  const ms = chart.runs.map((r) => r.ms);
-  const code = median(chart.runs.map((r) => r.lazyCode));
-  const canvas = median(chart.runs.map((r) => r.canvas));
-  const codeNote = code === null ? 'no lazy script' : `lazy chart code in ${Math.round(Math.abs(code))} ms ${code < 0 ? 'before' : 'after'} the reply`;
-  return [name(chart.points), `${describeMs(ms)}; canvas on screen at ${Math.round(canvas)} ms; ${codeNote}${viaNote(chart.runs[0].via)}`, goal, verdict(median(ms) < GOALS.chartMs)];
+  const name = (points, runs) => `Trend chart, ${points} points: reply → drawn, first open (n=${runs})`;
+  if (!chart.ok) return [[name(`${READINGS.join(' and ')} readings added`, CHART_RUNS), `n/a: ${chart.error}`, `< ${GOALS.chartMs} ms`, '—']];
+  const figures = chart.sizes.map(({ points, runs }) => {
+    const ms = runs.map((r) => r.ms);
+    const code = median(runs.map((r) => r.lazyCode));
+    const canvas = median(runs.map((r) => r.canvas));
+    const codeNote = code === null ? 'no lazy script' : `lazy chart code in ${Math.round(Math.abs(code))} ms ${code < 0 ? 'before' : 'after'} the reply`;
+    return { points, ms, text: `${describeMs(ms)}; canvas on screen at ${Math.round(canvas)} ms; ${codeNote}${viaNote(runs[0].via)}` };
+  });
+  const [small, ...larger] = figures;
+  return [
+    [name(small.points, small.ms.length), small.text, `< ${GOALS.chartMs} ms`, verdict(median(small.ms) < GOALS.chartMs)],
+    ...larger.map((f) => {
+      const growth = median(f.ms) / median(small.ms);
+      return [
+        name(f.points, f.ms.length),
+        `${f.text}; ${growth.toFixed(2)}× the ${small.points} points`,
+        `≤ ${GOALS.chartGrowth}× ${small.points} points and < ${GOALS.chartMs} ms`,
+        verdict(growth <= GOALS.chartGrowth && median(f.ms) < GOALS.chartMs),
+      ];
+    }),
+  ];
 }
 
 function messageRows({ messages }) {
-  const goal = 'bounded by the screen';
+  const bounded = 'bounded by the screen';
   if (!messages.ok) {
-    return [
-      [`Message rows rendered after ${MESSAGES} loaded`, `n/a: ${messages.error}`, goal, '—'],
-      [`JS heap after ${MESSAGES} messages (after GC)`, 'n/a: see above', '—', '—'],
-    ];
+    return MESSAGES.flatMap((total) => [
+      [`Message rows rendered after ${total} loaded`, `n/a: ${messages.error}`, bounded, '—'],
+      [`JS heap after ${total} messages (after GC)`, 'n/a: see above', '—', '—'],
+    ]);
   }
-  const m = messages;
-  const perScreen = m.rowHeight ? Math.ceil(m.viewport / m.rowHeight) : null;
-  const bound = perScreen ? perScreen * GOALS.screensOfRows : null;
-  const marker = m.marker === 'testid' ? 'testID "message-row"' : 'rows counted by their kind label (no testID "message-row" yet)';
-  return [
-    [
-      `Message rows rendered after ${MESSAGES} loaded (${m.pages} page requests)`,
+  const [small] = messages.sizes;
+  return messages.sizes.flatMap((m) => {
+    const perScreen = m.rowHeight ? Math.ceil(m.viewport / m.rowHeight) : null;
+    const bound = perScreen ? perScreen * GOALS.screensOfRows : null;
+    const marker = m.marker === 'testid' ? 'testID "message-row"' : 'rows counted by their kind label (no testID "message-row" yet)';
+    const rows = [
+      `Message rows rendered after ${m.total} loaded (${m.pages} page requests)`,
       `${m.rendered} rows in the DOM; a screen holds ${perScreen ?? '?'}; ${marker}${viaNote(m.via)}`,
-      `${goal} (≤ ${bound ?? '?'}), not ${MESSAGES}`,
-      bound ? verdict(m.rendered <= bound && m.rendered < MESSAGES) : '—',
-    ],
-    [`JS heap after ${MESSAGES} messages (after GC)`, `${mb(m.heap)} (${mb(m.heapFirst)} with the first page)`, '—', '—'],
-  ];
+      `${bounded} (≤ ${bound ?? '?'}), not ${m.total}`,
+      bound ? verdict(m.rendered <= bound && m.rendered < m.total) : '—',
+    ];
+    const heapName = `JS heap after ${m.total} messages (after GC)`;
+    if (m === small) return [rows, [heapName, `${mb(m.heap)} (${mb(m.heapFirst)} with the first page)`, '—', '—']];
+    const growth = m.heap / small.heap;
+    return [
+      rows,
+      [heapName, `${mb(m.heap)} = ${growth.toFixed(2)}× the ${small.total} messages (${mb(m.heapFirst)} with the first page)`, `≤ ${GOALS.heapGrowth}× ${small.total} messages`, verdict(growth <= GOALS.heapGrowth)],
+    ];
+  });
 }
 
 async function main() {
@@ -208,13 +260,21 @@ async function main() {
     browser = await launchBrowser(chromiumPath);
     results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
     results.chart = await section('trend chart', () => measureChart(browser, server.url, dist));
-    results.messages = await section('message centre', () => messageRound(browser, server, MESSAGES));
+    results.messages = await section('message centre', () => measureMessages(browser, server));
+    // Against fresh servers: the app's data has grown by thousands of readings and messages above.
+    await server.close();
+    server = await startServer({ port: 0, dataFile: path.join(work, 'lh-db.json'), distDir: dist, reset: true });
+    results.lighthouse = await section('Lighthouse', async () => {
+      const urls = bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url };
+      return lighthouseRounds(chromiumPath, urls, LIGHTHOUSE_RUNS);
+    });
 
     const rows = [
       ['Figure', 'Measured', 'Goal', 'Verdict'],
       ...startupRows(results),
       sizeRow(results),
-      chartRows(results),
+      lighthouseRow(results),
+      ...chartRows(results),
       ...messageRows(results),
     ];
     const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
@@ -231,8 +291,8 @@ async function main() {
 
 // A stuck browser or server must not hold the shell for ever.
 setTimeout(() => {
-  console.error('bench: gave up after 5 minutes');
+  console.error('bench: gave up after 10 minutes');
   process.exit(1);
-}, 5 * 60_000).unref();
+}, 10 * 60_000).unref();
 
 await main();

@@ -6,7 +6,7 @@ const LIST_PATH = '/api/glspressure/list';
 /** Adds count blood-pressure readings for the user; resolves to the number of readings the list then holds. */
 export async function addPressureReadings(request, baseUrl, record, count) {
   const headers = { Authorization: record.Token };
-  for (let i = 0; i < count; i++) {
+  const add = async (i) => {
     const high = 110 + ((i * 7) % 40);
     const low = 70 + ((i * 5) % 20);
     const response = await request.post(new URL('/api/glspressure/add', baseUrl).href, {
@@ -15,6 +15,10 @@ export async function addPressureReadings(request, baseUrl, record, count) {
     });
     const reply = await response.json();
     if (reply.errno !== 0) throw new Error(`reading ${i + 1} refused: ${reply.errmsg}`);
+  };
+  // A few at a time: thousands one after the other would take most of the run.
+  for (let i = 0; i < count; i += 8) {
+    await Promise.all(Array.from({ length: Math.min(8, count - i) }, (_, k) => add(i + k)));
   }
   const list = await request.get(new URL(`${LIST_PATH}?userid=${record.Id}`, baseUrl).href, { headers });
   const reply = await list.json();

@@ -3,18 +3,28 @@
 
 /**
  * Records in window.__benchAppear, for each target, performance.now() when it is first seen on
- * screen. Targets: { key, text } for a text, { key, tab } for a tab by its accessible name.
+ * screen. Targets: { key, text } for a text, { key, tab } for a tab by its accessible name,
+ * { key, picture } for a loaded picture whose address contains the text (react-native-web draws
+ * a loaded Image as a background image). A target marked `passing: true` is recorded on the way
+ * and does not end the watch.
  */
 export function appearProbe(targets) {
   performance.setResourceTimingBufferSize(2000);
   const seen = {};
   window.__benchAppear = seen;
+  window.__benchAppearDone = false;
   const onScreen = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
   };
   const present = (target) => {
+    if (target.picture) {
+      for (const el of document.querySelectorAll('[style*="background-image"]')) {
+        if (el.style.backgroundImage.includes(target.picture) && onScreen(el)) return true;
+      }
+      return false;
+    }
     if (target.tab) {
       for (const el of document.querySelectorAll('[role="tab"]')) {
         const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
@@ -33,15 +43,15 @@ export function appearProbe(targets) {
   const check = () => {
     if (done) return;
     const now = performance.now();
-    let left = 0;
+    let settled = false;
     for (const target of targets) {
-      if (seen[target.key] !== undefined) continue;
-      if (present(target)) seen[target.key] = now;
-      else left += 1;
+      if (seen[target.key] === undefined && present(target)) seen[target.key] = now;
+      if (seen[target.key] !== undefined && !target.passing) settled = true;
     }
-    // Any target seen settles the scene this probe watches for.
-    if (left < targets.length) {
+    // Any target seen, other than one on the way, settles the scene this probe watches for.
+    if (settled) {
       done = true;
+      window.__benchAppearDone = true;
       observer.disconnect();
     }
   };

@@ -49,6 +49,11 @@ export async function messageRound(browser, server, total) {
     const record = await apiLogin(context.request, server.url);
     await storeUser(context, record, true);
     const page = await context.newPage();
+    // Counted outside the page: its own timing buffer would fill up, and weigh on the heap.
+    let pages = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/index/push')) pages += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const via = await openTabs(page, server.url);
@@ -62,8 +67,11 @@ export async function messageRound(browser, server, total) {
     const started = Date.now();
     let viewport = 0;
     let scrolls = 0;
+    // A page of ten per scroll, with room to spare.
+    const maxScrolls = 50 + Math.ceil(total / 10) * 3;
+    const maxMs = 30_000 + total * 40;
     while (!(await end.isVisible())) {
-      if (Date.now() - started > 60_000 || scrolls >= 400) throw new Error(`"已显示全部" not shown after ${scrolls} scrolls`);
+      if (Date.now() - started > maxMs || scrolls >= maxScrolls) throw new Error(`"已显示全部" not shown after ${scrolls} scrolls`);
       const before = await scrollToEnd(page);
       viewport = before.viewport || viewport;
       scrolls += 1;
@@ -72,7 +80,6 @@ export async function messageRound(browser, server, total) {
         .waitForFunction((h) => (document.querySelector('[data-bench-list]')?.scrollHeight ?? 0) > h, before.height, { timeout: 1500, polling: 50 })
         .catch(() => undefined);
     }
-    const pages = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index/push')).length);
     const rows = await countRows(page);
     if (rows.rendered === 0) throw new Error(`no rows found by testID "${ROW_TESTID}" nor by their label`);
     const heap = await heapUsed(cdp);

@@ -4,6 +4,7 @@ import { appearProbe } from './inPage.mjs';
 export const SPLASH_WAIT_MS = 1000;
 const TIMEOUT_MS = 15_000;
 const APP_TARGETS = [
+  { key: 'splash', picture: '/splash.', passing: true },
   { key: 'login', text: '欢迎你' },
   { key: 'tabs', tab: '首页' },
 ];
@@ -21,12 +22,15 @@ async function openAndWatch(browser, url, targets, prepare) {
     const page = await context.newPage();
     await page.goto(url);
     const seen = await page
-      .waitForFunction(() => Object.keys(window.__benchAppear ?? {}).length > 0, null, { timeout: TIMEOUT_MS, polling: 50 })
+      .waitForFunction(() => window.__benchAppearDone === true, null, { timeout: TIMEOUT_MS, polling: 50 })
       .then(
         () => true,
         () => false,
       );
-    if (!seen) return { error: `no ${targets.map((t) => `"${t.text ?? t.tab}"`).join(' or ')} within ${TIMEOUT_MS / 1000} s` };
+    if (!seen) {
+      const awaited = targets.filter((t) => !t.passing).map((t) => `"${t.text ?? t.tab}"`);
+      return { error: `no ${awaited.join(' or ')} within ${TIMEOUT_MS / 1000} s` };
+    }
     return page.evaluate(() => {
       const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
       const freeLogin = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/login/to_free_login'));
@@ -42,12 +46,13 @@ async function openAndWatch(browser, url, targets, prepare) {
   }
 }
 
-/** No stored user: time to the login scene, and the first paint. */
+/** No stored user: time to the splash picture and to the login scene, and the first paint. */
 export async function coldOpen(browser, baseUrl) {
   const seen = await openAndWatch(browser, baseUrl, APP_TARGETS);
   if (seen.error) return seen;
   if (seen.marks.login === undefined) return { error: 'without a stored user the first scene was not the login scene' };
-  return { at: seen.marks.login, firstPaint: seen.firstPaint, firstContentfulPaint: seen.firstContentfulPaint };
+  if (seen.marks.splash === undefined) return { error: 'the login scene showed without the splash picture before it' };
+  return { at: seen.marks.login, splashAt: seen.marks.splash, firstPaint: seen.firstPaint, firstContentfulPaint: seen.firstContentfulPaint };
 }
 
 /** A stored user: time to the tabs, and the start-up login's round trip. */

@@ -1,0 +1,37 @@
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** One Lighthouse run with its default mobile preset (simulated slow 4G, 4× CPU slowdown). */
+async function audit(url, port) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error('Lighthouse gave no result');
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const value = (id) => lhr.audits[id]?.numericValue ?? null;
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+/**
+ * Lighthouse against each of the named addresses in turn, `runs` times over, in one Chromium
+ * (chromePath; CHROME_PATH wins). Resolves to the runs by name.
+ */
+export async function lighthouseRounds(chromePath, urls, runs) {
+  const chrome = await launch({ chromePath: process.env.CHROME_PATH || chromePath, chromeFlags: FLAGS, logLevel: 'error' });
+  try {
+    const out = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const [name, url] of Object.entries(urls)) out[name].push(await audit(url, chrome.port));
+    }
+    return out;
+  } finally {
+    chrome.kill();
+  }
+}

@@ -4,18 +4,27 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 
-// The preset describes the iOS side of Expo's modules only. These Android modules have no entry,
-// so they are declared here as their Kotlin code declares them: asynchronous functions, then plain ones.
+// The preset has no entry for these modules (it knows only the iOS side of some), so they are
+// declared here as their native code declares them: asynchronous functions, plain ones, and the
+// asynchronous functions of the module's view.
 const { modules } = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
-function declareAndroidModule(name: string, asyncFunctions: string[], functions: string[] = []) {
-  modules[name] = Object.fromEntries([
-    ...asyncFunctions.map((fn) => [fn, jest.fn(async () => null)]),
-    ...functions.map((fn) => [fn, jest.fn()]),
-  ]);
+const asyncMocks = (names: string[]) => Object.fromEntries(names.map((fn) => [fn, jest.fn(async () => null)]));
+function declareNativeModule(name: string, asyncFunctions: string[], functions: string[] = [], viewFunctions: string[] = []) {
+  modules[name] = {
+    ...asyncMocks(asyncFunctions),
+    ...Object.fromEntries(functions.map((fn) => [fn, jest.fn()])),
+    ViewPrototypes: { [name]: asyncMocks(viewFunctions) },
+  };
 }
-declareAndroidModule('ExpoIntentLauncher', ['startActivity', 'getApplicationIcon'], ['openApplication']);
-declareAndroidModule('ExpoNotificationChannelManager', ['getNotificationChannelAsync', 'setNotificationChannelAsync', 'deleteNotificationChannelAsync']);
-declareAndroidModule('ExpoNotificationChannelGroupManager', [
+declareNativeModule('ExpoSplashScreen', ['preventAutoHideAsync', 'internalPreventAutoHideAsync', 'hideAsync', 'internalMaybeHideAsync'], [
+  'setOptions',
+  'hide',
+]);
+declareNativeModule('ExpoDomWebViewModule', ['evalJsForWebViewAsync'], [], ['scrollTo', 'injectJavaScript', 'reload']);
+// Android only:
+declareNativeModule('ExpoIntentLauncher', ['startActivity', 'getApplicationIcon'], ['openApplication']);
+declareNativeModule('ExpoNotificationChannelManager', ['getNotificationChannelAsync', 'setNotificationChannelAsync', 'deleteNotificationChannelAsync']);
+declareNativeModule('ExpoNotificationChannelGroupManager', [
   'getNotificationChannelGroupAsync',
   'setNotificationChannelGroupAsync',
   'deleteNotificationChannelGroupAsync',

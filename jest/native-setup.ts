@@ -36,3 +36,12 @@ NativeModules.RNCWebViewModule = {
   isFileUploadSupported: jest.fn(async () => false),
   shouldStartLoadWithLockIdentifier: jest.fn(),
 };
+
+// Nor does React Native's Jest preset have Android's toast module: its codegen spec, with the
+// constants the Android module reports.
+NativeModules.ToastAndroid = {
+  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+  show: jest.fn(),
+  showWithGravity: jest.fn(),
+  showWithGravityAndOffset: jest.fn(),
+};

@@ -78,7 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: displayName, favicon: './app/images/icon.png' },
   plugins: [
-    ['expo-splash-screen', { image: './app/images/splash.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
+    ['expo-splash-screen', { image: './app/images/splash@2x.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
     ['expo-notifications', { color: '#2c9b5a', mode: production ? 'production' : 'development' }],
     // The token store asks for no biometrics, so no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -49,6 +49,11 @@ function leaf(x, y, len, angle, fill) {
   </g>`;
 }
 
+/** The same drawing rendered at another size (its viewBox keeps the coordinates). */
+function resized(markup, w, h) {
+  return markup.replace(/^<svg ([^>]*?)width="\d+" height="\d+"/, `<svg $1width="${w}" height="${h}"`);
+}
+
 function svg(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
     ${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
@@ -77,7 +82,9 @@ const greenFill = (id) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1
 
 const pictures = {};
 
-pictures['splash.png'] = svg(
+// The splash: drawn at twice the size for phones (and their launch image), and at the size a
+// phone-sized browser window shows it, so the web build's first picture stays small.
+pictures['splash@2x.png'] = svg(
   1080,
   1920,
   `${bands(1080, 1920, GREEN_LIGHT, '#248a4e')}
@@ -87,6 +94,8 @@ pictures['splash.png'] = svg(
   <text x="540" y="1090" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="104"
     letter-spacing="10" fill="#ffffff">高尿酸随访</text>`,
 );
+
+pictures['splash.png'] = resized(pictures['splash@2x.png'], 540, 960);
 
 pictures['icon.png'] = svg(
   1024,

@@ -7,6 +7,7 @@ const passThrough = [
 
 const common = {
   roots: ['<rootDir>/app'],
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   clearMocks: true,
 };

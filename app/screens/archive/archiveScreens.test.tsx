@@ -14,10 +14,15 @@ jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
 let server: FakeServer;
 beforeEach(() => {
+  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+  jest.useFakeTimers();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   server = fakeServer();
 });
-afterEach(() => server.drain());
+afterEach(async () => {
+  await server.drain();
+  jest.useRealTimers();
+});
 
 const DETAIL = '/api/glsbasicinfo/detail';
 const LIST = '/api/glsbasicinfo/to_follow';

@@ -23,6 +23,8 @@ let alerts: OpenAlert[] = [];
 let unsubscribe: () => void;
 
 beforeEach(async () => {
+  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   server = fakeServer();
@@ -34,6 +36,7 @@ afterEach(async () => {
   await server.drain();
   alerts.forEach((a) => closeAlert(a.id));
   unsubscribe();
+  jest.useRealTimers();
 });
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);

@@ -22,6 +22,8 @@ let server: FakeServer;
 let toasts: string[] = [];
 let unsubscribe: () => void;
 beforeEach(() => {
+  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+  jest.useFakeTimers();
   toasts = [];
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   server = fakeServer();
@@ -30,6 +32,7 @@ beforeEach(() => {
 afterEach(async () => {
   await server.drain();
   unsubscribe();
+  jest.useRealTimers();
 });
 
 const props = (category: number) => ({ route: { key: 'message', name: 'message' as const, params: { category } }, navigation: {} as never });

@@ -22,10 +22,15 @@ const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
 let server: FakeServer;
 beforeEach(() => {
+  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+  jest.useFakeTimers();
   userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
   server = fakeServer();
 });
-afterEach(() => server.drain());
+afterEach(async () => {
+  await server.drain();
+  jest.useRealTimers();
+});
 
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 

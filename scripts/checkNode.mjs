@@ -1,8 +1,8 @@
 // Stops `npm start` and `npm test` at once, with one line, on a Node.js older than the tools need
 // (the range of package.json's "engines", which is React Native's and Metro's). Written for old
 // Node versions too: nothing newer than they can read.
-import { readFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
+import { readFileSync } from 'fs';
+import { pathToFileURL } from 'url';
 
 /**
  * Whether a version such as "20.19.4" is in a range of "^a.b.c" and ">= a.b.c" parts joined by "||".

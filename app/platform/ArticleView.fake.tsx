@@ -1,10 +1,5 @@
 import { Text } from 'react-native';
-
-export interface ArticleViewProps {
-  html: string;
-  /** What assistive technology calls the view. */
-  label: string;
-}
+import type { ArticleViewProps } from './ArticleView.types';
 
 /** Test stand-in: shows the page it was given as text. */
 export function ArticleView({ html, label }: ArticleViewProps) {

@@ -1,12 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-export interface ArticleViewProps {
-  /** A whole HTML page. */
-  html: string;
-  /** What assistive technology calls the view. */
-  label: string;
-}
+import type { ArticleViewProps } from './ArticleView.types';
 
 interface LoadRequest {
   url: string;

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-export interface ArticleViewProps {
-  /** A whole HTML page. */
-  html: string;
-  /** What assistive technology calls the view. */
-  label: string;
-}
+import type { ArticleViewProps } from './ArticleView.types';
 
 // No scripts, forms, same-origin access or top navigation; links may only open new tabs.
 export const ARTICLE_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';

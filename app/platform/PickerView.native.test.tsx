@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, NativeModules, Platform, UIManager } from 'react-native';
-import { PickerView, type PickerViewHandle } from './PickerView.native';
+import { PickerView } from './PickerView.native';
+import type { PickerViewHandle } from './PickerView.types';
 
 // react-native-webview runs as shipped, including its own address filter; the native view is the preset's.
 const loadDecision = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;

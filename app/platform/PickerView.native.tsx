@@ -1,23 +1,8 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { colors } from '../ui/theme';
-
-export interface PickerViewHandle {
-  /** Sends a text message to the page. */
-  post(text: string): void;
-}
-
-export interface PickerViewProps {
-  /** The page to show; only pages of its origin are loaded and heard. */
-  url: string;
-  height: number;
-  /** What the page is for, for screen readers. */
-  title: string;
-  /** A text message from the page. */
-  onMessage(text: string): void;
-  ref?: Ref<PickerViewHandle>;
-}
+import type { PickerViewProps } from './PickerView.types';
 
 // Every address reaches our own check; left out, the web view would hand it to the system.
 const ALL_ADDRESSES = ['*'];

@@ -1,9 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
-import type { PickerViewProps } from './PickerView.native';
-
-export type { PickerViewHandle, PickerViewProps } from './PickerView.native';
+import type { PickerViewProps } from './PickerView.types';
 
 function originOf(url: string): string {
   try {

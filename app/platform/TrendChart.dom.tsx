@@ -6,21 +6,9 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { DOMProps } from 'expo/dom';
+import type { LineChartOption } from './TrendChart.types';
 
 echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
-
-/** A value of a line: a number or numeric text as the server sent it; null leaves a gap. */
-export type LineValue = number | string | null;
-
-/** The option object of a line chart, as the renderer takes it. */
-export type LineChartOption = {
-  xAxis: { type: 'category'; boundaryGap: boolean; data: string[] };
-  tooltip: { trigger: 'none'; axisPointer: { type: 'cross' } };
-  yAxis: { type: 'value' };
-  color: string[];
-  legend: { data: string[] };
-  series: { name: string; data: LineValue[]; type: 'line' }[];
-};
 
 interface Props {
   option: LineChartOption;

@@ -1,7 +1,5 @@
 import { Text, View } from 'react-native';
-import type { TrendChartProps } from './TrendChart.native';
-
-export type { LineChartOption, LineValue, TrendChartProps } from './TrendChart.native';
+import type { TrendChartProps } from './TrendChart.types';
 
 export const preloadTrendChart = jest.fn();
 

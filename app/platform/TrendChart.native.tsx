@@ -2,17 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, styles as theme } from '../ui/theme';
 import type { DOMProps } from 'expo/dom';
-import type { LineChartOption } from './TrendChart.dom';
-
-export type { LineChartOption, LineValue } from './TrendChart.dom';
-
-export interface TrendChartProps {
-  option: LineChartOption;
-  width: number;
-  height: number;
-  /** What the chart shows, for screen readers. */
-  label: string;
-}
+import type { TrendChartProps } from './TrendChart.types';
 
 type CanvasProps = Omit<TrendChartProps, 'label'> & { dom?: DOMProps };
 

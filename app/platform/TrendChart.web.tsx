@@ -1,4 +1,3 @@
 // On web Expo draws the DOM component right in the page, so the phone wrapper serves as it is;
 // the lazy import still puts ECharts in a chunk of its own.
 export { preloadTrendChart, TrendChart } from './TrendChart.native';
-export type { LineChartOption, LineValue, TrendChartProps } from './TrendChart.native';

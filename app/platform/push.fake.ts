@@ -1,7 +1,4 @@
-export interface PushHandlers {
-  onRegistrationId(id: string): void;
-  onOpened(): void;
-}
+import type { PushHandlers } from './push.types';
 
 let handlers: PushHandlers | null = null;
 

@@ -1,12 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import type { PushHandlers } from './push.types';
 
-// The push provider stays inside this file: the app hears only "registered with this id"
-// and "a notification was opened". Android goes through Firebase Cloud Messaging, iOS through APNs.
-export interface PushHandlers {
-  onRegistrationId(id: string): void;
-  onOpened(): void;
-}
+// Android goes through Firebase Cloud Messaging, iOS through APNs.
 
 let failureReported = false;
 

@@ -1,9 +1,7 @@
+import type { PushHandlers } from './push.types';
+
 // Browsers get a stand-in: a stable identifier per browser, and a hook through which
 // a test (or a developer) can act as if a notification had been opened.
-export interface PushHandlers {
-  onRegistrationId(id: string): void;
-  onOpened(): void;
-}
 
 const ID_KEY = 'quorvan.pushId';
 

@@ -1,5 +1,4 @@
-export type ProgressListener = (percent: number) => void;
-export type UpgradeFailure = 'refused' | 'download' | 'install';
+import type { ProgressListener, UpgradeFailure } from './upgrade.types';
 
 const listeners = new Set<ProgressListener>();
 

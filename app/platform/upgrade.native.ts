@@ -2,10 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 import { AppConfig } from '../net/config';
-
-export type ProgressListener = (percent: number) => void;
-/** Why an update did not reach the installer: an address we refuse, the download, the installer. */
-export type UpgradeFailure = 'refused' | 'download' | 'install';
+import type { ProgressListener, UpgradeFailure } from './upgrade.types';
 
 const listeners = new Set<ProgressListener>();
 let downloading = false;

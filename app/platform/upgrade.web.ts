@@ -1,6 +1,6 @@
+import type { ProgressListener, UpgradeFailure } from './upgrade.types';
+
 // A browser always runs the server's current build: there is nothing to download or install.
-export type ProgressListener = (percent: number) => void;
-export type UpgradeFailure = 'refused' | 'download' | 'install';
 
 export const upgrade = {
   upgrade: async (_url: string): Promise<UpgradeFailure | null> => null,

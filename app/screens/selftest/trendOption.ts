@@ -1,6 +1,6 @@
 import { formatTime } from '../../net/format';
 import { serverText } from '../../net/serverText';
-import type { LineChartOption, LineValue } from '../../platform/TrendChart';
+import type { LineChartOption, LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
 
 export const TREND_COLORS = ['#5793f3', '#d14a61'];

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { Variants } from './seam';
+
+/** A value of a line: a number or numeric text as the server sent it; null leaves a gap. */
+export type LineValue = number | string | null;
+
+/** The option object of a line chart, as the renderer takes it. */
+export type LineChartOption = {
+  xAxis: { type: 'category'; boundaryGap: boolean; data: string[] };
+  tooltip: { trigger: 'none'; axisPointer: { type: 'cross' } };
+  yAxis: { type: 'value' };
+  color: string[];
+  legend: { data: string[] };
+  series: { name: string; data: LineValue[]; type: 'line' }[];
+};
+
+export interface TrendChartProps {
+  option: LineChartOption;
+  width: number;
+  height: number;
+  /** What the chart shows, for screen readers. */
+  label: string;
+}
+
+export interface TrendChartSeam {
+  /** Starts fetching the chart's code ahead of the first chart. */
+  preloadTrendChart(): void;
+  TrendChart(props: TrendChartProps): ReactNode;
+}
+
+export type TrendChartVariants = Variants<
+  TrendChartSeam,
+  [typeof import('./TrendChart.native'), typeof import('./TrendChart.web'), typeof import('./TrendChart.fake')]
+>;

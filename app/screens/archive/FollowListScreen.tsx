@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
 import { formatTime } from '../../net/format';
@@ -10,38 +10,47 @@ import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, styles as theme } from '../../ui/theme';
+import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
+import type { Paging } from '../../store/nextPage';
+import type { RootState } from '../../store/store';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;
+
+const renderVisit = ({ item }: ListRenderItemInfo<FollowVisit>) => <FollowRow visit={item} />;
+// Any archive request running blocks the next page: one loading flag serves them all.
+const paging = ({ hyperuricemia: h }: RootState): Paging => ({
+  rows: h.followList,
+  pageIndex: h.page,
+  hasMore: h.hasMore,
+  moreInfoLoading: h.infoLoading,
+});
 
 /** The archive's follow-up visits, twenty a page, newest first. */
 export function FollowListScreen({ route }: Props) {
   const { id } = route.params;
   const actions = useActions();
-  const { followList, page, hasMore, infoLoading } = useAppSelector((state) => state.hyperuricemia);
+  const followList = useAppSelector((state) => state.hyperuricemia.followList);
+  const infoLoading = useAppSelector((state) => state.hyperuricemia.infoLoading);
 
-  useEffect(() => {
-    actions.getFollowList(id, 1);
-  }, [actions, id]);
-
-  // Any archive request running blocks the next page, so end events during a load ask for nothing.
-  const loadMore = () => {
-    if (hasMore && !infoLoading) actions.getFollowList(id, page + 1);
-  };
+  const refresh = useCallback(() => actions.getFollowList(id, 1), [actions, id]);
+  useEffect(refresh, [refresh]);
+  const loadPage = useCallback((page: number) => actions.getFollowList(id, page), [actions, id]);
 
   return (
     <View style={theme.flex1}>
       <ScreenHeader title={GNSFOLLOWLIST} />
-      <FlatList
-        style={styles.list}
+      <PagedList
         data={followList}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <FollowRow visit={item} />}
+        renderItem={renderVisit}
         refreshing={infoLoading}
-        onRefresh={() => actions.getFollowList(id, 1)}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
+        onRefresh={refresh}
+        paging={paging}
+        loadPage={loadPage}
+        endThreshold={0.2}
+        // Pages of twenty: the rows of several pages stay drawn.
+        windowSize={21}
       />
     </View>
   );
@@ -64,7 +73,6 @@ function FollowRow({ visit }: { visit: FollowVisit }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
   picture: { width: scale(55), height: scale(55) },
   lines: { flex: 1, marginHorizontal: 12, paddingVertical: 10 },
   name: { fontSize: 16, color: colors.topColorFont },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
 import { pageJump } from '../../ui/pageJump';
@@ -105,6 +105,17 @@ describe('follow-up list', () => {
     await server.answer(LIST, ok({ data: [] }));
     fireEvent(list(), 'onEndReached');
     expect(server.paths()).toHaveLength(2);
+  });
+
+  it('two end events before the list redraws ask for the next page once', async () => {
+    const { list } = renderList();
+    await server.answer(LIST, ok({ data: visits(1, 20) }));
+    const onEndReached = list().props.onEndReached as () => void;
+    act(() => {
+      onEndReached();
+      onEndReached();
+    });
+    expect(server.paths().slice(1)).toEqual([`${LIST}?basicinfoid=7&page=2&pageSize=20`]);
   });
 
   it('a short first page asks for nothing more; a pull refreshes page 1', async () => {

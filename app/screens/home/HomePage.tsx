@@ -11,7 +11,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ArchiveSection } from './ArchiveSection';
 import { ArticleRow } from './ArticleRow';
 import { Banner } from './Banner';
-import { EndLine } from './EndLine';
+import { EndLine } from '../../ui/widgets/EndLine';
 import { EntryCard } from './EntryCard';
 import { SectionTitle } from './SectionTitle';
 

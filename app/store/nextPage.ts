@@ -1,4 +1,5 @@
-export interface PagedList {
+/** Where a paged list stands, as its slice holds it. */
+export interface Paging {
   rows: readonly unknown[];
   pageIndex: number;
   hasMore: boolean;
@@ -6,6 +7,6 @@ export interface PagedList {
 }
 
 /** The page to ask for when the end of the list is reached, or null when none may be asked for. */
-export function nextPage({ rows, pageIndex, hasMore, moreInfoLoading }: PagedList): number | null {
+export function nextPage({ rows, pageIndex, hasMore, moreInfoLoading }: Paging): number | null {
   return rows.length > 0 && !moreInfoLoading && hasMore ? pageIndex + 1 : null;
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, pixel } from '../../ui/theme';
+import { colors, pixel } from '../theme';
 
 /** The grey rule closing the home page. */
 export function EndLine() {

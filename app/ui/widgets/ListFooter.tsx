@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/theme';
-import { EmptyView } from '../../ui/widgets/EmptyView';
+import { colors } from '../theme';
+import { EmptyView } from './EmptyView';
 
 interface Props {
   moreInfoLoading: boolean;

@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import { nextPage, type Paging } from '../../store/nextPage';
+import type { RootState } from '../../store/store';
+import { colors } from '../theme';
+import { EmptyView } from './EmptyView';
+
+interface Props<T> {
+  data: T[];
+  renderItem: ListRenderItem<T>;
+  /** The first page is loading: the refresh indicator shows and the empty view waits. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Where the list stands in the Store. */
+  paging: (state: RootState) => Paging;
+  /** Asks for a further page. */
+  loadPage: (page: number) => void;
+  /** How near the end, in visible lengths, the next page is asked for. */
+  endThreshold?: number;
+  /** How many visible lengths of rows stay drawn around the screen. */
+  windowSize?: number;
+  /** Shown while the list is empty; without it an empty list shows nothing. */
+  emptyText?: string;
+  footer?: ReactElement;
+}
+
+// Pages are only ever appended or replaced whole, so a row's position identifies it.
+const rowKey = (_: unknown, index: number) => String(index);
+
+/**
+ * A paged list: pull to refresh, more at the end. Renders only what is near the screen.
+ * The end may be reached again before the list redraws, so the next page is decided from
+ * the Store as it is at that moment, never from what was drawn.
+ */
+export function PagedList<T>(props: Props<T>) {
+  const { data, renderItem, refreshing, onRefresh, paging, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer } = props;
+  const store = useStore<RootState>();
+  const loadMore = () => {
+    const page = nextPage(paging(store.getState()));
+    if (page !== null) loadPage(page);
+  };
+  return (
+    <FlatList
+      style={styles.list}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={windowSize}
+      onEndReachedThreshold={endThreshold}
+      onEndReached={loadMore}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListHeaderComponent={emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.pageBackgroundColor },
+});

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules, Platform, StyleSheet } from 'react-native';
-import { TrendChart, type LineChartOption } from './TrendChart.native';
+import { TrendChart } from './TrendChart.native';
+import type { LineChartOption } from './TrendChart.types';
 
 // The chart's code is fetched when the first chart shows; until a test makes it available, fetching fails.
 let mockChunkAvailable = false;

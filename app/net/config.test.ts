@@ -55,33 +55,24 @@ describe('readSettings', () => {
   });
 });
 
-it('AppConfig holds every endpoint path and the release', () => {
-  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, ...table } = AppConfig;
-  expect([domain, appName, hospitalName, contentHost, updateUrl, appStoreId].every((v) => typeof v === 'string' && v !== '')).toBe(true);
-  expect(table).toEqual({
-    getValidate: '/api/sms/sendPhoneCode',
-    login: '/api/login/to_login',
-    getLoginUser: '/api/login/to_free_login',
-    getEducationListHome: '/api/article/list?pageNum=1&pageSize=10',
-    getEducationList: '/api/article/list?pageSize={0}&page={1}',
-    getEducationDetail: '/api/article/detial?id={0}',
-    getHyperuricemiaInfo: '/api/glsbasicinfo/detail?userid={0}',
-    getHyperuricemiaFollowList: '/api/glsbasicinfo/to_follow?basicinfoid={0}&page={1}&pageSize={2}',
-    getHyperuricemiaFollowInfo: '/api/glsbasicinfo/follow?followid={0}',
-    addBloodPressure: '/api/glspressure/add',
-    getBloodPressure: '/api/glspressure/list?userid={0}',
-    addBloodGlucose: '/api/glsblood/add',
-    getBloodGlucose: '/api/glsblood/list?userid={0}',
-    getUricAcid: '/api/glsuric/list?userid={0}',
-    getEGFR: '/api/glsegrf/list?userid={0}',
-    getLastSelf: '/api/index/self?userid={0}',
-    uploadDev: '/api/login/to_app',
-    getMessageList: '/api/index/push?sendType={0}&pageSize={1}&page={2}',
-    getQuestion: '/api/question/question',
-    setPhone: '/api/glsbasicinfo/updatephone?code={0}&phone={1}&basicinfoid={2}',
-    setUserInfo: '/api/glsbasicinfo/updatebasicinfo',
-    getAppVersion: '/api/login/app_p',
-    resetPwd: '/api/login/to_login_password',
-    appVersion: '2.3.8',
+// The paths themselves are checked where they are used: each builder's test and the browser
+// tests against the demo server. Here, that the table is one the builders can fill.
+describe('AppConfig', () => {
+  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, appVersion, ...endpoints } = AppConfig;
+
+  it('has every setting and a dotted release number', () => {
+    expect([domain, appName, hospitalName, contentHost, updateUrl, appStoreId].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    expect(appVersion).toMatch(/^\d+(\.\d+)+$/);
+  });
+
+  it.each(Object.entries(endpoints))('%s is a server path whose placeholders count up from {0}', (_name, path) => {
+    expect(path).toMatch(/^\/api\/[a-z_]+\/[A-Za-z_]+(\?|$)/);
+    const placeholders = [...path.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1]));
+    expect(placeholders).toEqual(placeholders.map((_, i) => i));
+  });
+
+  it('gives every request its own path', () => {
+    const paths = Object.values(endpoints);
+    expect(new Set(paths).size).toBe(paths.length);
   });
 });

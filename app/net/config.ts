@@ -65,7 +65,7 @@ export const AppConfig = {
   getLoginUser: '/api/login/to_free_login',
   getEducationListHome: '/api/article/list?pageNum=1&pageSize=10',
   getEducationList: '/api/article/list?pageSize={0}&page={1}',
-  getEducationDetail: '/api/article/detial?id={0}',
+  getEducationDetail: '/api/article/detial?id={0}', // the server's path, spelled so
   getHyperuricemiaInfo: '/api/glsbasicinfo/detail?userid={0}',
   getHyperuricemiaFollowList: '/api/glsbasicinfo/to_follow?basicinfoid={0}&page={1}&pageSize={2}',
   getHyperuricemiaFollowInfo: '/api/glsbasicinfo/follow?followid={0}',
@@ -74,7 +74,7 @@ export const AppConfig = {
   addBloodGlucose: '/api/glsblood/add',
   getBloodGlucose: '/api/glsblood/list?userid={0}',
   getUricAcid: '/api/glsuric/list?userid={0}',
-  getEGFR: '/api/glsegrf/list?userid={0}',
+  getEGFR: '/api/glsegrf/list?userid={0}', // the server's path, spelled so
   getLastSelf: '/api/index/self?userid={0}',
   uploadDev: '/api/login/to_app',
   getMessageList: '/api/index/push?sendType={0}&pageSize={1}&page={2}',

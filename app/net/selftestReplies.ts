@@ -5,7 +5,7 @@ export type Reading = number | string | null;
 export interface PressureRecord {
   highpressure?: Reading;
   lowpressure?: Reading;
-  createdate_fromat?: string | null;
+  createdate_fromat?: string | null; // the server's field, spelled so
 }
 
 /** The latest blood-glucose record. */
@@ -13,7 +13,7 @@ export interface BloodRecord {
   bloodlevel?: Reading;
   /** 1 fasting, 2 after a meal; sent as a number or a text. */
   bloodtype?: number | string | null;
-  createdate_fromat?: string | null;
+  createdate_fromat?: string | null; // the server's field, spelled so
 }
 
 /** The latest follow-up record (eGFR and uric acid). */

@@ -9,7 +9,7 @@ export interface UpgradeSeam {
   /** The app's upgrade module: package download and install on Android, the store page on iOS. */
   upgrade: {
     upgrade(url: string): Promise<UpgradeFailure | null>;
-    openAPPStore(id: string): void;
+    openAPPStore(id: string): void; // spelled so on purpose: a fixed name
     addListener(event: 'LOAD_PROGRESS', listener: ProgressListener): { remove(): void };
   };
 }

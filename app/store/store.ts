@@ -7,7 +7,7 @@ import { inspection } from './inspection';
 import { login } from './login';
 import { loginUI } from './loginUI';
 import { message } from './message';
-import { resetReucer } from './resetReucer';
+import { resetReucer } from './resetPwd';
 import { router } from './router';
 import { sequenceMiddleware } from './sequence';
 
@@ -23,7 +23,7 @@ export const slices = {
   hyperuricemia: asReducer(hyperuricemia),
   inspection: asReducer(inspection),
   comment: asReducer(comment),
-  resetReucer: asReducer(resetReucer),
+  resetReucer: asReducer(resetReucer), // the password reset's slice key, spelled so on purpose
 };
 
 const combined = combineReducers(slices);

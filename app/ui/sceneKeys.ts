@@ -20,8 +20,8 @@ export type RootParamList = {
   login: HiddenBars | undefined;
   mainPage: NavigatorScreenParams<TabParamList> | undefined;
   resetPwd: HiddenBars | undefined;
-  eduction: HiddenBars;
-  eductionDetail: HiddenBars & { id: SceneId };
+  eduction: HiddenBars; // spelled so on purpose: a fixed name
+  eductionDetail: HiddenBars & { id: SceneId }; // spelled so on purpose: a fixed name
   hyperuricemia: HiddenBars;
   gnsFollowList: HiddenBars & { id?: SceneId };
   gnsFollowInfo: HiddenBars & { id: SceneId };

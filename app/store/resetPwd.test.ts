@@ -1,6 +1,6 @@
 import type { AppAction } from './actionTypes';
 import { RESET_PWD } from './actionTypes';
-import { ResetPwdProps, resetReucer } from './resetReucer';
+import { ResetPwdProps, resetReucer } from './resetPwd';
 
 const start: AppAction = { type: RESET_PWD, meta: { sequence: { type: 'start' } } };
 const next = (payload: unknown, error?: boolean): AppAction => ({ type: RESET_PWD, payload, error, meta: { sequence: { type: 'next' } } });

@@ -9,7 +9,7 @@ export interface ResetPwdState {
 
 export const ResetPwdProps: ResetPwdState = { isLoading: false };
 
-/** Busy from "start" to "next"; every reset Action's payload replaces `data`. */
+/** Busy from "start" to "next"; every reset Action's payload replaces `data`. Named like its slice key. */
 export function resetReucer(state: ResetPwdState = ResetPwdProps, action: AppAction): ResetPwdState {
   if (action.type !== RESET_PWD) return state;
   return { ...state, isLoading: phaseOf(action) === 'start', data: action.payload as ResetPwdState['data'] };

@@ -35,7 +35,7 @@ describe('message actions', () => {
     server.on('/api/index/push', { body: { errno: 5, errmsg: '部分失败', data: { data: rows(3) } } });
     const store = createAppStore();
     await runAction(store, messageActions.getMessageList(1, 10, 1));
-    expect(store.getState().message).toEqual({ ...messageInitial, messageList: rows(3), hasMore: false });
+    expect(store.getState().message).toEqual({ ...messageInitial, paging: expect.anything(), messageList: rows(3), hasMore: false });
     expect(toasts).toEqual([]);
   });
 
@@ -50,7 +50,7 @@ describe('message actions', () => {
     await runAction(store, messageActions.getMessageList(1, 10, 1));
     await runAction(store, messageActions.getMoreMessageList(1, 10, 2));
     expect(toasts).toEqual(['网络连接错误,请检查网络!']);
-    expect(store.getState().message).toEqual({ ...messageInitial, messageList: rows(10), pageIndex: 2, hasMore: false });
+    expect(store.getState().message).toEqual({ ...messageInitial, paging: expect.anything(), messageList: rows(10), pageIndex: 2, hasMore: false });
     expect(server.paths()).toHaveLength(2);
   });
 });

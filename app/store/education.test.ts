@@ -62,11 +62,18 @@ describe('education slice: article list', () => {
     expect(state).toEqual({ ...ten, educationList: rows(count), pageIndex: 2, hasMore, moreInfoLoading: false });
   });
 
+  it('a further page superseded by a refresh never reaches the list', () => {
+    const refreshed = [start(GETMOREEDUCATIONLIST), start(GETEDUCATIONLIST), next(GETEDUCATIONLIST, { educationList: rows(10, 50) })].reduce(education, ten);
+    const state = education(refreshed, next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) }));
+    expect(state.educationList).toEqual(rows(10, 50));
+    expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
+  });
+
   it.each([
-    [GETEDUCATIONLIST, { infoLoading: true }],
+    [GETEDUCATIONLIST, { infoLoading: true, paging: { firstPages: 1, moreOf: 0 } }],
     [GETMOREEDUCATIONLIST, { moreInfoLoading: true }],
     [GETEDUCATIONDETAIL, { infoLoading: true }],
-  ])('"start" of %s sets only its loading flag', (type, flags) => {
+  ])('"start" of %s sets only its loading flag and the paging it starts', (type, flags) => {
     expect(education(educationInitial, start(type))).toEqual({ ...educationInitial, ...flags });
   });
 

@@ -7,7 +7,7 @@ import {
   phaseOf,
   type AppAction,
 } from './actionTypes';
-import { firstPageHasMore, furtherPageHasMore, pageRows } from './paging';
+import { firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
 
 export interface EducationState {
   educationHomeList: ArticleSummary[];
@@ -18,11 +18,12 @@ export interface EducationState {
   moreInfoLoading: boolean;
   educationDetail: string;
   infoLoading: boolean;
+  paging: Paging;
 }
 
 export const educationInitial: EducationState = {
   educationHomeList: [], homeInfoLoading: false, educationList: [], pageIndex: 1,
-  hasMore: false, moreInfoLoading: false, educationDetail: '', infoLoading: false,
+  hasMore: false, moreInfoLoading: false, educationDetail: '', infoLoading: false, paging: pagingInitial,
 };
 
 function withHomeList(state: EducationState, payload: unknown): EducationState {
@@ -43,14 +44,14 @@ export function education(state: EducationState = educationInitial, action: AppA
       if (action.error) return { ...state, homeInfoLoading: false };
       return { ...withHomeList(state, action.payload), homeInfoLoading: false };
     case GETEDUCATIONLIST: {
-      if (phase === 'start') return { ...state, infoLoading: true };
+      if (phase === 'start') return { ...state, infoLoading: true, paging: firstPageStarts(state.paging) };
       if (action.error) return { ...state, infoLoading: false };
       const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
       return { ...state, educationList: rows ?? state.educationList, pageIndex: 1, hasMore: firstPageHasMore(rows), infoLoading: false };
     }
     case GETMOREEDUCATIONLIST: {
-      if (phase === 'start') return { ...state, moreInfoLoading: true };
-      if (action.error) return { ...state, moreInfoLoading: false };
+      if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging, state.infoLoading) };
+      if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
       const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
       return {
         ...state,

@@ -1,12 +1,13 @@
 import { GETMESSAGELIST, GETMOREMESSAGELIST, type AppAction } from './actionTypes';
 import { message, messageInitial, type MessageState } from './message';
+import { pagingInitial } from './paging';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ sendtype: '1', sendalert: `第${from + i + 1}条` }));
 const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
 const next = (type: string, payload: unknown, error?: boolean): AppAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
 
 // Another kind's rows shown before, on its third page, while the new first page loads.
-const shown: MessageState = { messageList: rows(4, 100), pageIndex: 3, loading: true, hasMore: true, moreInfoLoading: false };
+const shown: MessageState = { messageList: rows(4, 100), pageIndex: 3, loading: true, hasMore: true, moreInfoLoading: false, paging: pagingInitial };
 
 describe('message slice', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('message slice', () => {
     ['an empty first page', { messageList: [] }, 0, true],
   ])('%s replaces the rows and sets hasMore by the first-page rule', (_name, payload, count, hasMore) => {
     const state = message(shown, next(GETMESSAGELIST, payload));
-    expect(state).toEqual({ messageList: rows(count), pageIndex: 1, loading: false, hasMore, moreInfoLoading: false });
+    expect(state).toEqual({ messageList: rows(count), pageIndex: 1, loading: false, hasMore, moreInfoLoading: false, paging: pagingInitial });
   });
 
   it.each([
@@ -35,13 +36,13 @@ describe('message slice', () => {
     ['a failed further page', {}, 10, false],
   ])('%s appends its rows and advances pageIndex', (_name, payload, count, hasMore) => {
     const state = message(ten, next(GETMOREMESSAGELIST, payload));
-    expect(state).toEqual({ messageList: rows(count), pageIndex: 2, loading: false, hasMore, moreInfoLoading: false });
+    expect(state).toEqual({ messageList: rows(count), pageIndex: 2, loading: false, hasMore, moreInfoLoading: false, paging: pagingInitial });
   });
 
   it.each([
-    [GETMESSAGELIST, { loading: true }],
+    [GETMESSAGELIST, { loading: true, paging: { firstPages: 1, moreOf: 0 } }],
     [GETMOREMESSAGELIST, { moreInfoLoading: true }],
-  ])('"start" of %s sets only its loading flag', (type, flags) => {
+  ])('"start" of %s sets only its loading flag and the paging it starts', (type, flags) => {
     expect(message(messageInitial, start(type))).toEqual({ ...messageInitial, ...flags });
   });
 
@@ -50,6 +51,16 @@ describe('message slice', () => {
     [GETMOREMESSAGELIST, { ...shown, moreInfoLoading: true }, { moreInfoLoading: false }],
   ])('a completion of %s flagged as an error only clears its flag', (type, before, flags) => {
     expect(message(before, next(type, new Error('boom'), true))).toEqual({ ...before, ...flags });
+  });
+
+  it.each([
+    ['a refresh started after it', [start(GETMOREMESSAGELIST), start(GETMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })]],
+    ['a refresh still loading when it was asked for', [start(GETMESSAGELIST), start(GETMOREMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })]],
+  ])('a further page superseded by %s never reaches the list', (_name, before) => {
+    const refreshed = before.reduce(message, ten);
+    const state = message(refreshed, next(GETMOREMESSAGELIST, { messageList: rows(10, 10) }));
+    expect(state.messageList).toEqual(rows(10, 50));
+    expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
   });
 
   it('ignores other Actions', () => {

@@ -1,6 +1,6 @@
 import type { Message } from '../net/messageReplies';
 import { GETMESSAGELIST, GETMOREMESSAGELIST, phaseOf, type AppAction } from './actionTypes';
-import { firstPageHasMore, furtherPageHasMore, pageRows } from './paging';
+import { firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
 
 export interface MessageState {
   messageList: Message[];
@@ -8,21 +8,24 @@ export interface MessageState {
   loading: boolean;
   hasMore: boolean;
   moreInfoLoading: boolean;
+  paging: Paging;
 }
 
-export const messageInitial: MessageState = { messageList: [], pageIndex: 1, loading: false, hasMore: false, moreInfoLoading: false };
+export const messageInitial: MessageState = {
+  messageList: [], pageIndex: 1, loading: false, hasMore: false, moreInfoLoading: false, paging: pagingInitial,
+};
 
 export function message(state: MessageState = messageInitial, action: AppAction): MessageState {
   const phase = phaseOf(action);
   if (action.type === GETMESSAGELIST) {
-    if (phase === 'start') return { ...state, loading: true };
+    if (phase === 'start') return { ...state, loading: true, paging: firstPageStarts(state.paging) };
     if (action.error) return { ...state, loading: false };
     const rows = pageRows<Message>(action.payload, 'messageList');
     return { ...state, messageList: rows ?? state.messageList, pageIndex: 1, hasMore: firstPageHasMore(rows), loading: false };
   }
   if (action.type === GETMOREMESSAGELIST) {
-    if (phase === 'start') return { ...state, moreInfoLoading: true };
-    if (action.error) return { ...state, moreInfoLoading: false };
+    if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging, state.loading) };
+    if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
     const rows = pageRows<Message>(action.payload, 'messageList');
     return {
       ...state,

@@ -20,3 +20,28 @@ export function firstPageHasMore(rows: readonly unknown[] | null): boolean {
 export function furtherPageHasMore(rows: readonly unknown[] | null): boolean {
   return !!rows && rows.length >= PAGE_SIZE;
 }
+
+/**
+ * Which paging a list is on: a first-page load starts a new one, and a further page belongs
+ * to the paging it was asked for in. A further page asked for while a first page was loading
+ * belongs to none.
+ */
+export interface Paging {
+  firstPages: number;
+  moreOf: number | null;
+}
+
+export const pagingInitial: Paging = { firstPages: 0, moreOf: 0 };
+
+export function firstPageStarts(paging: Paging): Paging {
+  return { ...paging, firstPages: paging.firstPages + 1 };
+}
+
+export function furtherPageStarts(paging: Paging, firstPageLoading: boolean): Paging {
+  return { ...paging, moreOf: firstPageLoading ? null : paging.firstPages };
+}
+
+/** A further page of a paging that a newer first page has replaced must not reach the list. */
+export function isSuperseded(paging: Paging): boolean {
+  return paging.moreOf !== paging.firstPages;
+}

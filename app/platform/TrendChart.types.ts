@@ -11,8 +11,11 @@ export type LineChartOption = {
   yAxis: { type: 'value' };
   color: string[];
   legend: { data: string[] };
-  series: { name: string; data: LineValue[]; type: 'line' }[];
+  series: LineSeries[];
 };
+
+/** One line; a long one may be thinned to what the screen can show and drawn without markers. */
+type LineSeries = { name: string; data: LineValue[]; type: 'line'; showSymbol?: false; sampling?: 'lttb' };
 
 export interface TrendChartProps {
   option: LineChartOption;

@@ -1,6 +1,6 @@
 import { formatDate } from '../../net/format';
 import type { GlucoseSeries } from '../../store/inspection';
-import { trendOption } from './trendOption';
+import { LONG_LINE, trendOption } from './trendOption';
 
 const pressures = [
   { highpressure: 130, lowpressure: 85, createdate_fromat: '2024-03-03' },
@@ -129,5 +129,20 @@ describe('trend chart option', () => {
   it('draws only the records of its own form when a list mixes them', () => {
     const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }]);
     expect(option?.series).toEqual([line('高压值', [130]), line('低压值', [85])]);
+  });
+
+  it.each([
+    [LONG_LINE, false],
+    [LONG_LINE + 1, true],
+  ])('%i readings: thinned and drawn without markers only past what the screen shows (%s)', (count, thinned) => {
+    const list = Array.from({ length: count }, (_, i) => ({ highpressure: 120 + (i % 9), lowpressure: 80, createdate_fromat: `day ${i}` }));
+    const option = trendOption(1, list);
+    expect(option?.xAxis.data).toHaveLength(count);
+    expect(option?.series).toHaveLength(2);
+    for (const series of option?.series ?? []) {
+      expect(series.data).toHaveLength(count);
+      if (thinned) expect(series).toEqual({ ...line(series.name, series.data), showSymbol: false, sampling: 'lttb' });
+      else expect(series).toEqual(line(series.name, series.data));
+    }
   });
 });

@@ -12,14 +12,22 @@ const isRow = (value: unknown): value is Row => typeof value === 'object' && val
 // Measured values are drawn as sent; anything else, an empty text included, leaves a gap.
 const value = (v: unknown): LineValue => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
 
+// A line longer than this has more points than the chart has pixels across (years of readings
+// twice a day): it is thinned to the screen's worth by largest-triangle sampling, which keeps the
+// peaks and the gaps, and drawn without markers, so it draws in about the time of a short one.
+// Shorter lines are left as they are. The date labels thin themselves at any length.
+export const LONG_LINE = 400;
+const longLine = { showSymbol: false, sampling: 'lttb' } as const;
+
 function option(labels: string[], series: { name: string; data: LineValue[] }[]): LineChartOption {
+  const long = [labels, ...series.map((s) => s.data)].some((values) => values.length > LONG_LINE);
   return {
     xAxis: { type: 'category', boundaryGap: false, data: labels },
     tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
     yAxis: { type: 'value' },
     color: [...TREND_COLORS],
     legend: { data: series.map((s) => s.name) },
-    series: series.map((s) => ({ name: s.name, data: s.data, type: 'line' })),
+    series: series.map((s) => ({ name: s.name, data: s.data, type: 'line', ...(long ? longLine : {}) })),
   };
 }
 

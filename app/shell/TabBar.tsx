@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
 import { colors } from '../ui/theme';
 import { useBarHeights } from '../ui/useBarHeights';
+import { Icon } from '../ui/Icon';
 
 const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
   { key: 'home', title: '首页', icon: 'home' },
@@ -33,7 +33,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               if (!selected) switchTab(item.key, () => navigation.navigate(item.key));
             }}
           >
-            <FontAwesome name={item.icon} size={22} color={color} />
+            <Icon name={item.icon} size={22} color={color} />
             <Text style={[styles.title, { color }]}>{item.title}</Text>
           </Pressable>
         );

@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, styles as theme } from '../../ui/theme';
+import { Icon, type IconName } from '../../ui/Icon';
 
 interface Props {
   label: string;
-  icon?: ComponentProps<typeof FontAwesome>['name'];
+  icon?: IconName;
   /** Text or control on the right; a pressable row adds the forward arrow after it. */
   right?: ReactNode;
   onPress?: () => void;
@@ -15,7 +15,7 @@ interface Props {
 export function AccountRow({ label, icon, right, onPress }: Props) {
   const content = (
     <>
-      {icon ? <FontAwesome name={icon} style={styles.icon} /> : null}
+      {icon ? <Icon name={icon} style={styles.icon} /> : null}
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         {typeof right === 'string' ? (
@@ -25,7 +25,7 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
         ) : (
           right
         )}
-        {onPress ? <FontAwesome name="angle-right" style={styles.arrow} /> : null}
+        {onPress ? <Icon name="angle-right" style={styles.arrow} /> : null}
       </View>
     </>
   );

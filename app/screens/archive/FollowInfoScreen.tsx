@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { colors, styles as theme } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { followInfoView, type LabelledValue } from './followInfoView';
+import { Icon } from '../../ui/Icon';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowInfo'>;
 
@@ -32,9 +32,9 @@ export function FollowInfoScreen({ route }: Props) {
           <View style={styles.nameRow}>
             <Text style={styles.name}>{view.name}</Text>
             {view.female ? (
-              <FontAwesome name="venus" size={20} color={colors.redColor} accessibilityLabel="女" />
+              <Icon name="venus" size={20} color={colors.redColor} accessibilityLabel="女" />
             ) : (
-              <FontAwesome name="mars" size={20} color={colors.blueColorFont} accessibilityLabel="男" />
+              <Icon name="mars" size={20} color={colors.blueColorFont} accessibilityLabel="男" />
             )}
           </View>
           {view.visit.map((row) => <Row key={row.label} {...row} />)}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -15,6 +14,7 @@ import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import type { Paging } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
+import { Icon } from '../../ui/Icon';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;
 
@@ -67,7 +67,7 @@ function FollowRow({ visit }: { visit: FollowVisit }) {
         <Text style={styles.place}>{serverText(visit.mechanismname)}</Text>
         <Text style={styles.date}>{formatTime(visit.followdate)}</Text>
       </View>
-      <FontAwesome name="angle-right" size={20} color={colors.assistColorFont} />
+      <Icon name="angle-right" size={20} color={colors.assistColorFont} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, scale, styles as theme } from '../../ui/theme';
 import type { OverviewEntry } from './overviewEntries';
+import { Icon } from '../../ui/Icon';
 
 /** One reading of the overview: icon, name and value, date and unit, and the way to its trend. */
 export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(category: number): void }) {
@@ -23,7 +23,7 @@ export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(c
           <Text style={theme.assistText}>{entry.unit}</Text>
         </View>
       </View>
-      <FontAwesome name="angle-right" size={scale(22)} color={colors.themeColor} style={styles.arrow} />
+      <Icon name="angle-right" size={scale(22)} color={colors.themeColor} style={styles.arrow} />
     </Pressable>
   );
 }

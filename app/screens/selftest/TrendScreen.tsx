@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { TREND_CATEGORIES } from './trendCategories';
 import { trendOption } from './trendOption';
+import { Icon } from '../../ui/Icon';
 
 const CHART_HEIGHT = 500;
 
@@ -46,7 +46,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
         right={
           entry ? (
             <Pressable accessibilityRole="button" accessibilityLabel="添加" hitSlop={10} onPress={() => pageJump(entry)}>
-              <FontAwesome name="plus" size={scale(20)} color={colors.whiteColor} />
+              <Icon name="plus" size={scale(20)} color={colors.whiteColor} />
             </Pressable>
           ) : null
         }

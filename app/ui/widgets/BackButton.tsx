@@ -1,12 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 import { styles as theme } from '../theme';
+import { Icon } from '../Icon';
 
 /** Transparent 40-wide button with the left arrow; without a handler a press does nothing. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.button} hitSlop={8}>
-      <FontAwesome name="chevron-left" style={[theme.backIcon, styles.icon]} />
+      <Icon name="chevron-left" style={[theme.backIcon, styles.icon]} />
     </Pressable>
   );
 }

@@ -29,13 +29,20 @@ async function prebuild(name, env) {
     if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(dir, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(EXPO_PUBLIC_|QUORVAN_)/.test(key)));
   const { stdout, stderr } = await promisify(execFile)(
     path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'],
-    { cwd: dir, env: { ...clean, CI: '1', EXPO_OFFLINE: '1', ...env }, maxBuffer: 16 << 20 },
+    { cwd: dir, env: buildEnv(env), maxBuffer: 16 << 20 },
   );
   return { dir, output: stdout + stderr };
 }
+
+/** Environment of a build: this machine's, without any deployment setting of its own. @param {Record<string, string>} env */
+const buildEnv = (env) => ({
+  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(EXPO_PUBLIC_|QUORVAN_)/.test(key))),
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  ...env,
+});
 
 /** @param {string} dir @param {string} file */
 const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
@@ -190,4 +197,20 @@ describe('a production release', () => {
     assert.doesNotMatch(release.output, /Android push is off/);
     assert.equal(plistValue(read(release.dir, 'ios/Quorvan/Quorvan.entitlements'), 'aps-environment'), 'production');
   });
+});
+
+describe('settings a build refuses', () => {
+  const cases = [
+    [{ QUORVAN_BUILD_NUMBER: '0' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
+    [{ QUORVAN_BUILD_NUMBER: '20308.1' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
+    [{ QUORVAN_BUILD_NUMBER: '2100000001' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
+    [{ QUORVAN_GOOGLE_SERVICES_FILE: '/nowhere/google-services.json' }, /QUORVAN_GOOGLE_SERVICES_FILE: no file at/],
+    [{ EXPO_PUBLIC_RELEASE: 'production', EXPO_PUBLIC_DOMAIN: 'http://followup.example.cn' }, /EXPO_PUBLIC_DOMAIN must be an https address/],
+  ];
+  for (const [env, message] of cases) {
+    it(`${Object.entries(env).map(([key, value]) => `${key}=${value}`).join(' ')}`, async () => {
+      const run = promisify(execFile)(path.join(root, 'node_modules', '.bin', 'expo'), ['config', '--json'], { cwd: root, env: buildEnv(env) });
+      await assert.rejects(run, (error) => message.test(String(/** @type {{ stderr?: string }} */ (error).stderr)));
+    });
+  }
 });

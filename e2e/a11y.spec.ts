@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, login, openApp, test, visible, type DemoServer } from './fixtures';
+import { expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
+import { installTextScale, overflowingBoxes, overlappingTexts, setTextScale, smallTouchTargets, TOUCH_TARGET } from './largeText';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
@@ -154,65 +155,195 @@ test('pictures that carry words or data are named', async ({ page, server, pageE
   await expect(visible(page.getByRole('img', { name: '血压趋势' }))).toBeVisible();
 });
 
-/**
- * Emulates the phone's font scale: every element's text drawn `factor` times larger than it
- * rendered, line heights alike. Run once per page load, so nothing is scaled twice.
- */
-async function scaleText(page: Page, factor: number) {
-  await page.evaluate((f) => {
-    const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
-    const sizes = all.map((el) => {
-      const style = getComputedStyle(el);
-      return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
-    });
-    all.forEach((el, i) => {
-      el.style.fontSize = `${sizes[i].fontSize * f}px`;
-      if (sizes[i].lineHeight.endsWith('px')) el.style.lineHeight = `${parseFloat(sizes[i].lineHeight) * f}px`;
-    });
-  }, factor);
-}
+const dialog = (page: Page, name: string) => expect(page.getByRole('dialog', { name })).toBeVisible();
+const press = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name })).click();
+const showing = (page: Page, text: string | RegExp) => expect(visible(page.getByText(text))).toBeVisible();
+
+type Step = [screen: string, open: (page: Page, server: DemoServer) => Promise<void>];
 
 /**
- * Boxes on screen whose content no longer fits: clipped where they hide overflow, and spilling
- * out of a fixed size otherwise (a phone clips or overlaps it). Scrolling boxes are exempt.
+ * Every screen and dialog, in groups that share one app start: each step goes on from where the
+ * step before it left the app.
  */
-function overflowingBoxes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || style.display === 'inline') return false;
-        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || /auto|scroll/.test(style.overflowX + style.overflowY)) return false;
-        return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-      })
-      // The innermost box tells where: its ancestors overflow only because of it.
-      .filter((el, _i, all) => !all.some((other) => other !== el && el.contains(other)))
-      .map((el) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`),
-  );
-}
-
-const scaledScreens: [string, (page: Page, server: DemoServer) => Promise<void>][] = [
-  ['登录', async (page, server) => {
-    await openApp(page, server);
-    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  }],
-  ['首页', async (page, server) => {
-    await login(page, server);
-    await expect(visible(page.getByText('我是有底线的'))).toBeAttached();
-  }],
-  ['患者自测', async (page, server) => {
-    await login(page, server);
-    await page.getByRole('tab', { name: '自测' }).click();
-    await expect(visible(page.getByText('umol/L'))).toBeVisible();
-  }],
+const screenGroups: { group: string; start: (page: Page, server: DemoServer) => Promise<void>; steps: Step[] }[] = [
+  {
+    group: '登录与首页',
+    start: openApp,
+    steps: [
+      ['登录', async (page) => {
+        await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+        await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+        await page.getByPlaceholder('请输入密码').fill(patient.password);
+      }],
+      ['初始密码提示', async (page) => {
+        await page.getByRole('button', { name: '登  录' }).click();
+        await dialog(page, '你的密码是初始密码，建议您重置密码');
+      }],
+      ['病例信息提示', async (page) => {
+        await page.getByRole('button', { name: '稍后' }).click();
+        await dialog(page, '系统将记录您的病例信息');
+      }],
+      ['首页', async (page) => {
+        await page.getByRole('button', { name: '确定' }).click();
+        await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
+      }],
+      ['首页的底线', async (page) => {
+        await visible(page.getByText('我是有底线的')).scrollIntoViewIfNeeded();
+      }],
+      ['正在建设中', async (page) => {
+        await press(page, '糖尿病档案');
+        await showing(page, '正在建设中...');
+      }],
+      ['消息', async (page) => {
+        await press(page, '随访提醒');
+        await expect(heading(page, '消息')).toBeVisible();
+        await showing(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+      }],
+      ['健康教育', async (page) => {
+        await back(page);
+        await visible(page.getByText('更多')).click();
+        await expect(heading(page, '健康教育')).toBeVisible();
+        await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
+      }],
+      ['健康教育详细', async (page) => {
+        await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
+        await expect(heading(page, '健康教育详细')).toBeVisible();
+        await expect(page.frameLocator('iframe').getByRole('heading', { name: '每天喝够2000毫升水，尿酸排得更顺畅' })).toBeVisible();
+      }],
+    ],
+  },
+  {
+    group: '档案',
+    start: login,
+    steps: [
+      ['高尿酸血症档案', async (page) => {
+        await press(page, '高尿酸血症');
+        await showing(page, '姓名：张建国');
+        await showing(page, '尿常规,肾功能,超声');
+      }],
+      ['高尿酸随访列表', async (page) => {
+        await press(page, '随访');
+        await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+        await expect(visible(page.getByRole('button').filter({ hasText: '市第一人民医院' }))).toBeVisible();
+      }],
+      ['高尿酸随访详细', async (page) => {
+        await visible(page.getByRole('button').filter({ hasText: '市第一人民医院' })).click();
+        await showing(page, '22次');
+      }],
+    ],
+  },
+  {
+    group: '自测与问答',
+    start: login,
+    steps: [
+      ['患者自测', async (page) => {
+        await page.getByRole('tab', { name: '自测' }).click();
+        await showing(page, 'umol/L');
+      }],
+      ['血压趋势', async (page) => {
+        await press(page, /^血压/);
+        await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
+      }],
+      ['添加血压', async (page) => {
+        await press(page, '添加');
+        await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
+        await press(page, '提交');
+        await showing(page, '请选择舒张压');
+      }],
+      ['血糖趋势', async (page) => {
+        await back(page);
+        await back(page);
+        await press(page, /血糖/);
+        await expect(page.getByRole('img', { name: '血糖趋势' }).locator('canvas')).toBeVisible();
+      }],
+      ['添加血糖', async (page) => {
+        await press(page, '添加');
+        await expect(page.frameLocator('iframe[title="添加血糖"]').locator('select')).toBeVisible();
+        await showing(page, '测量时间');
+      }],
+      ['尿酸趋势', async (page) => {
+        await back(page);
+        await back(page);
+        await press(page, /^尿酸/);
+        await expect(page.getByRole('img', { name: '尿酸趋势' }).locator('canvas')).toBeVisible();
+      }],
+      ['问答', async (page) => {
+        await back(page);
+        await page.getByRole('tab', { name: '问答' }).click();
+        await showing(page, '请回复相应的数字查看答案');
+        await visible(page.getByPlaceholder('请输入选项代码')).fill('1');
+        await press(page, '发送');
+        await page.getByPlaceholder('请输入选项代码').filter({ visible: true }).fill('9');
+        await press(page, '发送');
+        await showing(page, '输入有误，请输入正确的序号');
+      }],
+    ],
+  },
+  {
+    group: '我的',
+    start: login,
+    steps: [
+      ['我的', async (page) => {
+        await page.getByRole('tab', { name: '我的' }).click();
+        await showing(page, '退出登录');
+      }],
+      ['退出登录确认', async (page) => {
+        await visible(page.getByText('退出登录')).click();
+        await dialog(page, '你确定要退出登录吗？');
+      }],
+      ['基础信息', async (page) => {
+        await page.getByRole('button', { name: '取消' }).click();
+        await visible(page.getByText('基础信息')).click();
+        await expect(heading(page, '基础信息')).toBeVisible();
+        await showing(page, '南京市鼓楼区湖南路58号2单元301室');
+      }],
+      ['修改手机', async (page) => {
+        await visible(page.getByText(patient.phone)).click();
+        await expect(heading(page, '修改手机')).toBeVisible();
+        await visible(page.getByPlaceholder('请输入手机号码')).fill(patient.phone);
+        await press(page, '获取短信验证码');
+        await showing(page, /^\d+s后重新获取$/);
+      }],
+      ['修改信息', async (page) => {
+        await back(page);
+        await visible(page.getByText('南京市鼓楼区湖南路58号2单元301室')).click();
+        await expect(heading(page, '修改信息')).toBeVisible();
+      }],
+      ['重置密码', async (page) => {
+        await back(page);
+        await back(page);
+        await visible(page.getByText('重置密码')).click();
+        await expect(heading(page, '重置密码')).toBeVisible();
+        for (const [placeholder, text] of [['请输入原密码', '123456'], ['请输入新密码', '12345'], ['请确认新密码', '12345']]) {
+          await visible(page.getByPlaceholder(placeholder)).fill(text);
+        }
+        await press(page, '重置密码');
+        await showing(page, '密码最少六位');
+      }],
+      ['登录已过期', async (page, server) => {
+        await back(page);
+        await server.reset(); // every token becomes invalid: the next request is refused
+        await visible(page.getByText('基础信息')).click();
+        await dialog(page, '提示');
+      }],
+    ],
+  },
 ];
 
-for (const [screen, open] of scaledScreens) {
-  test(`${screen}: text at 1.5 times the size still fits`, async ({ page, server, pageErrors }) => {
+for (const { group, start, steps } of screenGroups) {
+  test(`${group}: at twice the text size every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server, pageErrors }) => {
     void pageErrors;
-    await open(page, server);
-    await scaleText(page, 1.5);
-    expect(await overflowingBoxes(page)).toEqual([]);
+    test.setTimeout(90_000);
+    await installTextScale(page);
+    await start(page, server);
+    for (const [screen, open] of steps) {
+      await setTextScale(page, 2);
+      await open(page, server);
+      await setTextScale(page, 2);
+      expect.soft(await overflowingBoxes(page), `${screen}: texts that do not fit at twice the size`).toEqual([]);
+      expect.soft(await overlappingTexts(page), `${screen}: texts drawn over each other at twice the size`).toEqual([]);
+      await setTextScale(page, 1);
+      expect.soft(await smallTouchTargets(page), `${screen}: pressables smaller than ${TOUCH_TARGET} × ${TOUCH_TARGET}`).toEqual([]);
+    }
   });
 }

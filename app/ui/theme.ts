@@ -53,12 +53,16 @@ export function metricsFor(os: string) {
 export const metrics = metricsFor(Platform.OS);
 export const headerBarHeight = metrics.headerBarHeight;
 
+/** The smallest touch area of anything pressable, across and high, in layout units (points). */
+export const touchTarget = 44;
+
 /** Every length passes through here; lengths are returned unchanged. */
 export function scale(length: number): number {
   return length;
 }
 
 export const styles = StyleSheet.create({
+  // The specified heights are the least: with a large system font the title needs more.
   pageHeader: {
     minHeight: metrics.headerContentHeight,
     backgroundColor: colors.greenColor,
@@ -93,6 +97,9 @@ export const styles = StyleSheet.create({
   flex3: { flex: 3 },
   alignCenter: { alignItems: 'center', justifyContent: 'center' },
   alignItems: { alignItems: 'center' },
+  // A pressable drawn smaller than a fingertip: its box (what takes the touch) reaches the least
+  // touch area around what it draws, which stays centred in it.
+  touchArea: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   listTipView: { marginTop: 20, alignItems: 'center' },
   listTipText: { color: colors.assistColorFont, fontSize: 12, textAlign: 'center' },
   note: { color: colors.assistColorFont, fontSize: 12 },

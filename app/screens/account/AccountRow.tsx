@@ -19,9 +19,7 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         {typeof right === 'string' ? (
-          <Text style={styles.value} numberOfLines={2}>
-            {right}
-          </Text>
+          <Text style={styles.value}>{right}</Text>
         ) : (
           right
         )}
@@ -38,8 +36,8 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 24, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
-  label: { fontSize: 16, color: colors.topColorFont },
+  icon: { minWidth: 24, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: 16, color: colors.topColorFont },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
   value: { flexShrink: 1, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
   arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },

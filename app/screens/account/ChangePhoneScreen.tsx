@@ -65,11 +65,13 @@ export function ChangePhoneScreen({ route }: Props) {
               accessibilityState={{ disabled: !PhoneState && !counting }}
               disabled={!PhoneState && !counting}
               onPress={askCode}
-              style={styles.codeButton}
+              style={theme.touchArea}
             >
-              <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
-                {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
-              </Text>
+              <View style={styles.codeButton}>
+                <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
+                  {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
+                </Text>
+              </View>
             </Pressable>
           </View>
         </View>
@@ -88,11 +90,13 @@ export function ChangePhoneScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.whiteColor },
   form: { marginHorizontal: 23, marginTop: 10 },
-  row: { ...theme.listRowBorderBottom, height: 60, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: colors.topColorFont },
+  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', alignItems: 'center' },
+  // minWidth: a web text field would not shrink below its own width.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: colors.topColorFont },
   codeButton: {
-    width: 120,
-    height: 35,
+    minWidth: 120,
+    minHeight: 35,
+    paddingHorizontal: 4,
     borderWidth: 1,
     borderColor: colors.themeColor,
     borderRadius: 4,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { serverText } from '../../net/serverText';
 import { getPhone, getUserID, getUserName } from '../../session/session';
@@ -24,12 +24,13 @@ export function InformationScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title={INFORMATION} />
-      <AccountRow label="姓名" right={getUserName()} />
-      <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
-      {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
-      <AccountRow label="居住地址" right={serverText(address)} onPress={changeAddress} />
-      <AccountRow label="户籍地址" right={serverText(hraddress)} onPress={changeAddress} />
-    </View>
+      <ScrollView>
+        <AccountRow label="姓名" right={getUserName()} />
+        <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
+        {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
+        <AccountRow label="居住地址" right={serverText(address)} onPress={changeAddress} />
+        <AccountRow label="户籍地址" right={serverText(hraddress)} onPress={changeAddress} />
+      </ScrollView>    </View>
   );
 }
 

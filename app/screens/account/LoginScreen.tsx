@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 80, paddingBottom: 40 },
   greeting: { fontSize: 20, marginLeft: 23, color: colors.topColorFont },
   form: { marginHorizontal: 23, marginTop: 20 },
-  row: { height: 60, justifyContent: 'center' },
+  row: { minHeight: 60, justifyContent: 'center' },
   input: { fontSize: 16, color: colors.topColorFont, paddingVertical: 0 },
 });

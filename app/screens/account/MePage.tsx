@@ -45,7 +45,7 @@ export function MePage() {
               accessibilityLabel="接收推送"
               aria-checked={pushStatus}
               onPress={toggle}
-              hitSlop={6}
+              style={theme.touchArea}
             >
               <Image source={pushStatus ? pushOn : pushOff} style={styles.switch} />
             </Pressable>

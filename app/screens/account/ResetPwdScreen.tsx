@@ -78,7 +78,8 @@ export function ResetPwdScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.whiteColor },
   form: { marginHorizontal: 23, marginTop: 10 },
-  row: { ...theme.listRowBorderBottom, height: 60, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 90, fontSize: 16, color: colors.topColorFont },
-  input: { flex: 1, fontSize: 16, color: colors.topColorFont },
+  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', alignItems: 'center' },
+  label: { minWidth: 90, fontSize: 16, color: colors.topColorFont },
+  // minWidth: a web text field would not shrink below its own width.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: colors.topColorFont },
 });

@@ -34,7 +34,7 @@ export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     marginHorizontal: 23,
     marginTop: 28,
     borderRadius: 25,

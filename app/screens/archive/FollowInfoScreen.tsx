@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
-  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 8 },
-  label: { fontSize: 14, color: colors.bodyColorFont },
-  value: { flex: 1, fontSize: 16, color: colors.topColorFont },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 8 },
+  // The label keeps its words on one line; the value wraps after it.
+  label: { flexShrink: 0, fontSize: 14, color: colors.bodyColorFont },
+  value: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: colors.topColorFont },
 });

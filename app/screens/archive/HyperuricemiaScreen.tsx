@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { getUserID } from '../../session/session';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWLIST, HYPERURICEMIA } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
+import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { archiveSummary } from './archiveSummary';
@@ -36,9 +37,9 @@ export function HyperuricemiaScreen() {
       <ScreenHeader
         title={HYPERURICEMIA}
         right={
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => pageJump(GNSFOLLOWLIST, basicinfoid)}>
+          <HeaderButton onPress={() => pageJump(GNSFOLLOWLIST, basicinfoid)}>
             <Text style={theme.titleText}>随访</Text>
-          </Pressable>
+          </HeaderButton>
         }
       />
       <ScrollView style={theme.flex1}>
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   picture: { width: 60, height: 60, borderRadius: 8 },
-  cardLines: { flex: 1, marginLeft: 15, justifyContent: 'space-between', height: 60 },
+  cardLines: { flex: 1, marginLeft: 15, justifyContent: 'space-between', minHeight: 60 },
   cardText: { fontSize: 14, color: colors.bodyColorFont },
 });

@@ -38,7 +38,7 @@ export function EntryCard() {
 const styles = StyleSheet.create({
   card: {
     width: screenWidth - 30,
-    height: 120,
+    minHeight: 120,
     marginTop: -50,
     alignSelf: 'center',
     flexDirection: 'row',

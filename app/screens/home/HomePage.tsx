@@ -59,7 +59,7 @@ export function HomePage() {
         <SectionTitle
           title="健康教育"
           right={
-            <Pressable accessibilityRole="button" hitSlop={10} onPress={() => pageJump(EDUCTION)}>
+            <Pressable accessibilityRole="button" style={[theme.touchArea, styles.more]} onPress={() => pageJump(EDUCTION)}>
               <Text style={theme.assistText}>更多</Text>
             </Pressable>
           }
@@ -80,5 +80,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
   section: { marginTop: 10, backgroundColor: colors.whiteColor },
+  more: { alignItems: 'flex-end' },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,6 +34,6 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: colors.whiteColor },
   pressed: { backgroundColor: colors.borderColor },
-  head: { flexDirection: 'row', alignItems: 'center', height: 36, paddingRight: 10, ...theme.listRowBorderBottom },
+  head: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingRight: 10, ...theme.listRowBorderBottom },
   text: { padding: 10, lineHeight: 20, color: colors.bodyColorFont },
 });

@@ -4,7 +4,7 @@ import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
 import { ADDGLUCOSE } from '../../ui/pageTitles';
-import { colors, scale } from '../../ui/theme';
+import { colors, scale, touchTarget } from '../../ui/theme';
 import { checkGlucose } from './readingChecks';
 import { ReadingEntry } from './ReadingEntry';
 
@@ -38,10 +38,12 @@ export function AddGlucoseScreen() {
               key={type}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={[styles.type, selected ? styles.selected : styles.unselected]}
+              style={styles.touch}
               onPress={() => setBloodType(type)}
             >
-              <Text style={selected ? styles.selectedText : styles.unselectedText}>{label}</Text>
+              <View style={[styles.type, selected ? styles.selected : styles.unselected]}>
+                <Text style={selected ? styles.selectedText : styles.unselectedText}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -50,9 +52,14 @@ export function AddGlucoseScreen() {
   );
 }
 
+const BUTTON_HEIGHT = scale(40);
+const SLACK = Math.max(0, (touchTarget - BUTTON_HEIGHT) / 2);
+
 const styles = StyleSheet.create({
-  types: { flexDirection: 'row', paddingHorizontal: scale(15), paddingTop: scale(10) },
-  type: { flex: 1, height: scale(40), marginHorizontal: scale(5), borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
+  // Each button is drawn 40 high inside a touch area a little higher; the row gives that back.
+  types: { flexDirection: 'row', paddingHorizontal: scale(15), paddingTop: scale(10) - SLACK, marginBottom: -SLACK },
+  touch: { flex: 1, minHeight: touchTarget, marginHorizontal: scale(5), justifyContent: 'center' },
+  type: { minHeight: BUTTON_HEIGHT, borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.themeColor },
   unselected: { backgroundColor: colors.whiteColor, borderWidth: 1, borderColor: colors.borderColor },
   selectedText: { fontSize: 15, color: colors.whiteColor },

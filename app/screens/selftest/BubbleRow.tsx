@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, scale } from '../../ui/theme';
+import { colors, scale, touchTarget } from '../../ui/theme';
 import { pieces, type Bubble } from './transcript';
 
 interface Props {
@@ -20,7 +20,7 @@ export function BubbleRow({ bubble, onPickLine }: Props) {
           pieces(line).map((piece, p) => (
             <Text
               key={`${index}-${p}`}
-              style={mine ? styles.mineText : styles.theirsText}
+              style={[mine ? styles.mineText : styles.theirsText, onPickLine && styles.pick]}
               accessibilityRole={onPickLine ? 'button' : undefined}
               onPress={onPickLine ? () => onPickLine(index + 1) : undefined}
             >
@@ -43,4 +43,6 @@ const styles = StyleSheet.create({
   mine: { backgroundColor: colors.themeColor },
   theirsText: { fontSize: 15, lineHeight: 22, color: colors.topColorFont },
   mineText: { fontSize: 15, lineHeight: 22, color: colors.whiteColor },
+  // A line that can be tapped is spaced a fingertip high, so each has its own touch area.
+  pick: { paddingVertical: (touchTarget - 22) / 2 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../net/format';
-import { colors, scale, screenHeight, styles as theme } from '../../ui/theme';
+import { colors, scale, screenHeight, styles as theme, touchTarget } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
@@ -71,21 +71,26 @@ export function CommentPage() {
           returnKeyType="done"
           onSubmitEditing={sendTyped}
         />
-        <Pressable accessibilityRole="button" style={styles.send} onPress={sendTyped}>
-          <Text style={styles.sendText}>发送</Text>
+        <Pressable accessibilityRole="button" style={theme.touchArea} onPress={sendTyped}>
+          <View style={styles.send}>
+            <Text style={styles.sendText}>发送</Text>
+          </View>
         </Pressable>
       </View>
     </View>
   );
 }
 
+const INPUT_HEIGHT = scale(36);
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackgroundColor },
   content: { paddingBottom: scale(10) },
   dateBox: {
     alignSelf: 'center',
-    width: scale(119),
+    minWidth: scale(119),
     marginTop: scale(12),
+    paddingHorizontal: scale(6),
     paddingVertical: scale(3),
     borderRadius: scale(4),
     alignItems: 'center',
@@ -97,14 +102,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(10),
-    paddingVertical: scale(8),
+    // The send button's touch area is higher than it is drawn; the bar's padding gives that back.
+    paddingVertical: Math.max(0, scale(8) - (touchTarget - INPUT_HEIGHT) / 2),
     backgroundColor: colors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderColor,
   },
   input: {
     flex: 1,
-    height: scale(36),
+    minWidth: 0, // a web text field would not shrink below its own width
+    minHeight: INPUT_HEIGHT,
     paddingHorizontal: scale(10),
     borderRadius: scale(4),
     borderWidth: StyleSheet.hairlineWidth,
@@ -114,7 +121,7 @@ const styles = StyleSheet.create({
   },
   send: {
     marginLeft: scale(10),
-    height: scale(36),
+    minHeight: INPUT_HEIGHT,
     paddingHorizontal: scale(16),
     borderRadius: scale(4),
     alignItems: 'center',

@@ -30,7 +30,7 @@ export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(c
 
 const styles = StyleSheet.create({
   card: {
-    height: scale(100),
+    minHeight: scale(100),
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: scale(10),
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: scale(4) },
   name: { color: colors.topColorFont, fontSize: 16 },
   value: { color: colors.themeColor, fontSize: 24 },
-  arrow: { width: scale(14) },
+  arrow: { minWidth: scale(14) },
 });

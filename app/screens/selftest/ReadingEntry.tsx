@@ -47,16 +47,17 @@ const styles = StyleSheet.create({
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scale(50),
+    minHeight: scale(50),
     marginTop: scale(10),
     paddingHorizontal: scale(15),
     backgroundColor: colors.whiteColor,
   },
   timeIcon: { width: scale(20), height: scale(20) },
-  timeLabel: { flex: 1, marginLeft: scale(8), fontSize: 15, color: colors.topColorFont },
-  time: { fontSize: 15, color: colors.bodyColorFont },
+  // The label keeps its words together; the time gives way and wraps if the line is short.
+  timeLabel: { flexGrow: 1, flexShrink: 0, marginHorizontal: scale(8), fontSize: 15, color: colors.topColorFont },
+  time: { flexShrink: 1, textAlign: 'right', fontSize: 15, color: colors.bodyColorFont },
   submit: {
-    height: scale(44),
+    minHeight: scale(44),
     margin: scale(15),
     borderRadius: scale(4),
     alignItems: 'center',

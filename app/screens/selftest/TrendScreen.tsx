@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { addDate, getDateNow } from '../../net/format';
 import { TrendChart } from '../../platform/TrendChart';
@@ -11,6 +11,7 @@ import { INSPECTOINTREND } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, screenWidth, styles as theme } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
+import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { TREND_CATEGORIES } from './trendCategories';
@@ -45,9 +46,9 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
         }}
         right={
           entry ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="添加" hitSlop={10} onPress={() => pageJump(entry)}>
+            <HeaderButton label="添加" onPress={() => pageJump(entry)}>
               <Icon name="plus" size={scale(20)} color={colors.whiteColor} />
-            </Pressable>
+            </HeaderButton>
           ) : null
         }
       />

@@ -27,7 +27,7 @@ export function ScreenHeader({ title, onBack = pop, right }: Props) {
           <BackButton onPress={onBack} />
         </View>
         <View style={[theme.flex3, theme.alignCenter]}>
-          <Text style={theme.pageTitle} numberOfLines={1} accessibilityRole="header">
+          <Text style={theme.pageTitle} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -38,6 +38,7 @@ export function ScreenHeader({ title, onBack = pop, right }: Props) {
 }
 
 const styles = StyleSheet.create({
-  side: { height: '100%', justifyContent: 'center', paddingHorizontal: 6 },
+  // With the back button's touch area, its arrow stays where a 40-wide button 6 from the edge puts it.
+  side: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
   right: { alignItems: 'flex-end' },
 });

@@ -10,7 +10,7 @@ export function TabNavBar({ title }: { title?: string }) {
     <View style={[styles.bar, { paddingTop: headerTop }]}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        <Text style={theme.pageTitle} numberOfLines={1} accessibilityRole="header">
+        <Text style={theme.pageTitle} accessibilityRole="header">
           {title ?? ''}
         </Text>
       </View>
@@ -21,5 +21,5 @@ export function TabNavBar({ title }: { title?: string }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.greenColor },
   // At least the specified height: a large system font needs more.
-  content: { minHeight: metrics.headerContentHeight, alignItems: 'center', justifyContent: 'center' },
+  content: { minHeight: metrics.headerContentHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
 });

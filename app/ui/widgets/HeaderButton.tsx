@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { styles as theme } from '../theme';
+
+interface Props {
+  /** The name a screen reader says; a text child names the button itself. */
+  label?: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** The control in a screen header's right area: drawn at the right end, touched over the least touch area. */
+export function HeaderButton({ label, onPress, children }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[theme.touchArea, styles.end]}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ end: { alignItems: 'flex-end' } });

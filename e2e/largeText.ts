@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+/** What a system font setting does on a phone, for the web build: every text grows by one factor. */
+declare global {
+  interface Window {
+    /** Draws every text `factor` times its own size, from now on and for whatever is drawn later. */
+    setTextScale?: (factor: number) => void;
+  }
+}
+
+/** The touch area every pressable needs, in points (CSS pixels on web). */
+export const TOUCH_TARGET = 44;
+
+/**
+ * Installs the text scale before the app starts. The scale follows the page as it changes: each
+ * change first puts every text back to its own size, then scales all of them at once, so a text
+ * that inherits its size from a scaled parent is not scaled twice.
+ */
+export async function installTextScale(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const own = new WeakMap<HTMLElement, { fontSize: string; lineHeight: string }>();
+    const scaled = new Set<HTMLElement>();
+    let factor = 1;
+    let pending = false;
+    const apply = () => {
+      pending = false;
+      for (const el of scaled) {
+        const before = own.get(el);
+        if (before) Object.assign(el.style, before);
+      }
+      scaled.clear();
+      if (factor === 1) return;
+      const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+      const sizes = all.map((el) => {
+        const style = getComputedStyle(el);
+        return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
+      });
+      all.forEach((el, i) => {
+        if (!own.has(el)) own.set(el, { fontSize: el.style.fontSize, lineHeight: el.style.lineHeight });
+        el.style.fontSize = `${sizes[i].fontSize * factor}px`;
+        if (sizes[i].lineHeight.endsWith('px')) el.style.lineHeight = `${parseFloat(sizes[i].lineHeight) * factor}px`;
+        scaled.add(el);
+      });
+    };
+    const schedule = () => {
+      if (pending || factor === 1) return;
+      pending = true;
+      requestAnimationFrame(apply);
+    };
+    new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true });
+    window.setTextScale = (f) => {
+      factor = f;
+      apply();
+    };
+  });
+}
+
+export async function setTextScale(page: Page, factor: number): Promise<void> {
+  await page.evaluate((f) => window.setTextScale?.(f), factor);
+  // Two frames: React may answer the new sizes with a layout of its own.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * Boxes on screen whose content no longer fits: clipped where they hide overflow, and spilling
+ * out of a fixed size otherwise (a phone clips or overlaps it). Scrolling boxes and text fields
+ * are exempt.
+ */
+export function overflowingBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || style.display === 'inline') return false;
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || /auto|scroll/.test(style.overflowX + style.overflowY)) return false;
+        // A text field scrolls what is typed within itself.
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return false;
+        return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+      })
+      // The innermost box tells where: its ancestors overflow only because of it.
+      .filter((el, _i, all) => !all.some((other) => other !== el && el.contains(other)))
+      .map((el) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`),
+  );
+}
+
+/**
+ * Pairs of texts that the user sees drawn over each other: the lines of two different texts whose
+ * boxes cross by more than a pixel. What a scrolling box hides and texts under a dialog's
+ * backdrop are not seen, and left out.
+ */
+export function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { text: Text; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!node.data.trim() || !parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // What a scrolling or clipping box around the text leaves of it.
+      const clips: DOMRect[] = [];
+      for (let el: HTMLElement | null = parent; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(el.getBoundingClientRect());
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        const box = clips.reduce(
+          (b, c) => DOMRect.fromRect({ x: Math.max(b.left, c.left), y: Math.max(b.top, c.top), width: Math.min(b.right, c.right) - Math.max(b.left, c.left), height: Math.min(b.bottom, c.bottom) - Math.max(b.top, c.top) }),
+          line,
+        );
+        if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (top && (top === parent || parent.contains(top) || top.contains(parent))) lines.push({ text: node, box });
+      }
+    }
+    const found: string[] = [];
+    lines.forEach((a, i) =>
+      lines.slice(i + 1).forEach((b) => {
+        if (a.text === b.text) return;
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (x > 1 && y > 1) found.push(`"${a.text.data.trim().slice(0, 20)}" over "${b.text.data.trim().slice(0, 20)}"`);
+      }),
+    );
+    return [...new Set(found)];
+  });
+}
+
+/** Everything on screen that can be pressed and whose box is smaller than the touch target. */
+export function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const PRESSABLE = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option']);
+    const pressable = (el: Element) =>
+      PRESSABLE.has(el.getAttribute('role') ?? el.tagName.toLowerCase()) ||
+      (getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+    return Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[aria-hidden="true"]')) return false;
+        return pressable(el) && (box.width < min - 0.5 || box.height < min - 0.5);
+      })
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') || el.innerText.replace(/\s+/g, ' ').trim().slice(0, 30);
+        return `"${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  }, TOUCH_TARGET);
+}

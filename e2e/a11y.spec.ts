@@ -330,8 +330,12 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
   },
 ];
 
+// The largest system text sizes: 2 × on web and Android's largest font scale; iOS's largest
+// accessibility size, which React Native draws 3.571 times the size.
+const LARGEST_TEXT = [2, 3.571];
+
 for (const { group, start, steps } of screenGroups) {
-  test(`${group}: at twice the text size every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server, pageErrors }) => {
+  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server, pageErrors }) => {
     void pageErrors;
     test.setTimeout(90_000);
     await installTextScale(page);
@@ -339,9 +343,11 @@ for (const { group, start, steps } of screenGroups) {
     for (const [screen, open] of steps) {
       await setTextScale(page, 2);
       await open(page, server);
-      await setTextScale(page, 2);
-      expect.soft(await overflowingBoxes(page), `${screen}: texts that do not fit at twice the size`).toEqual([]);
-      expect.soft(await overlappingTexts(page), `${screen}: texts drawn over each other at twice the size`).toEqual([]);
+      for (const factor of LARGEST_TEXT) {
+        await setTextScale(page, factor);
+        expect.soft(await overflowingBoxes(page), `${screen}: texts that do not fit at ${factor} × the size`).toEqual([]);
+        expect.soft(await overlappingTexts(page), `${screen}: texts drawn over each other at ${factor} × the size`).toEqual([]);
+      }
       await setTextScale(page, 1);
       expect.soft(await smallTouchTargets(page), `${screen}: pressables smaller than ${TOUCH_TARGET} × ${TOUCH_TARGET}`).toEqual([]);
     }

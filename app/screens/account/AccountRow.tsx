@@ -36,9 +36,11 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  icon: { minWidth: 24, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
+  icon: { minWidth: 24, flexShrink: 0, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
   label: { flexShrink: 1, fontSize: 16, color: colors.topColorFont },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
-  value: { flexShrink: 1, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
+  // Label and right element share a short line by their lengths, so neither is squeezed to nothing.
+  right: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
+  // minWidth: a long number may break rather than run over the label.
+  value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
   arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },
 });

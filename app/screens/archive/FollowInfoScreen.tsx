@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 8 },
-  // The label keeps its words on one line; the value wraps after it.
-  label: { flexShrink: 0, fontSize: 14, color: colors.bodyColorFont },
+  // The value goes under the label when both do not fit on one line.
+  label: { flexShrink: 1, fontSize: 14, color: colors.bodyColorFont },
   value: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: colors.topColorFont },
 });

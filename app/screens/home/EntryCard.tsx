@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.whiteColor,
   },
-  tile: { flex: 1, aspectRatio: 1, maxHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  // Square at the usual text size; a large system font makes the tile taller, not the label clipped.
+  tile: { flex: 1, minHeight: 120, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picture: { width: 50, height: 50 },
   label: { marginTop: 8 },

@@ -41,8 +41,10 @@ const styles = StyleSheet.create({
   },
   icon: { width: scale(50), height: scale(50) },
   body: { flex: 1, marginHorizontal: scale(15), justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: scale(4) },
+  // The value goes under the name when both do not fit on one line.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: scale(4) },
   name: { color: colors.topColorFont, fontSize: 16 },
-  value: { color: colors.themeColor, fontSize: 24 },
+  // At the largest text sizes even a lone value may need a second line.
+  value: { flexShrink: 1, minWidth: 0, color: colors.themeColor, fontSize: 24 },
   arrow: { minWidth: scale(14) },
 });

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackgroundColor },
   timeRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: scale(50),
     marginTop: scale(10),
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   timeIcon: { width: scale(20), height: scale(20) },
-  // The label keeps its words together; the time gives way and wraps if the line is short.
-  timeLabel: { flexGrow: 1, flexShrink: 0, marginHorizontal: scale(8), fontSize: 15, color: colors.topColorFont },
-  time: { flexShrink: 1, textAlign: 'right', fontSize: 15, color: colors.bodyColorFont },
+  // The time goes under the label when both do not fit on one line.
+  timeLabel: { flexGrow: 1, flexShrink: 1, marginHorizontal: scale(8), fontSize: 15, color: colors.topColorFont },
+  time: { flexGrow: 1, flexShrink: 1, textAlign: 'right', fontSize: 15, color: colors.bodyColorFont },
   submit: {
     minHeight: scale(44),
     margin: scale(15),

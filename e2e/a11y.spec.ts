@@ -76,8 +76,7 @@ async function checkScreen(page: Page, screen: string) {
   expect.soft(await axeFindings(page), `${screen}: axe`).toEqual([]);
 }
 
-test('every main screen names its pressables in Chinese and passes axe', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('every main screen names its pressables in Chinese and passes axe', async ({ page, server }) => {
   test.setTimeout(120_000);
   await openApp(page, server);
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
@@ -146,8 +145,7 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   test.info().annotations.push({ type: 'report: Contrast below 4.5:1 between specified theme colours', description: [...designContrast].sort().join('\n') });
 });
 
-test('pictures that carry words or data are named', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('pictures that carry words or data are named', async ({ page, server }) => {
   await login(page, server);
   await expect(visible(page.getByRole('img', { name: '科学管理 健康生活' }))).toBeVisible();
   await page.getByRole('tab', { name: '自测' }).click();
@@ -335,8 +333,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
 const LARGEST_TEXT = [2, 3.571];
 
 for (const { group, start, steps } of screenGroups) {
-  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server, pageErrors }) => {
-    void pageErrors;
+  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server }) => {
     test.setTimeout(90_000);
     await installTextScale(page);
     await start(page, server);

@@ -28,8 +28,7 @@ async function logout(page: Page) {
   await expect(page.getByText('欢迎你')).toBeVisible();
 }
 
-test('push switched off stays off across logout and login; logout leaves no token behind', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('push switched off stays off across logout and login; logout leaves no token behind', async ({ page, server }) => {
   await login(page, server);
   await openMePage(page);
   await expect(visible(page.getByText(patient.name))).toBeVisible();
@@ -55,8 +54,7 @@ test('push switched off stays off across logout and login; logout leaves no toke
   await expect(pushSwitch).toHaveAttribute('aria-checked', 'true');
 });
 
-test('an address change returns to the information page, which shows the new address once reopened', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('an address change returns to the information page, which shows the new address once reopened', async ({ page, server }) => {
   const oldAddress = '南京市鼓楼区湖南路58号2单元301室';
   const newAddress = '南京市玄武区中山路18号';
   await login(page, server);
@@ -82,8 +80,7 @@ test('an address change returns to the information page, which shows the new add
   await expect(visible(page.getByText(newAddress))).toBeVisible();
 });
 
-test('a password reset is refused with the wrong old password and then lets the patient log in with the new one', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a password reset is refused with the wrong old password and then lets the patient log in with the new one', async ({ page, server }) => {
   await login(page, server);
   await openMePage(page);
   await visible(page.getByText('重置密码')).click();
@@ -115,8 +112,7 @@ test('a password reset is refused with the wrong old password and then lets the 
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
-test('a phone change with an SMS code ends at the login, leaves no token and the new number logs in', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a phone change with an SMS code ends at the login, leaves no token and the new number logs in', async ({ page, server }) => {
   const newPhone = '13700137000';
   await login(page, server);
   await openMePage(page);

@@ -1,7 +1,6 @@
 import { expect, login, test, visible } from './fixtures';
 
-test('home → archive summary → follow-up list → a visit → back', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('home → archive summary → follow-up list → a visit → back', async ({ page, server }) => {
   await login(page, server);
 
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();

@@ -43,8 +43,7 @@ interface FaultFixtures {
  */
 export const test = base.extend<FaultFixtures>({
   unhandled: [
-    async ({ page, pageErrors }, use) => {
-      void pageErrors;
+    async ({ page }, use) => {
       const found: string[] = [];
       page.on('console', (msg) => {
         // Chromium reports unhandled rejections as page errors; libraries warn of them in the console.

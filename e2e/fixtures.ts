@@ -34,14 +34,18 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
     },
     { scope: 'worker' },
   ],
-  pageErrors: async ({ page, server }, provide) => {
-    await server.reset();
-    await server.clearFaults();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await provide(errors);
-    expect(errors, 'uncaught errors on the page').toEqual([]);
-  },
+  // Every test: a fresh server, and no uncaught page error.
+  pageErrors: [
+    async ({ page, server }, provide) => {
+      await server.reset();
+      await server.clearFaults();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await provide(errors);
+      expect(errors, 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -25,8 +25,7 @@ async function scrollToTheEnd(page: Page, steps = 200) {
   await expect(end).toBeVisible();
 }
 
-test('home → follow-up reminders → their second page and the end of the list', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('home → follow-up reminders → their second page and the end of the list', async ({ page, server }) => {
   const pages = messagePages(page);
   await login(page, server);
 
@@ -55,8 +54,7 @@ test('home → follow-up reminders → their second page and the end of the list
   await expect(visible(page.getByText('我是有底线的'))).toBeVisible();
 });
 
-test('home → 更多 → an article, drawn without scripts and with its pictures', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('home → 更多 → an article, drawn without scripts and with its pictures', async ({ page, server }) => {
   await login(page, server);
   await visible(page.getByText('更多')).click();
   await expect(heading(page, '健康教育')).toBeVisible();
@@ -76,8 +74,7 @@ test('home → 更多 → an article, drawn without scripts and with its picture
   await expect(heading(page, '健康教育')).toBeVisible();
 });
 
-test('an article runs no scripts, and its links open outside the app', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('an article runs no scripts, and its links open outside the app', async ({ page, server }) => {
   const outside = 'https://outside.example.org';
   await page.context().route(`${outside}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' }));
   await page.route('**/api/article/detial?*', (route) =>
@@ -116,8 +113,7 @@ test('an article runs no scripts, and its links open outside the app', async ({ 
   await expect(article.getByText('外部网页')).toHaveCount(0);
 });
 
-test('a history of 500 messages stays light: only rows near the screen are drawn', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a history of 500 messages stays light: only rows near the screen are drawn', async ({ page, server }) => {
   await server.setMessages(3, 500);
   const pages = messagePages(page);
   await login(page, server);

@@ -34,8 +34,7 @@ async function serverOutput(run: () => Promise<void>): Promise<string[]> {
   return lines;
 }
 
-test('a whole session writes no token, password, phone number or reading to the console or the server log', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a whole session writes no token, password, phone number or reading to the console or the server log', async ({ page, server }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   let token = '';
@@ -132,8 +131,7 @@ const sessionEnds: [string, (page: Page, server: DemoServer) => Promise<void>][]
 ];
 
 for (const [end, act] of sessionEnds) {
-  test(`after ${end} the token is nowhere in the browser's storage`, async ({ page, server, pageErrors }) => {
-    void pageErrors;
+  test(`after ${end} the token is nowhere in the browser's storage`, async ({ page, server }) => {
     await login(page, server);
     const token = await storedToken(page);
     expect((await everythingStored(page)).some((entry) => entry.includes(token))).toBe(true);
@@ -194,8 +192,7 @@ test.describe('reading answers from another origin', () => {
     await site.close();
   });
 
-  test('a frame of another origin inside the app cannot record a blood pressure', async ({ page, server, pageErrors }) => {
-    void pageErrors;
+  test('a frame of another origin inside the app cannot record a blood pressure', async ({ page, server }) => {
     const adds = await openPressureEntry(page, server);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
@@ -212,8 +209,7 @@ test.describe('reading answers from another origin', () => {
     await expect(heading(page, '添加血压')).toBeVisible();
   });
 
-  test('a picker frame sent to another origin is neither asked nor heard', async ({ page, server, pageErrors }) => {
-    void pageErrors;
+  test('a picker frame sent to another origin is neither asked nor heard', async ({ page, server }) => {
     const adds = await openPressureEntry(page, server);
     const picker = page.frames().find((frame) => frame.url().includes('/pressure.html'));
     expect(picker).toBeDefined();
@@ -227,8 +223,7 @@ test.describe('reading answers from another origin', () => {
   });
 });
 
-test('an article can neither take the app to another page, reload itself elsewhere nor send a form', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('an article can neither take the app to another page, reload itself elsewhere nor send a form', async ({ page, server }) => {
   const outside = 'https://outside.example.org';
   const visits: string[] = [];
   await page.context().route(`${outside}/**`, (route) => {

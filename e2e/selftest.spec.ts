@@ -18,8 +18,7 @@ async function openSelfTest(page: Page) {
   await expect(visible(page.getByText('mmHg'))).toBeVisible();
 }
 
-test('a blood pressure picked on the server page is recorded and the chart asks for the series again', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a blood pressure picked on the server page is recorded and the chart asks for the series again', async ({ page, server }) => {
   const lists = watch(page, PRESSURE_LIST);
   const adds = watch(page, '/api/glspressure/add');
   await login(page, server);
@@ -57,8 +56,7 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
   await expect(visible(page.getByText('120/80'))).toBeVisible();
 });
 
-test('a message from another window is not taken for the picker page', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a message from another window is not taken for the picker page', async ({ page, server }) => {
   const adds = watch(page, '/api/glspressure/add');
   await login(page, server);
   await openSelfTest(page);
@@ -71,8 +69,7 @@ test('a message from another window is not taken for the picker page', async ({ 
   await expect(visible(page.getByRole('heading', { name: '添加血压' }))).toBeVisible();
 });
 
-test('a blood glucose after a meal is recorded and the chart reloads when the entry closes', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a blood glucose after a meal is recorded and the chart reloads when the entry closes', async ({ page, server }) => {
   const lists = watch(page, GLUCOSE_LIST);
   const adds = watch(page, '/api/glsblood/add');
   await login(page, server);
@@ -99,8 +96,7 @@ test('a blood glucose after a meal is recorded and the chart reloads when the en
   await expect(visible(page.getByRole('button', { name: /^餐后血糖 7.8 mmol\/L$/ }))).toBeVisible();
 });
 
-test('the question desk answers question 1 and hints at a wrong number', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('the question desk answers question 1 and hints at a wrong number', async ({ page, server }) => {
   await login(page, server);
   await page.getByRole('tab', { name: '问答' }).click();
   await expect(visible(page.getByText('请回复相应的数字查看答案'))).toBeVisible();
@@ -124,8 +120,7 @@ test('the question desk answers question 1 and hints at a wrong number', async (
   await expect(input).toHaveValue('12345678');
 });
 
-test('a chart whose code cannot be fetched says so, and the next opening tries again', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a chart whose code cannot be fetched says so, and the next opening tries again', async ({ page, server }) => {
   let blocked = true;
   await page.route(/\/TrendChart-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
   await login(page, server);
@@ -159,8 +154,7 @@ async function addPressures(server: DemoServer, count: number) {
   }
 }
 
-test('a chart of 365 readings is drawn within 300 ms of its reply; its code is not loaded at start', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a chart of 365 readings is drawn within 300 ms of its reply; its code is not loaded at start', async ({ page, server }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

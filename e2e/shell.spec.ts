@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the web build shows the splash picture, then the login scene', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('the web build shows the splash picture, then the login scene', async ({ page, server }) => {
   await page.goto(server.url);
   const splash = page.getByRole('img', { name: '高尿酸随访' });
   await expect(splash).toBeVisible();

@@ -12,8 +12,7 @@ async function fillLogin(page: Page, phone = patient.phone, password = patient.p
   await passwordField(page).fill(password);
 }
 
-test('splash → login → tabs, and the stored user survives a reload', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('splash → login → tabs, and the stored user survives a reload', async ({ page, server }) => {
   // The start-up login waits one second on the splash: hold the clock to see the splash.
   await page.clock.install();
   await openApp(page, server);
@@ -40,16 +39,14 @@ test('splash → login → tabs, and the stored user survives a reload', async (
   await expect(page.getByText('你的密码是初始密码，建议您重置密码')).toHaveCount(0);
 });
 
-test('the login screen follows the splash while the release check still waits', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('the login screen follows the splash while the release check still waits', async ({ page, server }) => {
   await server.setFault('/api/login/app_p', { kind: 'never' });
   await openApp(page, server);
   await expect(greeting(page)).toBeVisible();
   await expect(page.getByText('有新版本，请更新')).toHaveCount(0);
 });
 
-test('a refused password shows the reason and keeps the form', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a refused password shows the reason and keeps the form', async ({ page, server }) => {
   await openApp(page, server);
   await fillLogin(page, patient.phone, 'wrong-password');
   await loginButton(page).click();
@@ -64,8 +61,7 @@ for (const [what, fault, text] of [
   ['a 500 with an empty status text', { kind: 'status', status: 500, statusText: '' }, '网络连接错误,请检查网络!'],
   ['a dropped connection', { kind: 'drop' }, '网络连接错误,请检查网络!'],
 ] as const) {
-  test(`login meets ${what}: the message shows and nothing typed is lost`, async ({ page, server, pageErrors }) => {
-    void pageErrors;
+  test(`login meets ${what}: the message shows and nothing typed is lost`, async ({ page, server }) => {
     await openApp(page, server);
     // Unlimited: the browser itself retries a request whose connection was dropped.
     await server.setFault('/api/login/to_login', fault);
@@ -81,8 +77,7 @@ for (const [what, fault, text] of [
   });
 }
 
-test('login against a refused connection shows the network message', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('login against a refused connection shows the network message', async ({ page, server }) => {
   await openApp(page, server);
   await expect(greeting(page)).toBeVisible();
   await page.route('**/api/login/to_login', (route) => route.abort('connectionrefused'));
@@ -93,8 +88,7 @@ test('login against a refused connection shows the network message', async ({ pa
   await expect(loginButton(page)).toBeEnabled();
 });
 
-test('a server that never answers the login times out after 30 s, busy until then', async ({ page, server, pageErrors }) => {
-  void pageErrors;
+test('a server that never answers the login times out after 30 s, busy until then', async ({ page, server }) => {
   await openApp(page, server);
   await expect(greeting(page)).toBeVisible();
   await page.clock.install();

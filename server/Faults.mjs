@@ -1,7 +1,7 @@
 // @ts-check
 import { STATUS_CODES } from 'node:http';
 
-export const FAULT_KINDS = /** @type {const} */ (['status', 'nonjson', 'delay', 'never', 'refuse', 'nulldata', 'missing', 'drop', 'data']);
+const FAULT_KINDS = /** @type {const} */ (['status', 'nonjson', 'delay', 'never', 'refuse', 'nulldata', 'missing', 'drop', 'data']);
 
 /**
  * @typedef {typeof FAULT_KINDS[number]} FaultKind

@@ -41,7 +41,7 @@ function stop(line, code) {
  * @param {unknown} error
  * @param {import('./startServer.mjs').ServerOptions} options
  */
-export function startupProblem(error, options) {
+function startupProblem(error, options) {
   const { code, syscall, path } = /** @type {NodeJS.ErrnoException} */ (error);
   const port = options.port ?? 8080;
   const host = options.host ?? '127.0.0.1';

@@ -4,7 +4,7 @@ import type { HyperuricemiaPayload } from '../store/hyperuricemia';
 import { loadPayload } from './callServer';
 import { createAsync } from './createAsync';
 
-export const FOLLOW_PAGE_SIZE = 20;
+const FOLLOW_PAGE_SIZE = 20;
 
 export const archiveActions = {
   getHyperuricemiaInfo: createAsync(GETHYPERURICEMIA, (userid: number) =>

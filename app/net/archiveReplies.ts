@@ -12,7 +12,7 @@ export interface Examination {
 }
 
 /** Baseline treatment programme of the archive. */
-export interface Programme {
+interface Programme {
   nextfollowdate?: TimeValue;
   /** Follow-up content codes joined by commas. */
   followcontent?: string | null;

@@ -19,7 +19,7 @@ export function failure(kind: FailureKind, message: string, res?: Response): Fai
 }
 
 // Duck-typed: the platform's failures may come from another realm, where instanceof fails.
-export function isFailure(value: unknown): value is Failure {
+function isFailure(value: unknown): value is Failure {
   return typeof value === 'object' && value !== null && kinds.includes((value as Partial<Failure>).kind);
 }
 

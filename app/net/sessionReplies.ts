@@ -16,7 +16,7 @@ export interface LoginData {
 }
 
 /** `data` of the start-up login reply. */
-export interface LoginUserData {
+interface LoginUserData {
   appuser?: AppUser;
 }
 

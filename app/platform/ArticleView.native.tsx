@@ -34,7 +34,7 @@ function linkTarget(url: string): string | null {
  * the app. A tapped web link opens in the browser, a tapped phone link in the dialer (the
  * patient still places the call); anything else is refused.
  */
-export function decideArticleLoad({ url, isTopFrame }: LoadRequest, open: (url: string) => unknown = Linking.openURL): boolean {
+function decideArticleLoad({ url, isTopFrame }: LoadRequest, open: (url: string) => unknown = Linking.openURL): boolean {
   if (url === 'about:blank') return true;
   const target = isTopFrame === false ? null : linkTarget(url);
   if (target !== null) Promise.resolve(open(target)).catch(() => undefined);

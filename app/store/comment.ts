@@ -9,7 +9,7 @@ export interface QuestionPayload {
   list?: Question[];
 }
 
-export const commentInitial: CommentState = { list: [] };
+const commentInitial: CommentState = { list: [] };
 
 export function comment(state: CommentState = commentInitial, action: AppAction): CommentState {
   if (action.type !== GETEQUESTION || phaseOf(action) === 'start' || action.error) return state;

@@ -6,7 +6,7 @@ export interface LoginUIState {
   changing?: boolean;
 }
 
-export const loginUIInitial: LoginUIState = { loading: false, changing: false };
+const loginUIInitial: LoginUIState = { loading: false, changing: false };
 
 export function loginUI(state: LoginUIState = loginUIInitial, action: AppAction): LoginUIState {
   if (action.type === LOGIN) return { ...state, loading: phaseOf(action) === 'start' };

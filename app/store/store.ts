@@ -32,7 +32,7 @@ const combined = combineReducers(slices);
  * The slices combined. Nothing of one patient may reach the next: when a session ends every
  * slice but the navigation state starts again from its initial value.
  */
-export function rootReducer(state: ReturnType<typeof combined> | undefined, action: UnknownAction) {
+function rootReducer(state: ReturnType<typeof combined> | undefined, action: UnknownAction) {
   return combined(action.type === SESSIONEND && state ? { router: state.router } : state, action);
 }
 

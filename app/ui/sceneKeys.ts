@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Passed by every pushed scene that draws its own header. */
-export interface HiddenBars {
+interface HiddenBars {
   hideNavBar?: boolean;
   hideTabBar?: boolean;
 }

@@ -21,29 +21,17 @@ export const colors = {
   placeholder: '#bbbbbb',
 } as const;
 
-export const fontSizes = {
-  fontSize28: 28,
-  fontSize24: 24,
-  fontSize22: 22,
-  fontSize20: 20,
-  fontSize18: 18,
-  fontSize16: 16,
-  fontSize15: 15,
-  fontSize14: 14,
-  fontSize12: 12,
-} as const;
-
 const window = Dimensions.get('window');
 export const screenWidth = window.width;
 export const screenHeight = window.height;
-export const ratio = PixelRatio.get();
+const ratio = PixelRatio.get();
 export const pixel = 1 / ratio;
 
 // The header and tab bar heights below the system bars' insets (safe-area context adds those):
 // with the iOS status bar's 20 or 44 the header is 64 or 88 high, on Android 49 under the status bar.
 const metricsByOs = {
-  ios: { headerContentHeight: 44, headerBarHeight: 32, tabBarContentHeight: 50 },
-  android: { headerContentHeight: 49, headerBarHeight: 38, tabBarContentHeight: 50 },
+  ios: { headerContentHeight: 44, tabBarContentHeight: 50 },
+  android: { headerContentHeight: 49, tabBarContentHeight: 50 },
 } as const;
 
 export function metricsFor(os: string) {
@@ -51,7 +39,6 @@ export function metricsFor(os: string) {
 }
 
 export const metrics = metricsFor(Platform.OS);
-export const headerBarHeight = metrics.headerBarHeight;
 
 /** The smallest touch area of anything pressable, across and high, in layout units (points). */
 export const touchTarget = 44;

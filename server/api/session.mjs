@@ -9,7 +9,7 @@ import { issueToken } from './tokens.mjs';
  */
 
 /** The demo sends no SMS: every code "sent" is this one. */
-export const DEMO_SMS_CODE = '123456';
+const DEMO_SMS_CODE = '123456';
 const MIN_PASSWORD = 6;
 
 /** @param {User} user */

@@ -81,7 +81,7 @@ describe('address change', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
       body,
     });
-    assert.equal((await res.json()).errno, 0);
+    assert.equal(/** @type {{ errno: number }} */ (await res.json()).errno, 0);
     const { json } = await call(server, `/api/glsbasicinfo/detail?userid=${ZHANG.id}`, { token });
     assert.equal(json.data.address, address);
     assert.equal(json.data.hraddress, hraddress);

@@ -108,11 +108,13 @@ describe('the web build', () => {
 describe('compressed, cacheable serving', () => {
   const script = `/_expo/static/${HASHED_JS}`;
 
-  for (const [accept, encoding, decode] of [
+  /** @type {[string, string, (bytes: Buffer) => Buffer][]} */
+  const encodings = [
     ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['br;q=0, gzip', 'gzip', gunzipSync],
     ['gzip;q=0.5, *;q=0.1', 'br', brotliDecompressSync],
-  ]) {
+  ];
+  for (const [accept, encoding, decode] of encodings) {
     it(`sends the build's ${encoding} copy for "${accept}"`, async () => {
       const res = await rawGet(script, { 'Accept-Encoding': accept });
       assert.equal(res.status, 200);

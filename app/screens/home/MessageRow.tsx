@@ -12,7 +12,7 @@ const LABELS = new Map<unknown, string>([
 ]);
 
 /** The kind's label; only the text codes are known, anything else has none. */
-export function messageLabel(sendtype: unknown): string {
+function messageLabel(sendtype: unknown): string {
   return LABELS.get(sendtype) ?? '';
 }
 

@@ -3,7 +3,7 @@ import { serverText } from '../../net/serverText';
 import type { LineChartOption, LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
 
-export const TREND_COLORS = ['#5793f3', '#d14a61'];
+const TREND_COLORS = ['#5793f3', '#d14a61'];
 
 type Row = Record<string, unknown>;
 

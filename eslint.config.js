@@ -11,7 +11,7 @@ function layerRules(layers) {
       '@typescript-eslint/no-restricted-imports': ['error', {
         patterns: [
           { regex: `(^|/)(${banned.join('|')})(/|$)`, message },
-          ...typesFrom.map((folder) => ({ regex: `(^|/)${folder}/`, message: `${message}: only its types`, allowTypeImports: true })),
+          ...typesFrom.map((folder) => ({ regex: `(^|/)${folder}/`, message: `only types may come from ${folder}/`, allowTypeImports: true })),
         ],
       }],
     },

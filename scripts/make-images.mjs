@@ -1,4 +1,5 @@
-// Draws the app's pictures as SVG and renders them to app/images/*.png.
+// Draws the app's pictures as SVG and renders them to app/images/*.png, and the demo server's
+// article pictures to server/content/pictures/*.png.
 // Usage: node scripts/make-images.mjs
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -7,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'app', 'images');
+const SERVER_OUT = path.join(ROOT, 'server', 'content', 'pictures');
 
 const GREEN = '#2c9b5a';
 const GREEN_LIGHT = '#36ad68';
@@ -324,6 +327,148 @@ pictures['measure-time.png'] = svg(
     stroke-linejoin="round"/>`,
 );
 
+// ---------- the demo server's article pictures ----------
+// One drawing per topic, as the list's thumbnail (shown 100 × 80) and as the picture in the
+// article (shown across the screen), so the demo looks as a hospital's own content would.
+
+const articlePictures = {};
+
+const round = `stroke-linecap="round" stroke-linejoin="round"`;
+
+// Each motif is drawn in a 200 × 200 box around its centre (100, 100).
+const motifs = {
+  diet: `
+    <path d="M40 52 C30 30 52 18 62 40 Z" fill="#4cb97b"/>
+    ${leaf(70, 60, 48, -70, GREEN)}
+    ${leaf(98, 58, 44, -110, '#4cb97b')}
+    <circle cx="128" cy="70" r="20" fill="${RED}"/>
+    <path d="M122 52 Q128 44 134 52" fill="none" stroke="${GREEN}" stroke-width="4" ${round}/>
+    <ellipse cx="78" cy="80" rx="20" ry="15" fill="#ffffff" stroke="#e8e0cf" stroke-width="2"/>
+    <circle cx="80" cy="80" r="7" fill="${ORANGE}"/>
+    <path d="M22 92 H178 C176 136 144 162 100 162 C56 162 24 136 22 92 Z" fill="#ffffff"/>
+    <path d="M22 92 H178" stroke="${GREEN}" stroke-width="8" ${round}/>
+    <path d="M52 118 C70 130 130 130 148 118" fill="none" stroke="${TINT}" stroke-width="8" ${round}/>`,
+  water: `
+    ${drop(150, 48, 40, BLUE)}
+    <path d="M52 40 H148 L136 166 Q135 176 125 176 H75 Q65 176 64 166 Z" fill="#ffffff" fill-opacity="0.85"
+      stroke="${BLUE}" stroke-width="6" ${round}/>
+    <path d="M60 92 Q80 84 100 92 Q120 100 142 92 L135 166 Q134 170 126 170 H74 Q66 170 65 166 Z" fill="${BLUE}"
+      fill-opacity="0.75"/>
+    <circle cx="86" cy="128" r="6" fill="#ffffff" fill-opacity="0.8"/>
+    <circle cx="112" cy="146" r="4" fill="#ffffff" fill-opacity="0.8"/>
+    <circle cx="104" cy="114" r="3" fill="#ffffff" fill-opacity="0.8"/>`,
+  medication: `
+    <rect x="42" y="30" width="76" height="26" rx="6" fill="#ffffff" stroke="${GREEN_DARK}" stroke-width="4"/>
+    <rect x="48" y="56" width="64" height="114" rx="12" fill="${ORANGE}"/>
+    <rect x="56" y="84" width="48" height="52" rx="6" fill="#ffffff"/>
+    <path d="M80 96 V124 M66 110 H94" stroke="${GREEN}" stroke-width="8" ${round}/>
+    <g transform="rotate(-35 150 130)">
+      <rect x="122" y="116" width="56" height="28" rx="14" fill="#ffffff" stroke="${RED}" stroke-width="3"/>
+      <path d="M150 116 H164 A14 14 0 0 1 164 144 H150 Z" fill="${RED}"/>
+    </g>
+    <circle cx="150" cy="60" r="13" fill="#ffffff" stroke="${BLUE}" stroke-width="3"/>
+    <path d="M141 60 H159" stroke="${BLUE}" stroke-width="3"/>`,
+  exercise: `
+    <path d="M18 172 H182" stroke="${GREEN}" stroke-width="6" stroke-opacity="0.4" ${round}/>
+    <circle cx="112" cy="34" r="16" fill="${GREEN}"/>
+    <path d="M104 60 L92 108 L120 132 L110 168 M92 108 L70 136 L46 150 M100 66 L72 86 L60 108
+      M102 66 L128 84 L150 78" fill="none" stroke="${GREEN}" stroke-width="13" ${round}/>
+    <path d="M150 112 C158 100 172 100 176 112" fill="none" stroke="${ORANGE}" stroke-width="5" ${round}/>
+    <path d="M158 124 C164 116 172 116 176 124" fill="none" stroke="${ORANGE}" stroke-width="5" ${round}/>`,
+  flare: `
+    <circle cx="62" cy="54" r="34" fill="${RED}" fill-opacity="0.18"/>
+    <circle cx="62" cy="54" r="22" fill="${RED}" fill-opacity="0.3"/>
+    <path d="M50 40 C44 70 40 104 50 134 C60 166 92 178 118 168 C144 158 156 132 150 104 C146 84 138 64
+      132 46 C124 24 60 14 50 40 Z" fill="#f4c9a8"/>
+    <ellipse cx="62" cy="36" rx="15" ry="17" fill="#f4c9a8"/>
+    <circle cx="92" cy="26" r="10" fill="#f4c9a8"/>
+    <circle cx="112" cy="30" r="9" fill="#f4c9a8"/>
+    <circle cx="128" cy="38" r="8" fill="#f4c9a8"/>
+    <circle cx="140" cy="50" r="7" fill="#f4c9a8"/>
+    <circle cx="62" cy="40" r="10" fill="${RED}"/>
+    <path d="M28 20 L38 30 M96 6 L92 14 M22 58 H34" stroke="${RED}" stroke-width="5" ${round}/>`,
+  checkup: `
+    <rect x="40" y="28" width="104" height="148" rx="12" fill="${GREEN}"/>
+    <rect x="50" y="44" width="84" height="122" rx="6" fill="#ffffff"/>
+    <rect x="70" y="18" width="44" height="22" rx="8" fill="${GREEN_DARK}"/>
+    ${[70, 100, 130]
+      .map(
+        (y, i) => `<path d="M60 ${y} L66 ${y + 6} L76 ${y - 6}" fill="none" stroke="${i < 2 ? GREEN : GREY}" stroke-width="5" ${round}/>
+    <path d="M86 ${y} H124" stroke="#cfe3d7" stroke-width="6" ${round}/>`,
+      )
+      .join('')}
+    <rect x="146" y="86" width="22" height="82" rx="11" fill="#ffffff" stroke="${BLUE}" stroke-width="4"/>
+    <path d="M150 126 H164 V157 A7 7 0 0 1 150 157 Z" fill="${RED}"/>`,
+};
+
+// What the article's wider picture adds beside the motif, in its right half (400 × 400 box).
+const extras = {
+  // Red, amber and green foods.
+  diet: [RED, ORANGE, GREEN]
+    .map(
+      (c, i) => `<circle cx="80" cy="${90 + i * 110}" r="38" fill="${c}"/>
+    <rect x="140" y="${74 + i * 110}" width="${200 - i * 30}" height="14" rx="7" fill="${c}" fill-opacity="0.35"/>
+    <rect x="140" y="${96 + i * 110}" width="${140 - i * 20}" height="12" rx="6" fill="${c}" fill-opacity="0.2"/>`,
+    )
+    .join(''),
+  // A day's glasses, most already drunk.
+  water: Array.from({ length: 8 }, (_, i) => {
+    const x = 40 + (i % 4) * 86;
+    const y = 70 + Math.floor(i / 4) * 150;
+    const full = i < 6;
+    return `<path d="M${x} ${y} H${x + 56} L${x + 50} ${y + 96} H${x + 6} Z" fill="#ffffff" stroke="${BLUE}" stroke-width="5" ${round}/>
+    ${full ? `<path d="M${x + 4} ${y + 30} H${x + 52} L${x + 48} ${y + 90} H${x + 8} Z" fill="${BLUE}" fill-opacity="0.7"/>` : ''}`;
+  }).join(''),
+  // A week's pill box, the days taken ticked.
+  medication: Array.from({ length: 7 }, (_, i) => {
+    const x = 30 + (i % 4) * 88;
+    const y = 60 + Math.floor(i / 4) * 150;
+    const taken = i < 5;
+    return `<rect x="${x}" y="${y}" width="72" height="110" rx="14" fill="#ffffff" stroke="${ORANGE}" stroke-width="5"/>
+    ${taken
+      ? `<path d="M${x + 20} ${y + 56} L${x + 32} ${y + 68} L${x + 54} ${y + 42}" fill="none" stroke="${GREEN}" stroke-width="8" ${round}/>`
+      : `<circle cx="${x + 26}" cy="${y + 56}" r="11" fill="${RED}"/><circle cx="${x + 48}" cy="${y + 62}" r="9" fill="${ORANGE}"/>`}`;
+  }).join(''),
+  // A stopwatch and a steady heart.
+  exercise: `<circle cx="120" cy="200" r="92" fill="#ffffff" stroke="${GREEN}" stroke-width="10"/>
+    <rect x="104" y="86" width="32" height="22" rx="6" fill="${GREEN}"/>
+    <path d="M120 200 V138 M120 200 L160 222" stroke="${GREEN_DARK}" stroke-width="9" ${round}/>
+    <g transform="translate(250 130) scale(1.2)"><path d="${HEART}" fill="${RED}"/>
+    <path d="M14 44 H34 L40 30 L48 60 L56 38 L60 44 H86" fill="none" stroke="#ffffff" stroke-width="5" ${round}/></g>`,
+  // Cold, not heat, on a flaring joint.
+  flare: `<rect x="60" y="90" width="260" height="200" rx="40" fill="#dff1ff" stroke="${BLUE}" stroke-width="6"/>
+    <g transform="translate(190 190)" stroke="${BLUE}" stroke-width="10" ${round}>
+      ${[0, 60, 120].map((a) => `<path d="M0 -70 V70 M-18 -52 L0 -34 L18 -52 M-18 52 L0 34 L18 52" transform="rotate(${a})"/>`).join('')}
+    </g>`,
+  // The next visit marked on the calendar.
+  checkup: `<rect x="50" y="70" width="300" height="270" rx="20" fill="#ffffff" stroke="${GREEN}" stroke-width="6"/>
+    <path d="M50 130 H350" stroke="${GREEN}" stroke-width="6"/>
+    <rect x="110" y="50" width="16" height="44" rx="8" fill="${GREEN_DARK}"/>
+    <rect x="274" y="50" width="16" height="44" rx="8" fill="${GREEN_DARK}"/>
+    ${Array.from({ length: 12 }, (_, i) => `<rect x="${80 + (i % 4) * 64}" y="${156 + Math.floor(i / 4) * 58}" width="40" height="34" rx="6" fill="${TINT}"/>`).join('')}
+    <circle cx="228" cy="231" r="30" fill="none" stroke="${RED}" stroke-width="7"/>`,
+};
+
+const topicTints = {
+  diet: ['#f3faf5', '#d8efe1'],
+  water: ['#f1f9ff', '#d3ecfb'],
+  medication: ['#fff8ee', '#fde6c6'],
+  exercise: ['#f2faf4', '#d5eedd'],
+  flare: ['#fff4f7', '#fcdbe5'],
+  checkup: ['#f1faf8', '#d2ece6'],
+};
+
+for (const [topic, [from, to]] of Object.entries(topicTints)) {
+  const ground = (w, h) => `${bands(w, h, from, to)}
+    <circle cx="${w * 0.86}" cy="${h * 0.16}" r="${h * 0.34}" fill="#ffffff" fill-opacity="0.45"/>
+    <circle cx="${w * 0.1}" cy="${h * 0.92}" r="${h * 0.28}" fill="#ffffff" fill-opacity="0.35"/>`;
+  articlePictures[`${topic}-cover.png`] = svg(300, 240, `${ground(300, 240)}
+    <g transform="translate(40 10) scale(1.1)">${motifs[topic]}</g>`);
+  articlePictures[`${topic}.png`] = svg(720, 400, `${ground(720, 400)}
+    <g transform="translate(30 30) scale(1.7)">${motifs[topic]}</g>
+    <g transform="translate(340 10) scale(0.95)">${extras[topic]}</g>`);
+}
+
 // ---------- PNG repacking ----------
 // Chromium writes fast, loosely packed PNGs; re-filter and re-deflate them,
 // dropping the alpha channel (or going to a palette) when possible.
@@ -492,10 +637,14 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  await mkdir(OUT, { recursive: true });
   const page = await browser.newPage({ viewport: { width: 1200, height: 2000 }, deviceScaleFactor: 1 });
-  for (const [name, markup] of Object.entries(pictures)) {
+  const outputs = [
+    ...Object.entries(pictures).map(([name, markup]) => [OUT, name, markup]),
+    ...Object.entries(articlePictures).map(([name, markup]) => [SERVER_OUT, name, markup]),
+  ];
+  for (const [dir, name, markup] of outputs) {
     if (only.length && !only.includes(name)) continue;
+    await mkdir(dir, { recursive: true });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
     );
@@ -503,7 +652,7 @@ try {
     const shot = await page.locator('svg').first().screenshot({ omitBackground: true });
     const packed = encode(decode(shot));
     const png = packed.length < shot.length ? packed : shot;
-    await writeFile(path.join(OUT, name), png);
+    await writeFile(path.join(dir, name), png);
     console.log(`${name.padEnd(28)} ${String(png.length).padStart(7)} bytes (chromium ${shot.length})`);
   }
 } finally {

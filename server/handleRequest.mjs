@@ -1,11 +1,11 @@
 // @ts-check
+import { readdirSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Refusal } from './api/Refusal.mjs';
 import { ROUTES } from './api/routes.mjs';
 import { userForToken } from './api/tokens.mjs';
 import { BodyTooLarge, readBody } from './http/readBody.mjs';
 import { failure, ok, send, sendJson } from './http/reply.mjs';
-import { coverSvg } from './pages/coverSvg.mjs';
 import { GLUCOSE_PAGE, PRESSURE_PAGE } from './pages/pickerPages.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { handleTestHook } from './testHooks.mjs';
@@ -29,7 +29,13 @@ const PAGES = new Map([
   ['/pressure.html', PRESSURE_PAGE],
   ['/glucose.html', GLUCOSE_PAGE],
 ]);
-const COVER = /^\/uploads\/cover-(\d+)\.svg$/;
+// The article pictures, read once at start: only these names are answered, so no request path reaches the disk.
+const PICTURE_DIR = new URL('./content/pictures/', import.meta.url);
+const PICTURES = new Map(
+  readdirSync(PICTURE_DIR)
+    .filter((name) => name.endsWith('.png'))
+    .map((name) => [`/uploads/${name}`, readFileSync(new URL(name, PICTURE_DIR))]),
+);
 const HTML = 'text/html; charset=utf-8';
 
 /**
@@ -72,8 +78,8 @@ async function dispatch(app, req, res) {
   const readOnly = req.method === 'GET' || req.method === 'HEAD';
   const page = PAGES.get(pathname);
   if (page && readOnly) return send(res, 200, HTML, page, { 'Cache-Control': 'no-store' });
-  const cover = COVER.exec(pathname);
-  if (cover && readOnly) return send(res, 200, 'image/svg+xml', coverSvg(Number(cover[1])));
+  const picture = PICTURES.get(pathname);
+  if (picture && readOnly) return send(res, 200, 'image/png', picture, { 'Cache-Control': 'public, max-age=86400' });
   return serveStatic(req, res, pathname, app.distDir);
 }
 

@@ -1,5 +1,5 @@
 // @ts-check
-import { ARTICLES, articleHtml } from '../content/articles.mjs';
+import { ARTICLES, articleHtml, topicCover } from '../content/articles.mjs';
 import { QUESTIONS } from '../content/questions.mjs';
 import { daysBefore, formatDate, toMillis } from '../dates.mjs';
 import { Refusal } from './Refusal.mjs';
@@ -17,7 +17,7 @@ export function articleList(ctx) {
   return {
     data: data.map((a) => ({
       id: a.id,
-      coverurl: `${ctx.origin}/uploads/cover-${a.id}.svg`,
+      coverurl: `${ctx.origin}${topicCover(a.topic)}`,
       articletitle: a.title,
       description: a.description,
       articledateFormat: formatDate(daysBefore(ctx.store.data.seededAt, a.daysAgo, 10)),

@@ -6,13 +6,15 @@
 
 /**
  * @typedef {['h3' | 'p', string] | ['ul', string[]] | ['img', string]} Block
- * @typedef {{ id: number, title: string, description: string, daysAgo: number, body: Block[] }} Article
+ * @typedef {'diet' | 'water' | 'medication' | 'exercise' | 'flare' | 'checkup'} Topic
+ * @typedef {{ id: number, topic: Topic, title: string, description: string, daysAgo: number, body: Block[] }} Article
  */
 
 /** @type {Article[]} */
 export const ARTICLES = [
   {
     id: 1,
+    topic: 'diet',
     title: '高尿酸血症患者的饮食“红绿灯”',
     description: '动物内脏、浓肉汤和部分海鲜属于高嘌呤的“红灯”食物，新鲜蔬菜、低脂奶和鸡蛋则可以放心吃，掌握分级原则，吃得安心又控酸。',
     daysAgo: 2,
@@ -29,6 +31,7 @@ export const ARTICLES = [
   },
   {
     id: 2,
+    topic: 'water',
     title: '每天喝够2000毫升水，尿酸排得更顺畅',
     description: '多喝白开水是最简单的降尿酸办法。',
     daysAgo: 6,
@@ -42,6 +45,7 @@ export const ARTICLES = [
   },
   {
     id: 3,
+    topic: 'flare',
     title: '痛风急性发作时该怎么办？',
     description: '关节突然红肿热痛、夜间痛醒，往往是痛风急性发作。发作期的处理原则是尽早抗炎止痛、休息制动，而不是急着降尿酸。',
     daysAgo: 11,
@@ -56,6 +60,7 @@ export const ARTICLES = [
   },
   {
     id: 4,
+    topic: 'diet',
     title: '别让啤酒和甜饮料推高你的尿酸',
     description: '果糖和酒精都会增加尿酸生成。',
     daysAgo: 15,
@@ -69,6 +74,7 @@ export const ARTICLES = [
   },
   {
     id: 5,
+    topic: 'medication',
     title: '降尿酸药物需要长期服用吗？',
     description: '很多患者在尿酸降到正常后就自行停药，结果几个月后尿酸反弹、痛风再次发作。降尿酸治疗需要长期坚持，减量或停药要听医生的。',
     daysAgo: 19,
@@ -82,6 +88,7 @@ export const ARTICLES = [
   },
   {
     id: 6,
+    topic: 'exercise',
     title: '适合痛风患者的有氧运动',
     description: '快走、游泳、骑车，量力而行。',
     daysAgo: 24,
@@ -96,6 +103,7 @@ export const ARTICLES = [
   },
   {
     id: 7,
+    topic: 'checkup',
     title: '尿酸控制目标：360还是300？',
     description: '一般患者血尿酸应控制在360μmol/L以下，有痛风石、频繁发作或慢性关节炎的患者，目标更严格，需要降到300μmol/L以下。',
     daysAgo: 30,
@@ -109,6 +117,7 @@ export const ARTICLES = [
   },
   {
     id: 8,
+    topic: 'checkup',
     title: '体检发现尿酸高，没有症状要不要治疗？',
     description: '无症状高尿酸血症并非都要吃药。是否需要药物治疗，要看尿酸水平以及是否合并高血压、糖尿病、肾功能减退等情况。',
     daysAgo: 37,
@@ -123,6 +132,7 @@ export const ARTICLES = [
   },
   {
     id: 9,
+    topic: 'flare',
     title: '痛风石是怎么形成的',
     description: '长期高尿酸，结晶越积越多。',
     daysAgo: 45,
@@ -136,6 +146,7 @@ export const ARTICLES = [
   },
   {
     id: 10,
+    topic: 'checkup',
     title: '肾功能与尿酸：关注eGFR的变化',
     description: 'eGFR（估算肾小球滤过率）反映肾脏的滤过能力。尿酸长期偏高会损伤肾脏，而肾功能下降又会让尿酸排不出去，两者互相影响。',
     daysAgo: 52,
@@ -149,6 +160,7 @@ export const ARTICLES = [
   },
   {
     id: 11,
+    topic: 'checkup',
     title: '复诊前要准备哪些资料',
     description: '带好化验单、用药清单和自测记录，复诊当天早晨空腹，让医生更快了解病情。',
     daysAgo: 60,
@@ -162,6 +174,7 @@ export const ARTICLES = [
   },
   {
     id: 12,
+    topic: 'flare',
     title: '冬季痛风高发，关节保暖很重要',
     description: '气温降低时，尿酸盐更容易在温度较低的肢体末端析出结晶；冬季聚餐、火锅和饮酒增多，也让痛风在冬季更容易发作。',
     daysAgo: 68,
@@ -174,6 +187,7 @@ export const ARTICLES = [
   },
   {
     id: 13,
+    topic: 'exercise',
     title: '减重要循序渐进，快速减肥反而诱发痛风',
     description: '超重和肥胖会加重高尿酸血症，但节食、断食等快速减重方法会让体内产生大量酮体，抑制尿酸排泄，反而可能诱发痛风急性发作。',
     daysAgo: 77,
@@ -186,6 +200,7 @@ export const ARTICLES = [
   },
   {
     id: 14,
+    topic: 'medication',
     title: '碳酸氢钠不是“万能药”',
     description: '碳酸氢钠能碱化尿液，但不能代替降尿酸药物，要遵医嘱使用并定期监测尿pH。',
     daysAgo: 86,
@@ -198,6 +213,7 @@ export const ARTICLES = [
   },
   {
     id: 15,
+    topic: 'medication',
     title: '高尿酸合并高血压，用药有讲究',
     description: '高尿酸血症患者中合并高血压的比例很高。部分降压药会升高尿酸，也有降压药兼有促进尿酸排泄的作用，选药时需要综合考虑。',
     daysAgo: 95,
@@ -210,6 +226,15 @@ export const ARTICLES = [
     ],
   },
 ];
+
+/**
+ * Where the server serves a topic's pictures (drawn by scripts/make-images.mjs): the list's
+ * thumbnail and the article's picture.
+ * @param {Topic} topic
+ */
+export const topicCover = (topic) => `/uploads/${topic}-cover.png`;
+/** @param {Topic} topic */
+export const topicPicture = (topic) => `/uploads/${topic}.png`;
 
 /** @param {string} text */
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -224,7 +249,7 @@ export function articleHtml(article, port) {
   const parts = article.body.map(([tag, value]) => {
     if (tag === 'ul') return `<ul>${value.map((item) => `<li>${escape(item)}</li>`).join('')}</ul>`;
     if (tag === 'img') {
-      return `<p><img src="http://localhost:${port}/uploads/cover-${article.id}.svg" alt="${escape(value)}" style="width:100%"></p>`;
+      return `<p><img src="http://localhost:${port}${topicPicture(article.topic)}" alt="${escape(value)}" style="width:100%"></p>`;
     }
     return `<${tag}>${escape(value)}</${tag}>`;
   });

@@ -125,17 +125,30 @@ describe('articles', () => {
       }).on('error', reject);
     });
     const [first] = body.data.data;
-    assert.equal(first.coverurl, `http://10.0.2.2:${server.port}/uploads/cover-${first.id}.svg`);
-    const cover = await call(server, new URL(first.coverurl).pathname);
-    assert.equal(cover.type, 'image/svg+xml');
-    assert.match(cover.text, /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    assert.equal(first.coverurl, `http://10.0.2.2:${server.port}/uploads/diet-cover.png`);
+  });
+
+  it('gives each topic its own thumbnail and picture, and serves every one an article names', async () => {
+    const articles = (await allPages((p) => `/api/article/list?pageSize=10&page=${p}`)).flat();
+    const covers = articles.map((a) => new URL(a.coverurl).pathname);
+    const pictures = await Promise.all(
+      articles.map(async (a) => /src="http:\/\/localhost:\d+([^"]+)"/.exec((await get(`/api/article/detial?id=${a.id}`)).data.data.content)?.[1]),
+    );
+    const topics = ['diet', 'water', 'medication', 'exercise', 'flare', 'checkup'];
+    assert.deepEqual([...new Set(covers)].sort(), topics.map((t) => `/uploads/${t}-cover.png`).sort());
+    assert.deepEqual([...new Set(pictures)].sort(), topics.map((t) => `/uploads/${t}.png`).sort());
+    for (const path of [...new Set([...covers, ...pictures])]) {
+      const res = await fetch(new URL(/** @type {string} */ (path), server.url));
+      assert.equal(res.headers.get('content-type'), 'image/png', path);
+      assert.deepEqual([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47], path);
+    }
   });
 
   it('serves bodies as HTML fragments whose pictures name localhost on this port', async () => {
     const { data } = await get('/api/article/detial?id=3');
     assert.match(data.data.content, /<h3>.*<\/h3>/);
     assert.match(data.data.content, /<ul><li>/);
-    assert.match(data.data.content, new RegExp(`<img src="http://localhost:${server.port}/uploads/cover-3\\.svg"`));
+    assert.match(data.data.content, new RegExp(`<img src="http://localhost:${server.port}/uploads/flare\\.png"`));
     assert.equal((await get('/api/article/detial?id=99')).errno, 1);
   });
 });

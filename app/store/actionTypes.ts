@@ -15,12 +15,15 @@ export const GETEDUCATIONDETAIL = 'GETEDUCATIONDETAIL';
 export const GETHYPERURICEMIA = 'DanAn_GETHYPERURICEMIA';
 export const GETFOLLOWLIST = 'DanAn_GETFOLLOWLIST';
 export const GETFOLLOWINFO = 'DanAn_GETFOLLOWINFO';
-export const GETLastFOLLOWINFO = 'DanAn_GETLastFOLLOWINFO'; // spelled so on purpose: a fixed name
+// Spelled so on purpose: a fixed name.
+export const GETLastFOLLOWINFO = 'DanAn_GETLastFOLLOWINFO';
 export const GETLASTSELF = 'GETLASTSELF';
 export const ADDTREND = 'ADDTREND';
 export const GETTREND = 'GETTREND';
-export const GETEQUESTION = 'GETEQUESTION'; // spelled so on purpose: a fixed name
-export const CheckAppVersion = 'CheckAppVersion'; // spelled so on purpose: a fixed name
+// Spelled so on purpose: a fixed name.
+export const GETEQUESTION = 'GETEQUESTION';
+// Spelled so on purpose: a fixed name.
+export const CheckAppVersion = 'CheckAppVersion';
 
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';

@@ -1,19 +1,20 @@
 export const HOME = '首页';
 export const ME = '个人设置';
 export const INFORMATION = '基础信息';
-export const CHAGEPHONE = '修改手机'; // spelled so on purpose: a fixed name
-export const CHAGEUSER = '修改信息'; // spelled so on purpose: a fixed name
 export const LOGIN = '登录';
 export const LOGOUT = '登出';
 export const MESSAGE = '消息';
-export const EDUCTION = '健康教育'; // spelled so on purpose: a fixed name
-export const EDUCTIONDETAIL = '健康教育详细'; // spelled so on purpose: a fixed name
 export const HYPERURICEMIA = '高尿酸血症档案';
 export const GNSFOLLOWLIST = '高尿酸随访列表';
 export const GNSFOLLOWINFO = '高尿酸随访详细';
-export const INSPECTOIN = '患者自测'; // spelled so on purpose: a fixed name
-export const INSPECTOINTREND = '指标趋势'; // spelled so on purpose: a fixed name
 export const ADDPRESSURE = '添加血压';
 export const ADDGLUCOSE = '添加血糖';
 export const COMMENT = '问答';
 export const RESETPWD = '重置密码';
+// These six are spelled so on purpose: fixed names, not to be corrected.
+export const CHAGEPHONE = '修改手机';
+export const CHAGEUSER = '修改信息';
+export const EDUCTION = '健康教育';
+export const EDUCTIONDETAIL = '健康教育详细';
+export const INSPECTOIN = '患者自测';
+export const INSPECTOINTREND = '指标趋势';

@@ -67,7 +67,12 @@ const cases: [string, ReactElement, (v: unknown) => [string, unknown][]][] = [
   ['question desk', <CommentPage key="q" />, (v) => [[GETEQUESTION, { list: [{ id: v, title: v, answer: v }, { id: 1, title: '问题', answer: v }] }]]],
 ];
 
-beforeEach(() => userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]));
+beforeEach(() => {
+  // Lists draw more rows on a timer; fake timers keep that inside the test instead of after it.
+  jest.useFakeTimers();
+  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+});
+afterEach(() => jest.useRealTimers());
 
 describe.each(cases)('%s', (_name, ui, replies) => {
   it.each(odd)('draws fields sent as %p as nothing, without failing', async (value) => {

@@ -28,5 +28,6 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 15, marginRight: 8, backgroundColor: colors.greenColor },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.topColorFont },
   items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  item: { width: '50%', paddingVertical: 6, fontSize: 14, color: colors.bodyColorFont },
+  // Half the width each; an item alone on its line may use the whole line (a large system font needs it).
+  item: { width: '50%', flexGrow: 1, paddingVertical: 6, fontSize: 14, color: colors.bodyColorFont },
 });

@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { pushSceneHistory, setPushId } from '../session/session';
+import { getToken, pushSceneHistory, setPushId } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
@@ -49,7 +49,8 @@ export function NavigationRoot() {
       ref={navigationRef}
       onReady={() => {
         pushSceneHistory('splash');
-        preloadTabs();
+        // A stored user goes from the splash to the tabs: their code is fetched meanwhile.
+        if (getToken() !== '') preloadTabs();
       }}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });

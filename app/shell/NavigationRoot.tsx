@@ -9,7 +9,7 @@ import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
-import { MainTabsScene, preloadScenes, preloadTabs, pushedScenes } from './lazyScenes';
+import { MainTabsScene, preloadScreens, pushedScenes } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import type { RootParamList } from '../ui/sceneKeys';
 import { SplashScreen } from './SplashScreen';
@@ -50,11 +50,11 @@ export function NavigationRoot() {
       onReady={() => {
         pushSceneHistory('splash');
         // A stored user goes from the splash to the tabs: their code is fetched meanwhile.
-        if (getToken() !== '') preloadTabs();
+        if (getToken() !== '') preloadScreens();
       }}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });
-        if (state && state.routes[state.index]?.name !== 'splash') preloadScenes();
+        if (state && state.routes[state.index]?.name !== 'splash') preloadScreens();
       }}
     >
       <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>

@@ -25,15 +25,7 @@ export const pushedScenes = {
   information: lazyScreen(() => screens().then((m) => m.InformationScreen)),
 };
 
-/** What a stored user's start-up shows next: fetched while the splash is on screen. */
-export function preloadTabs(): void {
-  MainTabsScene.preload();
-  HomeTab.preload();
-}
-
-/** The rest, fetched once the login or the tabs are on screen. */
-export function preloadScenes(): void {
-  preloadTabs();
-  for (const tab of [InspectionTab, CommentTab, MeTab]) tab.preload();
-  for (const scene of Object.values(pushedScenes)) scene.preload();
+/** Fetches the code of every screen above (one chunk on the web). */
+export function preloadScreens(): void {
+  for (const screen of [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(pushedScenes)]) screen.preload();
 }

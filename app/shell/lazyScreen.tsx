@@ -9,7 +9,7 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * A screen whose code comes in a chunk of its own, fetched by preload() or when first drawn.
+ * A screen whose code is not in the first script: fetched by preload() or when first drawn.
  * Once the code is here the screen draws directly: React would hold a Suspense boundary's
  * content back for a moment after it resolves.
  */

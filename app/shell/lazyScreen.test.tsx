@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
+
+describe('a screen whose code is loaded apart', () => {
+  it('draws at once, in the first drawing, when its code was fetched ahead', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const { Screen, preload } = lazyScreen(load);
+    await act(async () => preload());
+    render(<Screen name="李秀英" />);
+    expect(screen.getByText('你好 李秀英')).toBeTruthy();
+    preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches its code when first drawn without a preload', async () => {
+    const { Screen } = lazyScreen(() => Promise.resolve(Greeting));
+    render(<Screen name="张" />);
+    expect(await screen.findByText('你好 张')).toBeTruthy();
+  });
+
+  it('a failed fetch reaches the error boundary, and the next drawing fetches again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
+    const { Screen, preload } = lazyScreen(load);
+    preload();
+    const first = render(
+      <ErrorBoundary onBack={() => undefined}>
+        <Screen name="张" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('页面出错了，请返回重试')).toBeTruthy();
+    first.unmount();
+    render(<Screen name="张" />);
+    expect(await screen.findByText('你好 张')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

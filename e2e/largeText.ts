@@ -56,9 +56,16 @@ export async function installTextScale(page: Page): Promise<void> {
 }
 
 export async function setTextScale(page: Page, factor: number): Promise<void> {
-  await page.evaluate((f) => window.setTextScale?.(f), factor);
+  // The reading pickers' frames too; an article's frame runs no scripts of its own and keeps its size.
+  for (const frame of page.frames()) await frame.evaluate((f) => window.setTextScale?.(f), factor);
   // Two frames: React may answer the new sizes with a layout of its own.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** A check's findings in the page and in each frame it shows (the reading pickers, an article). */
+async function inEveryFrame(page: Page, check: () => string[]): Promise<string[]> {
+  const found = await Promise.all(page.frames().map((frame) => frame.evaluate(check)));
+  return found.flat();
 }
 
 /**
@@ -67,7 +74,7 @@ export async function setTextScale(page: Page, factor: number): Promise<void> {
  * are exempt.
  */
 export function overflowingBoxes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
+  return inEveryFrame(page, () =>
     Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter((el) => {
         const box = el.getBoundingClientRect();
@@ -90,7 +97,7 @@ export function overflowingBoxes(page: Page): Promise<string[]> {
  * backdrop are not seen, and left out.
  */
 export function overlappingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return inEveryFrame(page, () => {
     const lines: { text: Text; box: DOMRect }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {

@@ -55,11 +55,13 @@ function pickerPage(title, fields, answer) {
 <title>${title}</title>
 <style>
   body { margin: 0; background: #fff; color: #333; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
-  .field { display: flex; align-items: center; justify-content: space-between; padding: 16px; border-bottom: 1px solid #e7f5ed; }
-  label { font-size: 16px; }
-  select { min-width: 7.5em; padding: 6px 10px; font-size: 18px; color: #2c9b5a; background: #fff; border: 1px solid #2c9b5a; border-radius: 6px; }
+  /* With a large system font the picker and its unit go under the label (and the unit under the picker at the largest). */
+  .field { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; justify-content: space-between; padding: 16px; border-bottom: 1px solid #e7f5ed; }
+  .field > span { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; max-width: 100%; }
+  label { font-size: 16px; white-space: nowrap; }
+  select { min-width: min(7.5em, 100%); max-width: 100%; padding: 6px 10px; font-size: 18px; color: #2c9b5a; background: #fff; border: 1px solid #2c9b5a; border-radius: 6px; }
   select:focus { outline: 2px solid #1f7a45; outline-offset: 1px; }
-  .unit { display: inline-block; width: 4.5em; margin-left: 8px; font-size: 13px; color: #666; }
+  .unit { display: inline-block; min-width: 58px; font-size: 13px; color: #666; }
 </style>
 </head>
 <body>

@@ -1,6 +1,6 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { keepLaunchImage } from './app/platform/launchImage';
+import { firstDrawingReady, keepLaunchImage } from './app/platform/launchImage';
 import { Root } from './app/shell/Root';
 
 // The splash scene hides the launch image once it has drawn.
@@ -9,5 +9,6 @@ keepLaunchImage();
 AppRegistry.registerComponent('Quorvan', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication('Quorvan', { rootTag: document.getElementById('root') });
+  // The splash scene draws with its picture already decoded.
+  firstDrawingReady().then(() => AppRegistry.runApplication('Quorvan', { rootTag: document.getElementById('root') }));
 }

@@ -8,3 +8,8 @@ export function keepLaunchImage(): void {
 export function hideLaunchImage(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/** Phones draw under the launch image, so the first drawing has nothing to wait for. */
+export function firstDrawingReady(): Promise<void> {
+  return Promise.resolve();
+}

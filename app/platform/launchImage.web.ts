@@ -2,15 +2,24 @@ import { Image } from 'react-native';
 
 // The web build exports a picture as { uri, width, height }.
 const splash: unknown = require('../images/splash.png');
+const splashUri = typeof splash === 'object' && splash !== null && 'uri' in splash ? splash.uri : null;
+// How long the first drawing may wait for the picture; index.html has asked for it long before.
+const PICTURE_WAIT_MS = 100;
 
-/**
- * Browsers show no launch image. The splash scene's picture (already asked for by index.html)
- * is handed to the image loader before the first drawing instead, so that drawing shows it at
- * once rather than one load event later.
- */
-export function keepLaunchImage(): void {
-  const uri = typeof splash === 'object' && splash !== null && 'uri' in splash ? splash.uri : null;
-  if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
-}
+// Browsers show no launch image.
+export function keepLaunchImage(): void {}
 
 export function hideLaunchImage(): void {}
+
+/**
+ * Resolves once the splash picture is loaded and decoded (or after at most 100 ms, or when it
+ * fails), so that the splash's first drawing shows it instead of drawing it two renders later.
+ */
+export function firstDrawingReady(): Promise<void> {
+  if (typeof splashUri !== 'string') return Promise.resolve();
+  const loaded = Image.prefetch(splashUri).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))]);
+}

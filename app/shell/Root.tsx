@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { onSessionEnd } from '../session/session';
@@ -13,10 +13,16 @@ export const store = createAppStore();
 // What the Store holds of a patient goes with the patient's session.
 onSessionEnd(() => store.dispatch({ type: SESSIONEND }));
 
+// Browsers have no insets to report before the first drawing, and the safe area would hold the
+// whole app back a render until they are measured. The page never reaches under a notch (its
+// viewport is not `viewport-fit=cover`), so they are zero and the app draws at once.
+const { width, height } = Dimensions.get('window');
+const metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
 export function Root() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.root}>
           <NavigationRoot />
           <ToastHost />

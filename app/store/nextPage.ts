@@ -1,5 +1,5 @@
 /** Where a paged list stands, as its slice holds it. */
-export interface Paging {
+export interface ListPosition {
   rows: readonly unknown[];
   pageIndex: number;
   hasMore: boolean;
@@ -7,6 +7,6 @@ export interface Paging {
 }
 
 /** The page to ask for when the end of the list is reached, or null when none may be asked for. */
-export function nextPage({ rows, pageIndex, hasMore, moreInfoLoading }: Paging): number | null {
+export function nextPage({ rows, pageIndex, hasMore, moreInfoLoading }: ListPosition): number | null {
   return rows.length > 0 && !moreInfoLoading && hasMore ? pageIndex + 1 : null;
 }

@@ -12,7 +12,7 @@ import { colors, scale, styles as theme } from '../../ui/theme';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
-import type { Paging } from '../../store/nextPage';
+import type { ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
 import { Icon } from '../../ui/Icon';
 
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;
 
 const renderVisit = ({ item }: ListRenderItemInfo<FollowVisit>) => <FollowRow visit={item} />;
 // Any archive request running blocks the next page: one loading flag serves them all.
-const paging = ({ hyperuricemia: h }: RootState): Paging => ({
+const position = ({ hyperuricemia: h }: RootState): ListPosition => ({
   rows: h.followList,
   pageIndex: h.page,
   hasMore: h.hasMore,
@@ -46,7 +46,7 @@ export function FollowListScreen({ route }: Props) {
         renderItem={renderVisit}
         refreshing={infoLoading}
         onRefresh={refresh}
-        paging={paging}
+        position={position}
         loadPage={loadPage}
         endThreshold={0.2}
         // Pages of twenty: the rows of several pages stay drawn.

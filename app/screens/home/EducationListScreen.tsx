@@ -9,14 +9,14 @@ import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
-import type { Paging } from '../../store/nextPage';
+import type { ListPosition } from '../../store/nextPage';
 import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
 import { ArticleRow } from './ArticleRow';
 
 const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
 const renderArticle = ({ item }: ListRenderItemInfo<ArticleSummary>) => <ArticleRow article={item} onOpen={openArticle} />;
-const paging = ({ education: e }: RootState): Paging => ({
+const position = ({ education: e }: RootState): ListPosition => ({
   rows: e.educationList,
   pageIndex: e.pageIndex,
   hasMore: e.hasMore,
@@ -44,7 +44,7 @@ export function EducationListScreen() {
         renderItem={renderArticle}
         refreshing={infoLoading}
         onRefresh={refresh}
-        paging={paging}
+        position={position}
         loadPage={loadPage}
         emptyText="暂无数据"
         footer={<ListFooter moreInfoLoading={moreInfoLoading} hasMore={hasMore} />}

@@ -12,7 +12,7 @@ import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
-import type { Paging } from '../../store/nextPage';
+import type { ListPosition } from '../../store/nextPage';
 import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
 import { MessageRow } from './MessageRow';
@@ -20,7 +20,12 @@ import { MessageRow } from './MessageRow';
 type Props = NativeStackScreenProps<RootParamList, 'message'>;
 
 const renderMessage = ({ item }: ListRenderItemInfo<Message>) => <MessageRow message={item} />;
-const paging = ({ message: { messageList, ...rest } }: RootState): Paging => ({ rows: messageList, ...rest });
+const position = ({ message: m }: RootState): ListPosition => ({
+  rows: m.messageList,
+  pageIndex: m.pageIndex,
+  hasMore: m.hasMore,
+  moreInfoLoading: m.moreInfoLoading,
+});
 
 /** The messages of one kind, paged by ten. */
 export function MessageScreen({ route }: Props) {
@@ -47,7 +52,7 @@ export function MessageScreen({ route }: Props) {
         renderItem={renderMessage}
         refreshing={loading}
         onRefresh={refresh}
-        paging={paging}
+        position={position}
         loadPage={loadPage}
         emptyText="无消息记录"
         footer={<ListFooter moreInfoLoading={moreInfoLoading} hasMore={hasMore} />}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
-import { nextPage, type Paging } from '../../store/nextPage';
+import { nextPage, type ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
 import { colors } from '../theme';
 import { EmptyView } from './EmptyView';
@@ -13,7 +13,7 @@ interface Props<T> {
   refreshing: boolean;
   onRefresh: () => void;
   /** Where the list stands in the Store. */
-  paging: (state: RootState) => Paging;
+  position: (state: RootState) => ListPosition;
   /** Asks for a further page. */
   loadPage: (page: number) => void;
   /** How near the end, in visible lengths, the next page is asked for. */
@@ -34,10 +34,10 @@ const rowKey = (_: unknown, index: number) => String(index);
  * the Store as it is at that moment, never from what was drawn.
  */
 export function PagedList<T>(props: Props<T>) {
-  const { data, renderItem, refreshing, onRefresh, paging, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer } = props;
+  const { data, renderItem, refreshing, onRefresh, position, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer } = props;
   const store = useStore<RootState>();
   const loadMore = () => {
-    const page = nextPage(paging(store.getState()));
+    const page = nextPage(position(store.getState()));
     if (page !== null) loadPage(page);
   };
   return (

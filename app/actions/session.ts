@@ -140,10 +140,10 @@ function startUpdate(): void {
   });
 }
 
-/** Release check at every start; any failure is swallowed. */
 // No message and no retry for a failed check: it runs again at the next start.
 const ignoreFailure = () => undefined;
 
+/** Release check at every start; any failure is swallowed. */
 async function wkCheckAppVersion(): Promise<Empty> {
   const reply = await callServer(requests.checkAppVersion, ignoreFailure);
   const offered = reply !== undefined && succeeded(reply) ? reply.data : undefined;

@@ -30,7 +30,8 @@ export function InformationScreen() {
         {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
         <AccountRow label="居住地址" right={serverText(address)} onPress={changeAddress} />
         <AccountRow label="户籍地址" right={serverText(hraddress)} onPress={changeAddress} />
-      </ScrollView>    </View>
+      </ScrollView>
+    </View>
   );
 }
 

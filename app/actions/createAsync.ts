@@ -1,5 +1,6 @@
 import { kindOf } from '../net/failure';
 import type { AppAction } from '../store/actionTypes';
+import { isPending } from '../store/sequence';
 
 // Work that met a reply of an ended session never completes: nothing of it reaches the Store.
 const dropStale = (thrown: unknown): Promise<never> => (kindOf(thrown) === 'stale' ? new Promise<never>(() => undefined) : Promise.reject(thrown));
@@ -19,8 +20,4 @@ export function createAsync<A extends unknown[], R>(type: string, work: (...args
       return { type, payload: Promise.reject(failure) };
     }
   };
-}
-
-function isPending(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }

@@ -1,7 +1,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import type { AppAction } from './actionTypes';
 
-function isPending(value: unknown): value is PromiseLike<unknown> {
+/** Pending work: what the sequence step waits for. */
+export function isPending(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }
 

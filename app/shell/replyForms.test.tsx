@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { creators } from '../actions';
 import { resetPwd } from '../actions/resetPwd';
 import { userStore } from '../platform/userStore.fake';
@@ -20,9 +19,9 @@ import { MessageScreen } from '../screens/home/MessageScreen';
 import { CommentPage } from '../screens/selftest/CommentPage';
 import { InspectionPage } from '../screens/selftest/InspectionPage';
 import { TrendScreen } from '../screens/selftest/TrendScreen';
-import type { AppAction } from '../store/actionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
+import { renderWithStore, runAction } from '../testing/render';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
 
@@ -87,7 +86,6 @@ function oddReplies(key: string): [string, Record<string, unknown>][] {
 }
 
 const route = <P,>(params: P) => ({ route: { key: 'k', name: 'x', params }, navigation: {} as never }) as { route: never; navigation: never };
-const run = (store: AppStore, action: AppAction) => store.dispatch(action as Parameters<AppStore['dispatch']>[0]);
 
 interface Scene {
   /** The request whose reply is replaced. */
@@ -101,11 +99,11 @@ interface Scene {
 }
 
 const SCENES: Scene[] = [
-  { path: '/api/login/to_login', name: 'login, then the my page', ui: <MePage />, send: (s) => run(s, creators.login('13800138000', '123456')) },
-  { path: '/api/login/to_free_login', name: 'start-up login, then the my page', ui: <MePage />, send: (s) => run(s, creators.getAppInitialData()) },
-  { path: '/api/login/to_app', name: 'device upload after the login', ui: <MePage />, send: (s) => run(s, creators.login('13800138000', '123456')) },
-  { path: '/api/login/app_p', name: 'release check', send: (s) => run(s, creators.wkCheckAppVersion()) },
-  { path: '/api/sms/sendPhoneCode', name: 'SMS code', send: (s) => run(s, creators.getValidate('13800138000')) },
+  { path: '/api/login/to_login', name: 'login, then the my page', ui: <MePage />, send: (s) => runAction(s, creators.login('13800138000', '123456')) },
+  { path: '/api/login/to_free_login', name: 'start-up login, then the my page', ui: <MePage />, send: (s) => runAction(s, creators.getAppInitialData()) },
+  { path: '/api/login/to_app', name: 'device upload after the login', ui: <MePage />, send: (s) => runAction(s, creators.login('13800138000', '123456')) },
+  { path: '/api/login/app_p', name: 'release check', send: (s) => runAction(s, creators.wkCheckAppVersion()) },
+  { path: '/api/sms/sendPhoneCode', name: 'SMS code', send: (s) => runAction(s, creators.getValidate('13800138000')) },
   { path: '/api/article/list', name: 'home page', ui: <HomePage /> },
   { path: '/api/article/list', name: 'article list', ui: <EducationListScreen />, empty: '暂无数据' },
   { path: '/api/article/detial', name: 'article', ui: <EducationDetailScreen {...route({ id: 1 })} /> },
@@ -118,19 +116,19 @@ const SCENES: Scene[] = [
     path: '/api/glsbasicinfo/updatebasicinfo',
     name: 'address change',
     ui: <ChangeUserScreen {...route({ id: 1001, address: '幸福路1号', hraddress: '幸福路1号' })} />,
-    send: (s) => run(s, creators.setUser(1001, '幸福路1号', '幸福路1号')),
+    send: (s) => runAction(s, creators.setUser(1001, '幸福路1号', '幸福路1号')),
   },
-  { path: '/api/glsbasicinfo/updatephone', name: 'phone change', send: (s) => run(s, creators.setPhone(1001, '13700137000', '123456')) },
+  { path: '/api/glsbasicinfo/updatephone', name: 'phone change', send: (s) => runAction(s, creators.setPhone(1001, '13700137000', '123456')) },
   { path: '/api/index/self', name: 'self-test overview', ui: <InspectionPage /> },
   { path: '/api/index/push', name: 'message centre', ui: <MessageScreen {...route({ category: 1 })} />, empty: '无消息记录' },
   { path: '/api/question/question', name: 'question desk', ui: <CommentPage /> },
-  { path: '/api/glspressure/add', name: 'pressure entry', ui: <TrendScreen {...route({ category: 1 })} />, send: (s) => run(s, creators.addBloodPressure(1, 120, 80)) },
-  { path: '/api/glsblood/add', name: 'glucose entry', send: (s) => run(s, creators.addBloodGlucose(1, 5.6, 1)) },
+  { path: '/api/glspressure/add', name: 'pressure entry', ui: <TrendScreen {...route({ category: 1 })} />, send: (s) => runAction(s, creators.addBloodPressure(1, 120, 80)) },
+  { path: '/api/glsblood/add', name: 'glucose entry', send: (s) => runAction(s, creators.addBloodGlucose(1, 5.6, 1)) },
   { path: '/api/glspressure/list', name: 'pressure chart', ui: <TrendScreen {...route({ category: 1 })} />, empty: '暂无记录' },
   { path: '/api/glsblood/list', name: 'glucose chart', ui: <TrendScreen {...route({ category: 2 })} />, empty: '暂无记录' },
   { path: '/api/glsegrf/list', name: 'eGFR chart', ui: <TrendScreen {...route({ category: 3 })} />, empty: '暂无记录' },
   { path: '/api/glsuric/list', name: 'uric-acid chart', ui: <TrendScreen {...route({ category: 4 })} />, empty: '暂无记录' },
-  { path: '/api/login/to_login_password', name: 'password reset', ui: <ResetPwdScreen />, send: (s) => run(s, resetPwd('123456', '654321')) },
+  { path: '/api/login/to_login_password', name: 'password reset', ui: <ResetPwdScreen />, send: (s) => runAction(s, resetPwd('123456', '654321')) },
 ];
 
 type Node = ReturnType<typeof screen.toJSON>;
@@ -157,13 +155,12 @@ afterEach(() => server.drain());
 describe.each(SCENES)('$name', ({ path: key, ui, send, empty }) => {
   it.each(oddReplies(key))('with %s keeps working and shows no garbage', async (_case, reply) => {
     server.on(key, { body: reply });
-    const store = createAppStore();
-    const view = render(
-      <Provider store={store}>
+    const { store, unmount } = renderWithStore(
+      <>
         {ui}
         <ToastHost />
         <AlertHost />
-      </Provider>,
+      </>,
     );
     await act(async () => send?.(store));
     await act(async () => undefined);
@@ -171,6 +168,6 @@ describe.each(SCENES)('$name', ({ path: key, ui, send, empty }) => {
     if (ui) expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => GARBAGE.test(text))).toEqual([]);
     if (empty && reply.errno === 0 && reply.data === null) expect(texts).toContain(empty);
-    view.unmount();
+    unmount();
   });
 });

@@ -65,15 +65,20 @@ export async function openApp(page: Page, server: DemoServer): Promise<void> {
 /** Logs in through the login screen and waits for the tabs. */
 export async function login(page: Page, server: DemoServer, who = patient): Promise<void> {
   await openApp(page, server);
+  await loginHere(page, who);
+}
+
+/** Logs in on the login screen already shown, without reloading the app, and waits for the tabs. */
+export async function loginHere(page: Page, who: { phone: string; password: string } = patient): Promise<void> {
   await page.getByPlaceholder('请输入手机号码').fill(who.phone);
   await page.getByPlaceholder('请输入密码').fill(who.password);
   await page.getByRole('button', { name: '登  录' }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
   await dismissStartAlerts(page);
 }
 
 /** Closes the initial-password prompt ("稍后") and the one-time notice ("确定") when they show. */
-export async function dismissStartAlerts(page: Page): Promise<void> {
+async function dismissStartAlerts(page: Page): Promise<void> {
   const later = page.getByRole('button', { name: '稍后' });
   const notice = page.getByText('系统将记录您的病例信息');
   const deadline = Date.now() + 3000;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EXPIRED, back, expect, heading, hold, test, visible } from './faultHelpers';
-import { dismissStartAlerts, login, patient, secondPatient } from './fixtures';
+import { login, loginHere, patient, secondPatient } from './fixtures';
 
 /** Logs out from the my page, confirming. */
 async function logout(page: Page): Promise<void> {
@@ -8,15 +8,6 @@ async function logout(page: Page): Promise<void> {
   await visible(page.getByText('退出登录')).click();
   await visible(page.getByRole('button', { name: '确定' })).click();
   await expect(page.getByText('欢迎你')).toBeVisible();
-}
-
-/** Logs in on the login screen already shown, without reloading the app. */
-async function loginHere(page: Page, who: { phone: string; password: string }): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(who.phone);
-  await page.getByPlaceholder('请输入密码').fill(who.password);
-  await page.getByRole('button', { name: '登  录' }).click();
-  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
-  await dismissStartAlerts(page);
 }
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {

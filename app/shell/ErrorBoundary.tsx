@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, touchTarget } from '../ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: colors.bodyColorFont, textAlign: 'center' },
   button: {
     marginTop: 20,
-    height: 44,
+    minHeight: touchTarget,
     paddingHorizontal: 40,
-    borderRadius: 22,
+    borderRadius: touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.themeColor,

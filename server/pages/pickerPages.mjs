@@ -55,11 +55,12 @@ function pickerPage(title, fields, answer) {
 <title>${title}</title>
 <style>
   body { margin: 0; background: #fff; color: #333; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
-  /* With a large system font the picker and its unit go under the label (and the unit under the picker at the largest). */
+  /* The least widths are in pixels, so a larger system font grows the picker only as far as its text needs;
+     what no longer fits beside the label goes under it. */
   .field { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; justify-content: space-between; padding: 16px; border-bottom: 1px solid #e7f5ed; }
   .field > span { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; max-width: 100%; }
   label { font-size: 16px; white-space: nowrap; }
-  select { min-width: min(7.5em, 100%); max-width: 100%; padding: 6px 10px; font-size: 18px; color: #2c9b5a; background: #fff; border: 1px solid #2c9b5a; border-radius: 6px; }
+  select { min-width: 135px; max-width: calc(100vw - 32px); padding: 6px 10px; font-size: 18px; color: #2c9b5a; background: #fff; border: 1px solid #2c9b5a; border-radius: 6px; }
   select:focus { outline: 2px solid #1f7a45; outline-offset: 1px; }
   .unit { display: inline-block; min-width: 58px; font-size: 13px; color: #666; }
 </style>

@@ -78,8 +78,9 @@ export function ResetPwdScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.whiteColor },
   form: { marginHorizontal: 23, marginTop: 10 },
-  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', alignItems: 'center' },
+  // What sits beside the field goes above or under it when the text is too large for one line.
+  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   label: { minWidth: 90, fontSize: 16, color: colors.topColorFont },
-  // minWidth: a web text field would not shrink below its own width.
-  input: { flex: 1, minWidth: 0, fontSize: 16, color: colors.topColorFont },
+  // minWidth: room for what is typed (a web text field would not shrink below its own width otherwise).
+  input: { flex: 1, minWidth: 120, fontSize: 16, color: colors.topColorFont },
 });

@@ -23,7 +23,7 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
   return (
     <Pressable testID="message-row" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.head}>
-        <Text style={[theme.newsText, theme.flex1]}>{` ${messageLabel(message.sendtype)}`}</Text>
+        <Text style={[theme.newsText, styles.label]}>{` ${messageLabel(message.sendtype)}`}</Text>
         <Text style={theme.assistText}>{formatTime(message.senddate, 'yyyy-MM-dd HH:mm')}</Text>
       </View>
       <Text style={[theme.newsText, styles.text]}>{serverText(message.sendalert)}</Text>
@@ -34,6 +34,8 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: colors.whiteColor },
   pressed: { backgroundColor: colors.borderColor },
-  head: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingRight: 10, ...theme.listRowBorderBottom },
+  // The send time goes under the kind when both do not fit on one line.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', minHeight: 36, paddingRight: 10, ...theme.listRowBorderBottom },
+  label: { flexGrow: 1 },
   text: { padding: 10, lineHeight: 20, color: colors.bodyColorFont },
 });

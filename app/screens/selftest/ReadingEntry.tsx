@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: scale(50),
     marginTop: scale(10),
     paddingHorizontal: scale(15),

@@ -17,7 +17,7 @@ const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heart
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { tabBar, tabBarBottom } = useBarHeights();
   return (
-    // Above the home indicator or the navigation bar; at least the specified height, as a large system font needs more.
+    // Above the home indicator or the navigation bar; at least the theme's height, as a large system font needs more.
     <View style={[styles.bar, { minHeight: tabBar, paddingBottom: tabBarBottom }]} accessibilityRole="tablist">
       {TAB_ITEMS.map((item, index) => {
         const selected = state.index === index;

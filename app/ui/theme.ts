@@ -49,7 +49,7 @@ export function scale(length: number): number {
 }
 
 export const styles = StyleSheet.create({
-  // The specified heights are the least: with a large system font the title needs more.
+  // These heights are the least: with a large system font the title needs more.
   pageHeader: {
     minHeight: metrics.headerContentHeight,
     backgroundColor: colors.greenColor,

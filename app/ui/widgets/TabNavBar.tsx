@@ -20,6 +20,6 @@ export function TabNavBar({ title }: { title?: string }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.greenColor },
-  // At least the specified height: a large system font needs more.
+  // At least the theme's height: a large system font needs more.
   content: { minHeight: metrics.headerContentHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
 });

@@ -234,7 +234,7 @@ export const ARTICLES = [
  */
 export const topicCover = (topic) => `/uploads/${topic}-cover.png`;
 /** @param {Topic} topic */
-export const topicPicture = (topic) => `/uploads/${topic}.png`;
+const topicPicture = (topic) => `/uploads/${topic}.png`;
 
 /** @param {string} text */
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

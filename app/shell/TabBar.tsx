@@ -4,9 +4,9 @@ import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
 import { colors } from '../ui/theme';
 import { useBarHeights } from '../ui/useBarHeights';
-import { Icon } from '../ui/Icon';
+import { Icon, type IconName } from '../ui/Icon';
 
-const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: 'home' | 'heartbeat' | 'comments' | 'user' }[] = [
+const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: IconName }[] = [
   { key: 'home', title: '首页', icon: 'home' },
   { key: 'inspection', title: '自测', icon: 'heartbeat' },
   { key: 'comment', title: '问答', icon: 'comments' },

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushFake } from '../platform/push.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getPushId } from '../session/session';
+import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
 import { go, navigationRef } from '../ui/navigation';
 
@@ -54,5 +55,24 @@ describe('navigation root', () => {
     expect(routeNames()).toEqual(['login', 'message']);
     expect(screen.queryByText('首页内容')).toBeNull();
     root.unmount();
+  });
+
+  it('fetches the later screens once the login is on screen, not while it is being drawn', async () => {
+    userStore.reset([]);
+    const preload = jest.spyOn(lazyScenes, 'preloadScreens').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    const root = render(<Root />);
+    try {
+      expect(preload).not.toHaveBeenCalled();
+      await act(async () => go('login', { hideNavBar: true, hideTabBar: true }));
+      expect(routeNames()).toEqual(['login']);
+      expect(preload).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(preload).toHaveBeenCalled();
+    } finally {
+      root.unmount();
+      jest.useRealTimers();
+      preload.mockRestore();
+    }
   });
 });

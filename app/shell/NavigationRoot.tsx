@@ -54,7 +54,8 @@ export function NavigationRoot() {
       }}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });
-        if (state && state.routes[state.index]?.name !== 'splash') preloadScreens();
+        // Once the scene is on screen: fetching the code is no part of putting it there.
+        if (state && state.routes[state.index]?.name !== 'splash') setTimeout(preloadScreens, 0);
       }}
     >
       <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
 import { subscribeAlerts, type OpenAlert } from '../ui/alert';
@@ -38,6 +39,24 @@ it('hides the launch image and checks the release at once, then logs in after on
   await act(async () => jest.advanceTimersByTime(1));
   expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
   expect(server.paths()).toEqual([VERSION]);
+});
+
+it('counts its second from being put on screen, also when the paint takes a while', async () => {
+  // A parent's layout effect runs after its child is put on screen and before the paint.
+  function SlowPaint({ children }: { children: ReactNode }) {
+    useLayoutEffect(() => void jest.advanceTimersByTime(30), []);
+    return children;
+  }
+  renderWithStore(
+    <SlowPaint>
+      <SplashScreen />
+    </SlowPaint>,
+  );
+  expect(server.held()).toEqual([VERSION]);
+  await act(async () => jest.advanceTimersByTime(969));
+  expect(go).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
 });
 
 it('with a stored user asks the server for it and opens the tabs', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
@@ -25,9 +25,16 @@ function ProgressRing() {
 /** The launch picture: starts the release check, and the start-up login a second later. */
 export function SplashScreen() {
   const actions = useActions();
+  // The second counts from the splash being put on screen, not from its painting, which ends
+  // later; the work itself waits for the paint so as not to hold the picture back.
+  const drawnAt = useRef(0);
+  useLayoutEffect(() => {
+    drawnAt.current = Date.now();
+  }, []);
   useEffect(() => {
     hideLaunchImage();
-    const timer = setTimeout(() => actions.getAppInitialData(), START_UP_DELAY_MS);
+    const left = Math.min(START_UP_DELAY_MS, Math.max(0, START_UP_DELAY_MS - (Date.now() - drawnAt.current)));
+    const timer = setTimeout(() => actions.getAppInitialData(), left);
     actions.wkCheckAppVersion();
     return () => clearTimeout(timer);
   }, [actions]);

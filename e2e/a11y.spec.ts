@@ -45,15 +45,15 @@ function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
-// The theme's specified colours (tokens, font colours and the inactive tab). A contrast
+// The theme's own colours (tokens, font colours and the inactive tab). A contrast
 // finding between two of them is the design's and is reported, not failed.
-const SPECIFIED_COLOURS = new Set([
+const THEME_COLOURS = new Set([
   '#2c9b5a', '#ebebeb', '#e3e3e3', '#757575', '#ffffff', '#696969', '#ff9800', '#ff4081', '#afafaf',
   '#000000', '#666666', '#999999', '#2ba600', '#0da8ff', '#cccccc',
 ]);
 const designContrast = new Set<string>();
 
-/** Serious and critical findings of axe on what the page shows now, less contrast between specified colours. */
+/** Serious and critical findings of axe on what the page shows now, less contrast between the theme's own colours. */
 async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -62,7 +62,7 @@ async function axeFindings(page: Page): Promise<string[]> {
       v.nodes.flatMap((n) => {
         const summary = n.failureSummary ?? '';
         const pair = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(summary);
-        if (v.id === 'color-contrast' && pair && SPECIFIED_COLOURS.has(pair[1]) && SPECIFIED_COLOURS.has(pair[2])) {
+        if (v.id === 'color-contrast' && pair && THEME_COLOURS.has(pair[1]) && THEME_COLOURS.has(pair[2])) {
           designContrast.add(`${pair[1]} on ${pair[2]}: ${/contrast of ([\d.]+)/.exec(summary)?.[1]}:1`);
           return [];
         }
@@ -142,7 +142,7 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await expect(heading(page, '重置密码')).toBeVisible();
   await checkScreen(page, '重置密码');
 
-  test.info().annotations.push({ type: 'report: Contrast below 4.5:1 between specified theme colours', description: [...designContrast].sort().join('\n') });
+  test.info().annotations.push({ type: 'report: Contrast below 4.5:1 between theme colours', description: [...designContrast].sort().join('\n') });
 });
 
 test('pictures that carry words or data are named', async ({ page, server }) => {

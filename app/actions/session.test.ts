@@ -208,6 +208,16 @@ describe('login', () => {
     expect(store.getState().login.user).toEqual({});
   });
 
+  it('a token the phone cannot keep is a failed login too, not tabs without a session', async () => {
+    userStore.reset([]);
+    const refusing = jest.spyOn(userStore, 'write').mockImplementation(() => undefined);
+    server.on(SIGN_IN, loginData('1'));
+    await runAction(store, sessionActions.login('13800138000', '123456')).finally(() => refusing.mockRestore());
+    expect(toasts).toEqual(['top:网络连接错误,请检查网络!']);
+    expect(go).not.toHaveBeenCalled();
+    expect(sent(UPLOAD)).toEqual([]);
+  });
+
   it('stores what the reply says as text: numbers as their digits', async () => {
     userStore.reset([]);
     server.on(SIGN_IN, { body: { errno: 0, data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 } } });

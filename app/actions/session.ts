@@ -81,6 +81,11 @@ async function login(phone: string, password: string): Promise<UserResult | Empt
   }
   const user = isRecord(data.appuser) ? data.appuser : {};
   setUserInfo(data);
+  // A phone whose secure storage refuses the token keeps none: that too is a failed login.
+  if (getToken() === '') {
+    requestError(failure('badReply', 'login token could not be kept'));
+    return {};
+  }
   pop();
   go('mainPage');
   if (user.flag === '0') showInitialPasswordAlert();

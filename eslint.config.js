@@ -23,7 +23,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'server/data/*'] },
   { files: ['**/*.ts', '**/*.tsx'], rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Pictures and Jest module factories are loaded with require().
+      // Pictures, Jest module factories and the screens run after start-up are loaded with require().
       '@typescript-eslint/no-require-imports': 'off',
     },
   },

@@ -59,7 +59,7 @@ describe('navigation root', () => {
 
   it('fetches the later screens once the login is on screen, not while it is being drawn', async () => {
     userStore.reset([]);
-    const preload = jest.spyOn(lazyScenes, 'preloadScreens').mockImplementation(() => undefined);
+    const preload = jest.spyOn(lazyScenes.MainTabsScene, 'preload');
     jest.useFakeTimers();
     const root = render(<Root />);
     try {

@@ -9,7 +9,7 @@ import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
-import { MainTabsScene, preloadScreens, pushedScenes } from './lazyScenes';
+import { MainTabsScene, preloadScreens, pushedScenes, stopPreloading } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import type { RootParamList } from '../ui/sceneKeys';
 import { SplashScreen } from './SplashScreen';
@@ -41,6 +41,7 @@ export function NavigationRoot() {
     return () => {
       releaseBack();
       disconnectPush();
+      stopPreloading();
     };
   }, []);
 
@@ -54,8 +55,7 @@ export function NavigationRoot() {
       }}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });
-        // Once the scene is on screen: fetching the code is no part of putting it there.
-        if (state && state.routes[state.index]?.name !== 'splash') setTimeout(preloadScreens, 0);
+        if (state && state.routes[state.index]?.name !== 'splash') preloadScreens();
       }}
     >
       <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>

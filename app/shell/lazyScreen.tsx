@@ -4,8 +4,11 @@ import { styles as theme } from '../ui/theme';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
-  /** Starts fetching the screen's code, so that opening it later does not wait on the network. */
-  preload: () => void;
+  /**
+   * Fetches the screen's code, so that opening it later does not wait on the network; resolves
+   * to whether it has arrived.
+   */
+  preload: () => Promise<boolean>;
 }
 
 /**
@@ -49,5 +52,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return { Screen, preload: () => void fetchCode().catch(() => undefined) };
+  const preload = () =>
+    fetchCode().then(
+      () => true,
+      () => false,
+    );
+  return { Screen, preload };
 }

@@ -1,0 +1,56 @@
+import { CommentTab, HomeTab, InspectionTab, MainTabsScene, MeTab, preloadScreens, pushedScenes, stopPreloading } from './lazyScenes';
+
+const screens = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(pushedScenes)];
+let preloads: jest.SpyInstance<Promise<boolean>, []>[];
+const started = () => preloads.filter((p) => p.mock.calls.length > 0).length;
+// One task of the page, and the promise callbacks queued in it.
+const nextTask = async () => {
+  jest.runOnlyPendingTimers();
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  preloads = screens.map((screen) => jest.spyOn(screen, 'preload').mockResolvedValue(true));
+});
+afterEach(() => {
+  stopPreloading();
+  jest.useRealTimers();
+});
+
+describe('the later screens fetched and run in the background', () => {
+  it('one screen per task, from a task after the call, and only once', async () => {
+    preloadScreens();
+    expect(started()).toBe(0);
+    for (let n = 1; n <= screens.length; n++) {
+      await nextTask();
+      expect(started()).toBe(n);
+    }
+    await nextTask();
+    preloadScreens();
+    await nextTask();
+    expect(preloads.every((p) => p.mock.calls.length === 1)).toBe(true);
+  });
+
+  it('a failed fetch ends the steps, and the next call starts again', async () => {
+    preloads[1].mockResolvedValueOnce(false);
+    preloadScreens();
+    await nextTask();
+    await nextTask();
+    await nextTask();
+    expect(started()).toBe(2);
+    preloadScreens();
+    await nextTask();
+    await nextTask();
+    expect(preloads[0]).toHaveBeenCalledTimes(2);
+    expect(preloads[1]).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when the app is taken down', async () => {
+    preloadScreens();
+    await nextTask();
+    stopPreloading();
+    await nextTask();
+    expect(started()).toBe(1);
+  });
+});

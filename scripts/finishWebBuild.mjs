@@ -1,5 +1,5 @@
-// Runs after `expo export --platform web`: index.html asks for the splash picture at once (before
-// the script that draws it has run), and every text file gets gzip and brotli copies beside it,
+// Runs after `expo export --platform web`: index.html asks for the splash picture at once and has
+// it decoded while the script that draws it still loads and runs, and every text file gets gzip and brotli copies beside it,
 // so the server sends compressed files without compressing per request.
 // Usage: node scripts/finishWebBuild.mjs [dist]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,11 @@ const SPLASH_DIR = path.join('assets', 'app', 'images');
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-/** Adds a preload of the splash picture to index.html. */
+/**
+ * Adds to index.html a preload of the splash picture and a line that has it decoded at once: the
+ * splash's first drawing waits for the decoding, which would otherwise start only once the script
+ * has run.
+ */
 export function preloadSplash(dist) {
   const names = readdirSync(path.join(dist, SPLASH_DIR)).filter((name) => SPLASH.test(name));
   if (names.length !== 1) throw new Error(`expected one splash picture in ${SPLASH_DIR}, found ${names.length}`);
@@ -23,8 +27,9 @@ export function preloadSplash(dist) {
   const html = readFileSync(file, 'utf8');
   if (html.includes(href)) return;
   const link = `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`;
+  const decode = `<script>(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})()</script>`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(file, html.replace('</head>', `${link}</head>`));
+  writeFileSync(file, html.replace('</head>', `${link}${decode}</head>`));
 }
 
 function* textFiles(dir) {

@@ -1,11 +1,12 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { precompress } from '../../scripts/finishWebBuild.mjs';
+import { precompress, preloadSplash } from '../../scripts/finishWebBuild.mjs';
 import { call, startTestServer } from '../testing/testServer.mjs';
 
 const HASHED_JS = `index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -166,5 +167,34 @@ describe('compressed, cacheable serving', () => {
     assert.equal(api.headers['content-encoding'], undefined);
     assert.equal(api.headers['cache-control'], undefined);
     assert.equal(JSON.parse(api.body).errmsg, '接口不存在');
+  });
+});
+
+describe("the web build's index.html", () => {
+  const SPLASH = `splash.${'0123456789abcdef'.repeat(2)}.png`;
+  const href = `/assets/app/images/${SPLASH}`;
+  /** @param {string} html */
+  const distWith = (html) => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    mkdirSync(path.join(dist, 'assets', 'app', 'images'), { recursive: true });
+    writeFileSync(path.join(dist, 'assets', 'app', 'images', SPLASH), 'png');
+    writeFileSync(path.join(dist, 'assets', 'app', 'images', SPLASH.replace('.png', '@2x.png')), 'png');
+    writeFileSync(path.join(dist, 'index.html'), html);
+    return dist;
+  };
+
+  it('asks for the splash picture and its decoding in the head, once', () => {
+    const dist = distWith('<html><head><title>app</title></head><body><script src="/app.js" defer></script></body></html>');
+    preloadSplash(dist);
+    preloadSplash(dist);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.equal(head.split(`<link rel="preload" as="image" href="${href}"`).length, 2);
+    assert.equal(head.split(`p.src=${JSON.stringify(href)};if(p.decode)p.decode()`).length, 2);
+    assert.match(html, /<body><script src="\/app.js" defer><\/script><\/body>/);
+  });
+
+  it('stops on a page without a head', () => {
+    assert.throws(() => preloadSplash(distWith('<html><body></body></html>')), /no <\/head>/);
   });
 });

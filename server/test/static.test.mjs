@@ -1,6 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
@@ -173,9 +173,13 @@ describe('compressed, cacheable serving', () => {
 describe("the web build's index.html", () => {
   const SPLASH = `splash.${'0123456789abcdef'.repeat(2)}.png`;
   const href = `/assets/app/images/${SPLASH}`;
+  /** @type {string[]} */
+  const made = [];
+  after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
   /** @param {string} html */
   const distWith = (html) => {
     const dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    made.push(dist);
     mkdirSync(path.join(dist, 'assets', 'app', 'images'), { recursive: true });
     writeFileSync(path.join(dist, 'assets', 'app', 'images', SPLASH), 'png');
     writeFileSync(path.join(dist, 'assets', 'app', 'images', SPLASH.replace('.png', '@2x.png')), 'png');

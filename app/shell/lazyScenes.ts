@@ -1,28 +1,38 @@
+import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 
-// Only the splash and the login are in the first script.
-const screens = () => import('./afterStart');
+type AfterStart = typeof import('./afterStart');
 
-export const MainTabsScene = lazyScreen(() => screens().then((m) => m.MainTabs()));
-export const HomeTab = lazyScreen(() => screens().then((m) => m.HomePage()));
-export const InspectionTab = lazyScreen(() => screens().then((m) => m.InspectionPage()));
-export const CommentTab = lazyScreen(() => screens().then((m) => m.CommentPage()));
-export const MeTab = lazyScreen(() => screens().then((m) => m.MePage()));
+// Only the splash and the login are in the first script. Once the chunk with the rest is here, a
+// screen drawn before its turn below runs its code at once instead of waiting a render for it.
+let chunk: AfterStart | null = null;
+const screens = () => import('./afterStart').then((m) => (chunk = m));
+const scene = <P extends object>(pick: (m: AfterStart) => ComponentType<P>) =>
+  lazyScreen(
+    () => screens().then(pick),
+    () => (chunk ? pick(chunk) : null),
+  );
+
+export const MainTabsScene = scene((m) => m.MainTabs());
+export const HomeTab = scene((m) => m.HomePage());
+export const InspectionTab = scene((m) => m.InspectionPage());
+export const CommentTab = scene((m) => m.CommentPage());
+export const MeTab = scene((m) => m.MePage());
 
 export const pushedScenes = {
-  resetPwd: lazyScreen(() => screens().then((m) => m.ResetPwdScreen())),
-  eduction: lazyScreen(() => screens().then((m) => m.EducationListScreen())),
-  eductionDetail: lazyScreen(() => screens().then((m) => m.EducationDetailScreen())),
-  hyperuricemia: lazyScreen(() => screens().then((m) => m.HyperuricemiaScreen())),
-  gnsFollowList: lazyScreen(() => screens().then((m) => m.FollowListScreen())),
-  gnsFollowInfo: lazyScreen(() => screens().then((m) => m.FollowInfoScreen())),
-  inspectionTrend: lazyScreen(() => screens().then((m) => m.TrendScreen())),
-  addPressure: lazyScreen(() => screens().then((m) => m.AddPressureScreen())),
-  addGlucose: lazyScreen(() => screens().then((m) => m.AddGlucoseScreen())),
-  message: lazyScreen(() => screens().then((m) => m.MessageScreen())),
-  changePhone: lazyScreen(() => screens().then((m) => m.ChangePhoneScreen())),
-  changeUser: lazyScreen(() => screens().then((m) => m.ChangeUserScreen())),
-  information: lazyScreen(() => screens().then((m) => m.InformationScreen())),
+  resetPwd: scene((m) => m.ResetPwdScreen()),
+  eduction: scene((m) => m.EducationListScreen()),
+  eductionDetail: scene((m) => m.EducationDetailScreen()),
+  hyperuricemia: scene((m) => m.HyperuricemiaScreen()),
+  gnsFollowList: scene((m) => m.FollowListScreen()),
+  gnsFollowInfo: scene((m) => m.FollowInfoScreen()),
+  inspectionTrend: scene((m) => m.TrendScreen()),
+  addPressure: scene((m) => m.AddPressureScreen()),
+  addGlucose: scene((m) => m.AddGlucoseScreen()),
+  message: scene((m) => m.MessageScreen()),
+  changePhone: scene((m) => m.ChangePhoneScreen()),
+  changeUser: scene((m) => m.ChangeUserScreen()),
+  information: scene((m) => m.InformationScreen()),
 };
 
 interface Preloading {

@@ -16,6 +16,14 @@ describe('a screen whose code is loaded apart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once when its code arrived with another screen\'s, without a fetch of its own', () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const { Screen } = lazyScreen(load, () => Greeting);
+    render(<Screen name="王" />);
+    expect(screen.getByText('你好 王')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('fetches its code when first drawn without a preload', async () => {
     const { Screen } = lazyScreen(() => Promise.resolve(Greeting));
     render(<Screen name="张" />);

@@ -14,9 +14,10 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is not in the first script: fetched by preload() or when first drawn.
  * Once the code is here the screen draws directly: React would hold a Suspense boundary's
- * content back for a moment after it resolves.
+ * content back for a moment after it resolves. ready: the screen when its code has arrived
+ * without being asked for, else null.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | null = () => null): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -44,6 +45,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let Lazy = loader();
 
   function Screen(props: P) {
+    loaded ??= ready();
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (

@@ -4,11 +4,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
+// The chunk has not arrived with another screen's code.
+const notHere = () => null;
 
 describe('a screen whose code is loaded apart', () => {
   it('draws at once, in the first drawing, when its code was fetched ahead', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
-    const { Screen, preload } = lazyScreen(load);
+    const { Screen, preload } = lazyScreen(load, notHere);
     await act(async () => preload());
     render(<Screen name="李秀英" />);
     expect(screen.getByText('你好 李秀英')).toBeTruthy();
@@ -25,7 +27,7 @@ describe('a screen whose code is loaded apart', () => {
   });
 
   it('fetches its code when first drawn without a preload', async () => {
-    const { Screen } = lazyScreen(() => Promise.resolve(Greeting));
+    const { Screen } = lazyScreen(() => Promise.resolve(Greeting), notHere);
     render(<Screen name="张" />);
     expect(await screen.findByText('你好 张')).toBeTruthy();
   });
@@ -33,7 +35,7 @@ describe('a screen whose code is loaded apart', () => {
   it('a failed fetch reaches the error boundary, and the next drawing fetches again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
-    const { Screen, preload } = lazyScreen(load);
+    const { Screen, preload } = lazyScreen(load, notHere);
     preload();
     const first = render(
       <ErrorBoundary onBack={() => undefined}>

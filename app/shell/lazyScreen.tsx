@@ -17,7 +17,7 @@ export interface LazyScreen<P extends object> {
  * content back for a moment after it resolves. ready: the screen when its code has arrived
  * without being asked for, else null.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | null = () => null): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | null): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {

@@ -58,7 +58,6 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  actionBar: { minHeight: metrics.headerContentHeight, backgroundColor: colors.greenColor, fontSize: 18, color: colors.topColorFont },
   pageTitle: { fontSize: 18, fontWeight: 'normal', color: colors.titleColorFont, textAlign: 'center' },
   backIcon: { color: colors.whiteColor, fontSize: 28 },
   titleIcon: { color: colors.blueColorFont, fontSize: 14 },

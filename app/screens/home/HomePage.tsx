@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import type { ArticleSummary } from '../../net/educationReplies';
 import { getAlertState, setAlertState } from '../../session/session';
@@ -12,6 +12,7 @@ import { ArchiveSection } from './ArchiveSection';
 import { ArticleRow } from './ArticleRow';
 import { Banner } from './Banner';
 import { EndLine } from '../../ui/widgets/EndLine';
+import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { EntryCard } from './EntryCard';
 import { SectionTitle } from './SectionTitle';
 
@@ -59,9 +60,9 @@ export function HomePage() {
         <SectionTitle
           title="健康教育"
           right={
-            <Pressable accessibilityRole="button" style={[theme.touchArea, styles.more]} onPress={() => pageJump(EDUCTION)}>
+            <HeaderButton onPress={() => pageJump(EDUCTION)}>
               <Text style={theme.assistText}>更多</Text>
-            </Pressable>
+            </HeaderButton>
           }
         />
         {articlesLoading ? (
@@ -80,6 +81,5 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
   section: { marginTop: 10, backgroundColor: colors.whiteColor },
-  more: { alignItems: 'flex-end' },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

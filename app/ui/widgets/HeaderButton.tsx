@@ -9,7 +9,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** The control in a screen header's right area: drawn at the right end, touched over the least touch area. */
+/** The control in the right area of a screen header or a section title: drawn at the right end, touched over the least touch area. */
 export function HeaderButton({ label, onPress, children }: Props) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[theme.touchArea, styles.end]}>

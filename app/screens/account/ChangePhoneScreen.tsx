@@ -35,13 +35,13 @@ export function ChangePhoneScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={theme.formPage}>
       <ScreenHeader title={CHAGEPHONE} />
       <FormScroll>
-        <View style={styles.form}>
-          <View style={styles.row}>
+        <View style={theme.form}>
+          <View style={theme.formRow}>
             <TextInput
-              style={styles.input}
+              style={theme.formInput}
               value={Phone}
               onChangeText={setPhone}
               placeholder="请输入手机号码"
@@ -50,9 +50,9 @@ export function ChangePhoneScreen({ route }: Props) {
               maxLength={11}
             />
           </View>
-          <View style={styles.row}>
+          <View style={theme.formRow}>
             <TextInput
-              style={styles.input}
+              style={theme.formInput}
               value={Validate}
               onChangeText={setValidate}
               placeholder="请输入6位验证码"
@@ -88,12 +88,6 @@ export function ChangePhoneScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
-  form: { marginHorizontal: 23, marginTop: 10 },
-  // What sits beside the field goes above or under it when the text is too large for one line.
-  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
-  // minWidth: room for what is typed (a web text field would not shrink below its own width otherwise).
-  input: { flex: 1, minWidth: 120, fontSize: 16, color: colors.topColorFont },
   codeButton: {
     minWidth: 120,
     minHeight: 35,

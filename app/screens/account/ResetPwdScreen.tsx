@@ -28,9 +28,9 @@ interface FieldProps {
 
 function PasswordRow({ label, ...input }: FieldProps) {
   return (
-    <View style={styles.row}>
+    <View style={theme.formRow}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput style={styles.input} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
+      <TextInput style={theme.formInput} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
     </View>
   );
 }
@@ -56,10 +56,10 @@ export function ResetPwdScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={theme.formPage}>
       <ScreenHeader title={RESETPWD} />
       <FormScroll>
-        <View style={styles.form}>
+        <View style={theme.form}>
           <PasswordRow label="原 密 码：" placeholder="请输入原密码" value={oldPwd} onChangeText={setOldPwd} />
           <PasswordRow label="新 密 码：" placeholder="请输入新密码" value={newPwd} onChangeText={setNewPwd} maxLength={30} />
           <PasswordRow label="确认密码：" placeholder="请确认新密码" value={verPwd} onChangeText={setVerPwd} maxLength={30} />
@@ -76,11 +76,5 @@ export function ResetPwdScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
-  form: { marginHorizontal: 23, marginTop: 10 },
-  // What sits beside the field goes above or under it when the text is too large for one line.
-  row: { ...theme.listRowBorderBottom, minHeight: 60, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   label: { minWidth: 90, fontSize: 16, color: colors.topColorFont },
-  // minWidth: room for what is typed (a web text field would not shrink below its own width otherwise).
-  input: { flex: 1, minWidth: 120, fontSize: 16, color: colors.topColorFont },
 });

@@ -45,44 +45,47 @@ function googleServicesFile(): string | undefined {
   return undefined;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  // The native project and target name; phones show `displayName` (set by withQuorvanNative).
-  name: 'Quorvan',
-  slug: 'quorvan',
-  version,
-  orientation: 'portrait',
-  icon: './app/images/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: env.QUORVAN_IOS_BUNDLE_ID || 'cn.quorvan.patient',
-    buildNumber: String(buildNumber()),
-    appleTeamId: env.QUORVAN_APPLE_TEAM_ID || undefined,
-    supportsTablet: false,
-    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: !production } },
-  },
-  android: {
-    package: env.QUORVAN_ANDROID_PACKAGE || 'cn.quorvan.patient',
-    versionCode: buildNumber(),
-    googleServicesFile: googleServicesFile(),
-    // What the app does: talk to its server, show push notifications, install a downloaded update.
-    permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
-    // The template and the libraries bring these; the app never uses them.
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-      'android.permission.RECEIVE_BOOT_COMPLETED',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = buildNumber();
+  return {
+    ...config,
+    // The native project and target name; phones show `displayName` (set by withQuorvanNative).
+    name: 'Quorvan',
+    slug: 'quorvan',
+    version,
+    orientation: 'portrait',
+    icon: './app/images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: env.QUORVAN_IOS_BUNDLE_ID || 'cn.quorvan.patient',
+      buildNumber: String(build),
+      appleTeamId: env.QUORVAN_APPLE_TEAM_ID || undefined,
+      supportsTablet: false,
+      infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: !production } },
+    },
+    android: {
+      package: env.QUORVAN_ANDROID_PACKAGE || 'cn.quorvan.patient',
+      versionCode: build,
+      googleServicesFile: googleServicesFile(),
+      // What the app does: talk to its server, show push notifications, install a downloaded update.
+      permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+      // The template and the libraries bring these; the app never uses them.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: displayName, favicon: './app/images/icon.png' },
+    plugins: [
+      ['expo-splash-screen', { image: './app/images/splash@2x.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
+      ['expo-notifications', { color: '#2c9b5a', mode: production ? 'production' : 'development' }],
+      // The token store asks for no biometrics, so no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-sqlite',
+      ['./plugins/withQuorvanNative', { mainComponentName: 'Quorvan', displayName, cleartextTraffic: !production }],
     ],
-  },
-  web: { bundler: 'metro', output: 'single', name: displayName, favicon: './app/images/icon.png' },
-  plugins: [
-    ['expo-splash-screen', { image: './app/images/splash@2x.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
-    ['expo-notifications', { color: '#2c9b5a', mode: production ? 'production' : 'development' }],
-    // The token store asks for no biometrics, so no Face ID text.
-    ['expo-secure-store', { faceIDPermission: false }],
-    'expo-sqlite',
-    ['./plugins/withQuorvanNative', { mainComponentName: 'Quorvan', displayName, cleartextTraffic: !production }],
-  ],
-});
+  };
+};

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, patient, test, visible } from './fixtures';
+import { expect, login, logout, patient, test, visible } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 
@@ -19,13 +19,6 @@ async function storedToken(page: Page): Promise<string> {
   const token = (JSON.parse(db ?? '{}') as { records?: { Token?: string }[] }).records?.[0]?.Token ?? '';
   expect(token).not.toBe('');
   return token;
-}
-
-async function logout(page: Page) {
-  await visible(page.getByText('退出登录')).click();
-  await expect(page.getByText('你确定要退出登录吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('欢迎你')).toBeVisible();
 }
 
 test('push switched off stays off across logout and login; logout leaves no token behind', async ({ page, server }) => {

@@ -77,6 +77,15 @@ export async function loginHere(page: Page, who: { phone: string; password: stri
   await dismissStartAlerts(page);
 }
 
+/** Logs out from the 我的 tab, confirming, and waits for the login screen. */
+export async function logout(page: Page): Promise<void> {
+  await visible(page.getByRole('tab', { name: '我的' })).click();
+  await visible(page.getByText('退出登录')).click();
+  await expect(page.getByText('你确定要退出登录吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('欢迎你')).toBeVisible();
+}
+
 /** Closes the initial-password prompt ("稍后") and the one-time notice ("确定") when they show. */
 async function dismissStartAlerts(page: Page): Promise<void> {
   const later = page.getByRole('button', { name: '稍后' });

@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import { EXPIRED, back, expect, heading, hold, test, visible } from './faultHelpers';
-import { login, loginHere, patient, secondPatient } from './fixtures';
-
-/** Logs out from the my page, confirming. */
-async function logout(page: Page): Promise<void> {
-  await visible(page.getByRole('tab', { name: '我的' })).click();
-  await visible(page.getByText('退出登录')).click();
-  await visible(page.getByRole('button', { name: '确定' })).click();
-  await expect(page.getByText('欢迎你')).toBeVisible();
-}
+import { login, loginHere, logout, patient, secondPatient } from './fixtures';
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {
   const followAsks: string[] = [];

@@ -1,6 +1,6 @@
 // @ts-check
 import { cliOptions, USAGE } from './cliOptions.mjs';
-import { startServer } from './startServer.mjs';
+import { DEFAULT_HOST, DEFAULT_PORT, startServer } from './startServer.mjs';
 
 /**
  * Starts the demo server with the options of a command line and the QUORVAN_* variables, as
@@ -43,8 +43,8 @@ function stop(line, code) {
  */
 function startupProblem(error, options) {
   const { code, syscall, path } = /** @type {NodeJS.ErrnoException} */ (error);
-  const port = options.port ?? 8080;
-  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? DEFAULT_PORT;
+  const host = options.host ?? DEFAULT_HOST;
   if (syscall === 'listen' && code === 'EADDRINUSE') {
     return `port ${port} on ${host} is already in use (by another Quorvan?): stop that program or choose another port, e.g. QUORVAN_PORT=${port === 65535 ? 8081 : port + 1}`;
   }

@@ -22,13 +22,16 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
  * @property {string} [offerVersion] the release offered to clients; default 2.3.8
  */
 
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+
 /**
  * @param {ServerOptions} [options]
  */
 export async function startServer(options = {}) {
   const {
-    port = 8080,
-    host = '127.0.0.1',
+    port = DEFAULT_PORT,
+    host = DEFAULT_HOST,
     dataFile = path.join(HERE, 'data', 'db.json'),
     distDir = path.join(HERE, '..', 'dist'),
     reset = false,

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 export const PATIENT = { phone: '13900139000', password: '888888' };
 export const USER_DB_KEY = 'quorvan.userdb';
 
-const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** The first Chromium on PATH (CHROMIUM_PATH wins), or null. */
 export function findChromium() {

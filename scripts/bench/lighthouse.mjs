@@ -1,7 +1,8 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { ARGS } from './browser.mjs';
 
-const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = ['--headless=new', '--no-sandbox', ...ARGS];
 
 /** One Lighthouse run with its default mobile preset (simulated slow 4G, 4× CPU slowdown). */
 async function audit(url, port) {

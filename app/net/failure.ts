@@ -2,7 +2,8 @@
  * What went wrong with a request, set where it went wrong. "stale": whatever came back belongs
  * to a session that has ended since the request was sent, and is dropped unseen.
  */
-export type FailureKind = 'unauthorized' | 'badRequest' | 'timeout' | 'network' | 'http' | 'badReply' | 'stale';
+const kinds = ['unauthorized', 'badRequest', 'timeout', 'network', 'http', 'badReply', 'stale'] as const;
+export type FailureKind = (typeof kinds)[number];
 
 /** Every failed request reaches the creators as one of these. */
 export interface Failure extends Error {
@@ -12,15 +13,13 @@ export interface Failure extends Error {
   type?: 'http';
 }
 
-const kinds: readonly unknown[] = ['unauthorized', 'badRequest', 'timeout', 'network', 'http', 'badReply', 'stale'] satisfies FailureKind[];
-
 export function failure(kind: FailureKind, message: string, res?: Response): Failure {
   return Object.assign(new Error(message), res ? { kind, res, type: 'http' as const } : { kind });
 }
 
 // Duck-typed: the platform's failures may come from another realm, where instanceof fails.
 function isFailure(value: unknown): value is Failure {
-  return typeof value === 'object' && value !== null && kinds.includes((value as Partial<Failure>).kind);
+  return typeof value === 'object' && value !== null && (kinds as readonly unknown[]).includes((value as Partial<Failure>).kind);
 }
 
 /**

@@ -14,7 +14,7 @@ import { sequenceMiddleware } from './sequence';
 // Our update rules take the app's Action shape; the Store hands every Action to each of them.
 const asReducer = <S>(rule: (state: S | undefined, action: UnknownAction) => S) => rule as Reducer<S>;
 
-export const slices = {
+const slices = {
   router: asReducer(router),
   login: asReducer(login),
   loginUI: asReducer(loginUI),

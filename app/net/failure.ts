@@ -22,6 +22,9 @@ function isFailure(value: unknown): value is Failure {
   return typeof value === 'object' && value !== null && (kinds as readonly unknown[]).includes((value as Partial<Failure>).kind);
 }
 
+/** Time-outs are told apart by their text alone, as the platform words them. */
+export const namesTimeout = (message: string): boolean => message.includes('timeout');
+
 /**
  * The kind of anything a request or a creator threw: the platform's transport faults
  * name a time-out in their message; every other fault counts as a lost network.
@@ -29,7 +32,7 @@ function isFailure(value: unknown): value is Failure {
 export function kindOf(thrown: unknown): FailureKind {
   if (isFailure(thrown)) return thrown.kind;
   const message = (thrown as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.includes('timeout') ? 'timeout' : 'network';
+  return typeof message === 'string' && namesTimeout(message) ? 'timeout' : 'network';
 }
 
 /** The platform's or the parser's own failure, marked with its kind so callers need not read its text. */

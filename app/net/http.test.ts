@@ -70,6 +70,9 @@ describe('failures', () => {
     [500, '', '500', 'http'],
     [404, 'Not Found', 'Not Found', 'http'],
     [302, 'Found', 'Found', 'http'],
+    // A status text that names a time-out is told as one, like the platform's own.
+    [504, 'upstream timeout', 'upstream timeout', 'timeout'],
+    [504, 'Gateway Timeout', 'Gateway Timeout', 'http'],
   ])('status %i (status text %p) fails with %p and never yields the body', async (status, statusText, message, kind) => {
     server.on('/api/x', { status, statusText, body: { errno: 0, data: 'not for you' } });
     const failure = await get('/api/x').catch((e: unknown) => e);

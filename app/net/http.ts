@@ -1,6 +1,6 @@
 import { currentSession, getToken } from '../session/session';
 import { AppConfig } from './config';
-import { failure, kindOf, marked, type Failure } from './failure';
+import { failure, kindOf, marked, namesTimeout, type Failure } from './failure';
 
 export const TIMEOUT_MS = 30000;
 
@@ -9,7 +9,9 @@ export type BodyKind = 'form' | 'json';
 function statusFailure(res: Response): Failure {
   if (res.status === 401) return failure('unauthorized', '401未授权', res);
   if (res.status === 400) return failure('badRequest', '400错误', res);
-  return failure('http', res.statusText || String(res.status), res);
+  const text = res.statusText || String(res.status);
+  // A gateway's "upstream timeout" is a time-out to the patient, like the platform's own.
+  return failure(namesTimeout(text) ? 'timeout' : 'http', text, res);
 }
 
 /**

@@ -69,8 +69,21 @@ describe('education slice: article list', () => {
     expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
   });
 
+  it('a further page asked for while an article loads still reaches the list', () => {
+    const reading = [start(GETEDUCATIONDETAIL), start(GETMOREEDUCATIONLIST)].reduce(education, { ...ten, moreInfoLoading: false });
+    const state = [next(GETMOREEDUCATIONLIST, { educationList: rows(6, 10) }), next(GETEDUCATIONDETAIL, { educationDetail: '<p>文</p>' })].reduce(education, reading);
+    expect(state).toMatchObject({ educationList: rows(16), pageIndex: 2, hasMore: false, moreInfoLoading: false, infoLoading: false });
+  });
+
+  it('a further page asked for while a first page loads is dropped, even after an article came in between', () => {
+    const steps = [start(GETEDUCATIONLIST), start(GETEDUCATIONDETAIL), next(GETEDUCATIONDETAIL, {}), start(GETMOREEDUCATIONLIST)];
+    const state = [...steps, next(GETEDUCATIONLIST, { educationList: rows(10, 50) }), next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) })].reduce(education, ten);
+    expect(state.educationList).toEqual(rows(10, 50));
+    expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
+  });
+
   it.each([
-    [GETEDUCATIONLIST, { infoLoading: true, paging: { firstPages: 1, moreOf: 0 } }],
+    [GETEDUCATIONLIST, { infoLoading: true, paging: { firstPages: 1, firstPagesLoading: 1, moreOf: 0 } }],
     [GETMOREEDUCATIONLIST, { moreInfoLoading: true }],
     [GETEDUCATIONDETAIL, { infoLoading: true }],
   ])('"start" of %s sets only its loading flag and the paging it starts', (type, flags) => {

@@ -7,7 +7,7 @@ import {
   phaseOf,
   type AppAction,
 } from './actionTypes';
-import { firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
+import { firstPageEnds, firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
 
 export interface EducationState {
   educationHomeList: ArticleSummary[];
@@ -45,12 +45,13 @@ export function education(state: EducationState = educationInitial, action: AppA
       return { ...withHomeList(state, action.payload), homeInfoLoading: false };
     case GETEDUCATIONLIST: {
       if (phase === 'start') return { ...state, infoLoading: true, paging: firstPageStarts(state.paging) };
-      if (action.error) return { ...state, infoLoading: false };
+      const paging = firstPageEnds(state.paging);
+      if (action.error) return { ...state, infoLoading: false, paging };
       const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
-      return { ...state, educationList: rows ?? state.educationList, pageIndex: 1, hasMore: firstPageHasMore(rows), infoLoading: false };
+      return { ...state, educationList: rows ?? state.educationList, pageIndex: 1, hasMore: firstPageHasMore(rows), infoLoading: false, paging };
     }
     case GETMOREEDUCATIONLIST: {
-      if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging, state.infoLoading) };
+      if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };
       if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
       const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
       return {

@@ -40,7 +40,7 @@ describe('message slice', () => {
   });
 
   it.each([
-    [GETMESSAGELIST, { loading: true, paging: { firstPages: 1, moreOf: 0 } }],
+    [GETMESSAGELIST, { loading: true, paging: { firstPages: 1, firstPagesLoading: 1, moreOf: 0 } }],
     [GETMOREMESSAGELIST, { moreInfoLoading: true }],
   ])('"start" of %s sets only its loading flag and the paging it starts', (type, flags) => {
     expect(message(messageInitial, start(type))).toEqual({ ...messageInitial, ...flags });

@@ -1,6 +1,6 @@
 import type { Message } from '../net/messageReplies';
 import { GETMESSAGELIST, GETMOREMESSAGELIST, phaseOf, type AppAction } from './actionTypes';
-import { firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
+import { firstPageEnds, firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
 
 export interface MessageState {
   messageList: Message[];
@@ -19,12 +19,13 @@ export function message(state: MessageState = messageInitial, action: AppAction)
   const phase = phaseOf(action);
   if (action.type === GETMESSAGELIST) {
     if (phase === 'start') return { ...state, loading: true, paging: firstPageStarts(state.paging) };
-    if (action.error) return { ...state, loading: false };
+    const paging = firstPageEnds(state.paging);
+    if (action.error) return { ...state, loading: false, paging };
     const rows = pageRows<Message>(action.payload, 'messageList');
-    return { ...state, messageList: rows ?? state.messageList, pageIndex: 1, hasMore: firstPageHasMore(rows), loading: false };
+    return { ...state, messageList: rows ?? state.messageList, pageIndex: 1, hasMore: firstPageHasMore(rows), loading: false, paging };
   }
   if (action.type === GETMOREMESSAGELIST) {
-    if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging, state.loading) };
+    if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };
     if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
     const rows = pageRows<Message>(action.payload, 'messageList');
     return {

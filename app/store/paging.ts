@@ -24,21 +24,28 @@ export function furtherPageHasMore(rows: readonly unknown[] | null): boolean {
 /**
  * Which paging a list is on: a first-page load starts a new one, and a further page belongs
  * to the paging it was asked for in. A further page asked for while a first page was loading
- * belongs to none.
+ * belongs to none. Only the list's own first pages count: a slice's loading flag may stand
+ * for other loads too (the article screen shares the article list's).
  */
 export interface Paging {
   firstPages: number;
+  /** First pages asked for and not yet completed. */
+  firstPagesLoading: number;
   moreOf: number | null;
 }
 
-export const pagingInitial: Paging = { firstPages: 0, moreOf: 0 };
+export const pagingInitial: Paging = { firstPages: 0, firstPagesLoading: 0, moreOf: 0 };
 
 export function firstPageStarts(paging: Paging): Paging {
-  return { ...paging, firstPages: paging.firstPages + 1 };
+  return { ...paging, firstPages: paging.firstPages + 1, firstPagesLoading: paging.firstPagesLoading + 1 };
 }
 
-export function furtherPageStarts(paging: Paging, firstPageLoading: boolean): Paging {
-  return { ...paging, moreOf: firstPageLoading ? null : paging.firstPages };
+export function firstPageEnds(paging: Paging): Paging {
+  return { ...paging, firstPagesLoading: Math.max(0, paging.firstPagesLoading - 1) };
+}
+
+export function furtherPageStarts(paging: Paging): Paging {
+  return { ...paging, moreOf: paging.firstPagesLoading > 0 ? null : paging.firstPages };
 }
 
 /** A further page of a paging that a newer first page has replaced must not reach the list. */

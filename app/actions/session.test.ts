@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../net/config';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
-import { getToken, getUserInfo } from '../session/session';
+import { clearToken, getToken, getUserInfo } from '../session/session';
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
 import { subscribeToasts, toastSystem } from '../ui/toast';
@@ -331,6 +331,16 @@ describe('release check', () => {
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
     press('确定');
   };
+
+  it('its offer outlives the session it was sent in', async () => {
+    server.hold(VERSION);
+    const done = runAction(store, sessionActions.wkCheckAppVersion());
+    // The start-up token is refused before the check is answered.
+    clearToken();
+    await server.answer(VERSION, ok('2.3.9'));
+    expect(alerts.map((a) => a.message)).toEqual(['有新版本，请更新']);
+    await done;
+  });
 
   it('on iOS "确定" opens the store page', async () => {
     await offerUpdate();

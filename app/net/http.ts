@@ -65,10 +65,9 @@ export function get<T>(path: string): Promise<T> {
   return send<T>(path, { method: 'GET', headers: { Authorization: getToken() } });
 }
 
-/** Form bodies are sent as built by the caller; anything else goes out as JSON. "noToken" sends no token. */
-export function post<T>(path: string, body: unknown, kind?: BodyKind, noToken?: 'noToken'): Promise<T> {
+function postInit(body: unknown, kind?: BodyKind, noToken?: 'noToken'): RequestInit {
   const form = kind !== undefined && kind !== 'json';
-  return send<T>(path, {
+  return {
     method: 'POST',
     headers: {
       'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
@@ -76,7 +75,20 @@ export function post<T>(path: string, body: unknown, kind?: BodyKind, noToken?: 
       Authorization: noToken ? 'false' : getToken(),
     },
     body: form ? String(body) : JSON.stringify(body),
-  });
+  };
+}
+
+/** Form bodies are sent as built by the caller; anything else goes out as JSON. "noToken" sends no token. */
+export function post<T>(path: string, body: unknown, kind?: BodyKind, noToken?: 'noToken'): Promise<T> {
+  return send<T>(path, postInit(body, kind, noToken));
+}
+
+/**
+ * A request whose reply holds nothing of a patient (the release check): it belongs to no
+ * session, so its reply counts whichever session is running when it arrives.
+ */
+export function postSessionless<T>(path: string, body: unknown, kind?: BodyKind): Promise<T> {
+  return receive<T>(path, postInit(body, kind));
 }
 
 /** name=value pairs in the given order, each value form-encoded. */

@@ -1,7 +1,7 @@
 import { getPushId } from '../session/session';
 import { AppConfig } from './config';
 import { formatUrl } from './format';
-import { formBody, get, post } from './http';
+import { formBody, get, post, postSessionless } from './http';
 import type { AppVersionReply, LoginReply, LoginUserReply, PlainReply } from './sessionReplies';
 
 export function getValidate(phone: string): Promise<PlainReply> {
@@ -32,5 +32,5 @@ export function uploadDeviceInfo(): Promise<PlainReply> {
 }
 
 export function checkAppVersion(): Promise<AppVersionReply> {
-  return post(AppConfig.getAppVersion, '', 'form');
+  return postSessionless(AppConfig.getAppVersion, '', 'form');
 }

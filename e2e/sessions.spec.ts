@@ -57,3 +57,20 @@ test('replies of the patient before, even a 401, leave the next session alone', 
   await expect(visible(page.getByText(secondPatient.name))).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toContain(secondPatient.phone);
 });
+
+test("the next patient's list goes out at once, not behind the request the last patient left", async ({ page, server }) => {
+  await login(page, server, patient);
+  // The first patient's reminders are slow to come and still out at the logout.
+  await server.setFault('/api/index/push', { kind: 'delay', delayMs: 15_000, times: 1 });
+  const firstAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/index/push');
+  await visible(page.getByRole('button', { name: '随访提醒' })).click();
+  await firstAsked;
+  await back(page);
+  await logout(page);
+
+  await loginHere(page, secondPatient);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/index/push', { timeout: 3000 });
+  await visible(page.getByRole('button', { name: '随访提醒' })).click();
+  await answered;
+  await expect(visible(page.getByText('无消息记录'))).toBeVisible({ timeout: 1000 });
+});

@@ -2,7 +2,7 @@ import { userStore } from '../platform/userStore.fake';
 import { clearToken, setUserInfo } from '../session/session';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { AppConfig } from './config';
-import { formBody, get, post, TIMEOUT_MS } from './http';
+import { formBody, get, post, postSessionless, TIMEOUT_MS } from './http';
 
 let server: FakeServer;
 const seen = () => server.requests;
@@ -60,6 +60,19 @@ describe('post', () => {
     expect(seen()[0].headers['Content-Type']).toBe('application/json');
     expect(JSON.parse(seen()[0].body ?? '')).toEqual({ userid: 7, name: '张' });
   });
+});
+
+// Browsers hold a second identical GET until the first one's answer comes: the next patient's
+// list would wait behind the last patient's.
+it.each([
+  ['get', () => get('/api/x?page=1')],
+  ['post', () => post('/api/f', 'a=1', 'form')],
+  ['the release check', () => postSessionless('/api/v', '', 'form')],
+])('%s goes out uncached', async (_name, call) => {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  await call();
+  expect(sent).toHaveBeenCalledTimes(1);
+  expect(sent.mock.calls[0][1]).toMatchObject({ cache: 'no-store' });
 });
 
 describe('failures', () => {

@@ -34,8 +34,12 @@ function bounded(request: Promise<Response>): Promise<Response> {
   });
 }
 
+/**
+ * Every call is one request, answered by the server: nothing cached. A browser would also hold
+ * an identical GET behind one still out, so the next patient's list waited for the last one's.
+ */
 async function receive<T>(path: string, init: RequestInit): Promise<T> {
-  const res = await bounded(fetch(AppConfig.domain + path, init));
+  const res = await bounded(fetch(AppConfig.domain + path, { ...init, cache: 'no-store' }));
   if (res.status < 200 || res.status > 299) throw statusFailure(res);
   try {
     return (await res.json()) as T;

@@ -52,6 +52,8 @@ const LOGIN_FAULTS: [string, FaultSpec, string][] = [
   ...FAILING.map(([label, fault]): [string, FaultSpec, string] => [label, fault, NETWORK]),
   ['HTTP 400', { kind: 'status', status: 400 }, BAD_LOGIN],
   ['HTTP 400 without status text', { kind: 'status', status: 400, statusText: '' }, BAD_LOGIN],
+  // The expiry alert would send the patient to the form they are on: a 401 is told as a refused login.
+  ['HTTP 401', { kind: 'status', status: 401 }, BAD_LOGIN],
   ['a refusal', { kind: 'refuse' }, REFUSED],
 ];
 

@@ -82,12 +82,12 @@ describe('requestError', () => {
     expect(go).toHaveBeenCalledTimes(2);
   });
 
-  it('a 401 on the login screen shows nothing over the form being filled in', () => {
+  it('a 401 on the login screen says the login failed in a top toast, with no alert over the form', () => {
     jest.mocked(currentScene).mockReturnValueOnce('login');
     requestError(failure('unauthorized', '401未授权'));
     expect(getUserInfo()).toBeNull();
     expect(alerts).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([expect.objectContaining({ text: '用户名或密码错误，登录失败!', position: 'top' })]);
     expect(go).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ export function requestError(thrown: unknown): void {
     case 'unauthorized':
       return endSession();
     case 'badRequest':
-      return toastShortTop('用户名或密码错误，登录失败!');
+      return toastShortTop(BAD_LOGIN);
     case 'timeout':
       return toastShortTop('网络请求超时,请检查网络!');
     case 'network':
@@ -26,11 +26,14 @@ export function requestError(thrown: unknown): void {
   }
 }
 
+const BAD_LOGIN = '用户名或密码错误，登录失败!';
+
 function endSession(): void {
   clearToken();
   // On the login screen the patient is already where the alert would send them, and its
-  // "确定" would replace the form being filled in.
-  if (sessionAlertOpen || currentScene() === 'login') return;
+  // "确定" would replace the form being filled in: there the 401 refused the login itself.
+  if (currentScene() === 'login') return toastShortTop(BAD_LOGIN);
+  if (sessionAlertOpen) return;
   sessionAlertOpen = true;
   showAlert({
     title: '提示',

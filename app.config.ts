@@ -45,6 +45,32 @@ function googleServicesFile(): string | undefined {
   return undefined;
 }
 
+// What Apple's review reads: the reasons for the "required reason" APIs the app and its libraries
+// call (precompiled pods may bring no manifest of their own), and what the app collects, all of it
+// tied to the patient's account and used for the app's own function, none for tracking.
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // the key-value store and the libraries' settings
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    // the database and the downloaded files' dates, inside the app's own container
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    // React Native's timers and performance marks
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    // expo-file-system: room left before writing a file
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+  ],
+  // the login (phone number, name), the readings and archive (health), the push registration (device id)
+  NSPrivacyCollectedDataTypes: ['PhoneNumber', 'Name', 'Health', 'DeviceID'].map(collected),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = buildNumber();
   return {
@@ -62,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleTeamId: env.QUORVAN_APPLE_TEAM_ID || undefined,
       supportsTablet: false,
       infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: !production } },
+      privacyManifests,
     },
     android: {
       package: env.QUORVAN_ANDROID_PACKAGE || 'cn.quorvan.patient',

@@ -18,6 +18,7 @@ const nativeSeams = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest/native-setup.ts'],
+  setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/nativeStores.ts'],
   testMatch: ['<rootDir>/app/platform/*.native.test.ts?(x)'],
 });
 

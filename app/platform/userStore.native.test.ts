@@ -1,20 +1,84 @@
-import { NativeModulesProxy } from 'expo-modules-core';
+import * as SecureStore from 'expo-secure-store';
+import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
-import { userStore } from './userStore.native';
+import type { UserInfo, UserStore } from './userRecord';
 
-// The preset's expo-sqlite has no database engine: this is a phone whose database cannot be opened.
-const secure = (method: string) => jest.mocked(NativeModulesProxy.ExpoSecureStore[method]);
+// expo-sqlite and expo-secure-store run as shipped, over a real SQLite engine and a Map
+// (jest/nativeStores.ts). Each start loads the module afresh, as a new process would.
+type Native = Record<string, jest.Mock>;
+const native = (globalThis as unknown as { expo: { modules: Record<string, Native> } }).expo.modules;
 
-describe(`user record on ${Platform.OS} without a database`, () => {
-  it('reads no user, so the app starts logged out', () => {
-    expect(userStore.read()).toEqual([]);
-    expect(secure('getValueWithKeySync')).not.toHaveBeenCalled();
+function start(): UserStore {
+  let store: UserStore | undefined;
+  jest.isolateModules(() => {
+    store = (require('./userStore.native') as typeof import('./userStore.native')).userStore;
+  });
+  return store!;
+}
+
+const zhang: UserInfo = { Id: 7, Phone: '13800138000', UserName: '张三', Token: 't0k3n' };
+const li: UserInfo = { Id: 9, Phone: '13900139000', UserName: '李四', Token: 'other' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe(`user record on ${Platform.OS}`, () => {
+  it('a login is kept across a restart, the token in the secure storage and not in the database', () => {
+    start().write(() => [zhang]);
+    expect(start().read()).toEqual([zhang]);
+    expect(native.ExpoSecureStore.setValueWithKeySync).toHaveBeenCalledWith('t0k3n', 'quorvan_token_7', expect.anything());
+    const db = SQLite.openDatabaseSync('quorvan.db');
+    expect(db.getAllSync('SELECT * FROM UserInfo')).toEqual([{ Id: 7, Phone: '13800138000', UserName: '张三' }]);
   });
 
-  it('a login is not kept and its token never reaches the secure storage', () => {
-    expect(() => userStore.write(() => [{ Id: 7, Phone: '13800138000', UserName: '张三', Token: 't0k3n' }])).not.toThrow();
-    expect(userStore.read()).toEqual([]);
-    expect(secure('setValueWithKeySync')).not.toHaveBeenCalled();
-    expect(secure('setValueWithKeyAsync')).not.toHaveBeenCalled();
+  it('a second login replaces the record and the token, also after a restart', async () => {
+    const store = start();
+    store.write(() => [zhang]);
+    store.write(() => [{ ...zhang, Token: 'renewed' }]);
+    expect(store.read()).toEqual([{ ...zhang, Token: 'renewed' }]);
+    store.write(() => [li]);
+    await settle();
+    expect(start().read()).toEqual([li]);
+    expect(SecureStore.getItem('quorvan_token_7')).toBeNull();
+  });
+
+  it('logout deletes the record and its token', async () => {
+    const store = start();
+    store.write(() => [zhang]);
+    store.write(() => []);
+    expect(store.read()).toEqual([]);
+    await settle();
+    expect(start().read()).toEqual([]);
+    expect(SecureStore.getItem('quorvan_token_7')).toBeNull();
+  });
+
+  it('a token the secure storage refuses serves this run, and the next start asks for a login', () => {
+    native.ExpoSecureStore.setValueWithKeySync.mockImplementationOnce(() => {
+      throw new Error('KeyStoreException');
+    });
+    const store = start();
+    store.write(() => [zhang]);
+    expect(store.read()).toEqual([zhang]);
+    expect(start().read()).toEqual([{ ...zhang, Token: '' }]);
+  });
+
+  it('a database of another schema version starts empty', () => {
+    const db = SQLite.openDatabaseSync('quorvan.db');
+    db.execSync('CREATE TABLE UserInfo (Id INTEGER PRIMARY KEY, Phone TEXT, UserName TEXT, Token TEXT); PRAGMA user_version = 3');
+    db.runSync("INSERT INTO UserInfo VALUES (7, '13800138000', '张三', 'plain')");
+    const store = start();
+    expect(store.read()).toEqual([]);
+    store.write(() => [zhang]);
+    expect(start().read()).toEqual([zhang]);
+  });
+
+  it('without a database nothing is kept and the token never reaches the secure storage', () => {
+    native.ExpoSQLite.ensureDatabasePathExistsSync.mockImplementationOnce(() => {
+      throw new Error('SQLITE_CANTOPEN');
+    });
+    const store = start();
+    expect(store.read()).toEqual([]);
+    expect(() => store.write(() => [zhang])).not.toThrow();
+    expect(store.read()).toEqual([]);
+    expect(native.ExpoSecureStore.setValueWithKeySync).not.toHaveBeenCalled();
+    expect(native.ExpoSecureStore.setValueWithKeyAsync).not.toHaveBeenCalled();
   });
 });

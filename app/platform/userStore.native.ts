@@ -33,7 +33,12 @@ function readRows(): Row[] {
   }
 }
 
+// What this run wrote: a token the secure storage refused still serves until the app is closed.
+const tokens = new Map<number, string>();
+
 function readToken(id: number): string {
+  const kept = tokens.get(id);
+  if (kept !== undefined) return kept;
   try {
     return SecureStore.getItem(tokenKey(id)) ?? '';
   } catch {
@@ -41,13 +46,19 @@ function readToken(id: number): string {
   }
 }
 
-// Without a usable secure storage the token is not kept at all (the next start asks for a login).
+// Without a usable secure storage the token is not kept across starts (the next start asks for a login).
 function writeToken(id: number, token: string): void {
+  tokens.set(id, token);
   try {
     SecureStore.setItem(tokenKey(id), token);
   } catch {
-    // nothing stored
+    // only this run has it
   }
+}
+
+function deleteToken(id: number): void {
+  tokens.delete(id);
+  SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
 }
 
 export const userStore: UserStore = {
@@ -66,10 +77,10 @@ export const userStore: UserStore = {
     }
     for (const r of after) {
       if (r.Token) writeToken(r.Id, r.Token);
-      else SecureStore.deleteItemAsync(tokenKey(r.Id)).catch(() => undefined);
+      else deleteToken(r.Id);
     }
     for (const r of before) {
-      if (!after.some((a) => a.Id === r.Id)) SecureStore.deleteItemAsync(tokenKey(r.Id)).catch(() => undefined);
+      if (!after.some((a) => a.Id === r.Id)) deleteToken(r.Id);
     }
   },
 };

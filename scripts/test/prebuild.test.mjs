@@ -4,11 +4,13 @@
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, cpSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 
+const plist = createRequire(import.meta.url)('@expo/plist').default;
 const root = path.resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(path.join(os.tmpdir(), 'quorvan-prebuild-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -132,6 +134,22 @@ describe('both release kinds', () => {
   it('ask for no iOS usage text (no Face ID, camera or the like)', () => {
     for (const { dir } of [dev, release]) {
       assert.deepEqual(read(dir, 'ios/Quorvan/Info.plist').match(/<key>NS\w+UsageDescription<\/key>/g), null);
+    }
+  });
+
+  it('carry the iOS privacy manifest: the reasons for the APIs used and what is collected, no tracking', () => {
+    for (const { dir } of [dev, release]) {
+      const manifest = structuredClone(plist.parse(read(dir, 'ios/Quorvan/PrivacyInfo.xcprivacy')));
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+      const reasons = Object.fromEntries(manifest.NSPrivacyAccessedAPITypes.map(
+        (/** @type {{ NSPrivacyAccessedAPIType: string, NSPrivacyAccessedAPITypeReasons: string[] }} */ api) =>
+          [api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), [...api.NSPrivacyAccessedAPITypeReasons].sort()]));
+      assert.deepEqual(reasons, { UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'], SystemBootTime: ['35F9.1'], DiskSpace: ['85F4.1', 'E174.1'] });
+      const forAppOnly = { NSPrivacyCollectedDataTypeLinked: true, NSPrivacyCollectedDataTypeTracking: false, NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] };
+      assert.deepEqual(manifest.NSPrivacyCollectedDataTypes, ['PhoneNumber', 'Name', 'Health', 'DeviceID']
+        .map((type) => ({ NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`, ...forAppOnly })));
+      assert.match(read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
     }
   });
 

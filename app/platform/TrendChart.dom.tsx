@@ -1,14 +1,9 @@
 'use dom';
 
-import { LineChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { DOMProps } from 'expo/dom';
+import { echarts } from './echartsParts';
 import type { LineChartOption } from './TrendChart.types';
-
-echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
 
 interface Props {
   option: LineChartOption;

@@ -50,10 +50,27 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
   expect(adds).toHaveLength(1);
   expect(adds[0].postData()).toMatch(/^userid=\d+&highpressure=120&lowpressure=80$/);
   await expect(page.getByText('添加成功')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: '血压趋势' })).toHaveAccessibleDescription(/；最近一次[^：]*：高压值120 mmHg，低压值80 mmHg；/);
 
   // Leaving by the back button brings the new reading to the overview.
   await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(visible(page.getByText('120/80'))).toBeVisible();
+});
+
+test('each trend chart is told in words to a screen reader', async ({ page, server }) => {
+  await login(page, server);
+  await openSelfTest(page);
+  for (const [entry, title, words] of [
+    [/^血压/, '血压趋势', /^血压趋势，共\d+次读数，.+至.+；最近一次.+：高压值\d+ mmHg，低压值\d+ mmHg；高压值最高\d+ mmHg，最低\d+ mmHg；低压值最高/],
+    [/血糖/, '血糖趋势', /^血糖趋势。空腹血糖值：(暂无记录|共\d+次读数.*mmol\/L)。餐后血糖值：(暂无记录|共\d+次读数.*mmol\/L)。$/],
+    [/^尿酸/, '尿酸趋势', /^尿酸趋势，共\d+次读数，.+；最近一次.+：[\d.]+ umol\/L；最高[\d.]+ umol\/L，最低[\d.]+ umol\/L。$/],
+  ] as const) {
+    await visible(page.getByRole('button', { name: entry })).click();
+    const chart = page.getByRole('img', { name: title });
+    await expect(chart.locator('canvas')).toBeVisible();
+    await expect(chart).toHaveAccessibleDescription(words);
+    await visible(page.getByRole('button', { name: '返回' })).click();
+  }
 });
 
 test('a message from another window is not taken for the picker page', async ({ page, server }) => {

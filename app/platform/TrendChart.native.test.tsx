@@ -19,11 +19,11 @@ const { ExpoDomWebViewModule } = (globalThis as unknown as {
 const { injectJavaScript } = ExpoDomWebViewModule.ViewPrototypes.ExpoDomWebViewModule;
 
 const option = (data: number[]): LineChartOption => ({
-  xAxis: { type: 'category', boundaryGap: false, data: data.map((_, i) => `12-0${i + 1}`) },
+  xAxis: { type: 'category', boundaryGap: false, data: data.map((_, i) => `12-0${i + 1}`), axisLabel: { fontSize: 12 } },
   tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
-  yAxis: { type: 'value' },
+  yAxis: { type: 'value', axisLabel: { fontSize: 12 } },
   color: ['#2c9b5a'],
-  legend: { data: ['收缩压'] },
+  legend: { data: ['收缩压'], textStyle: { fontSize: 12 } },
   series: [{ name: '收缩压', data, type: 'line' }],
 });
 
@@ -31,7 +31,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const chartView = () => screen.UNSAFE_getByType('ViewManagerAdapter_ExpoDomWebViewModule' as never);
 
 function draw(data: number[]) {
-  return <TrendChart option={option(data)} width={300} height={200} label="血压趋势" />;
+  return <TrendChart option={option(data)} width={300} height={200} label="血压趋势" description="血压趋势，共1次读数" />;
 }
 
 describe(`trend chart on ${Platform.OS}`, () => {
@@ -50,7 +50,7 @@ describe(`trend chart on ${Platform.OS}`, () => {
   // Needs the first test: the chart's code has arrived.
   it('draws the option in a sized web view of its own and sends it a new option', async () => {
     const view = render(draw([120, 125]));
-    expect(screen.getByLabelText('血压趋势').props.accessibilityRole).toBe('image');
+    expect(screen.getByLabelText('血压趋势').props).toMatchObject({ accessible: true, accessibilityRole: 'image', accessibilityHint: '血压趋势，共1次读数' });
     await settle();
     const { props } = chartView();
     expect(StyleSheet.flatten(props.style)).toMatchObject({ width: 300, height: 200 });

@@ -4,7 +4,7 @@ import { colors, styles as theme } from '../ui/theme';
 import type { DOMProps } from 'expo/dom';
 import type { TrendChartProps } from './TrendChart.types';
 
-type CanvasProps = Omit<TrendChartProps, 'label'> & { dom?: DOMProps };
+type CanvasProps = Pick<TrendChartProps, 'option' | 'width' | 'height'> & { dom?: DOMProps };
 
 function ChartUnavailable() {
   return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
@@ -39,17 +39,25 @@ export function preloadTrendChart(): void {
   loadCanvas().catch(() => undefined);
 }
 
-/**
- * A line chart drawn by ECharts from the option object. It is a DOM component: Expo draws it
- * in the page on web and inside a web view on phones.
- */
-export function TrendChart({ option, width, height, label }: TrendChartProps) {
+/** The chart's drawing, with a ring while its code loads. */
+export function ChartCanvas({ option, width, height }: Pick<TrendChartProps, 'option' | 'width' | 'height'>) {
   const Canvas = loaded ?? LazyCanvas;
   return (
-    <View style={{ width, height }} accessibilityRole="image" accessibilityLabel={label}>
-      <Suspense fallback={<ActivityIndicator style={theme.flex1} color={colors.themeColor} />}>
-        <Canvas option={option} width={width} height={height} dom={{ style: { width, height }, scrollEnabled: false }} />
-      </Suspense>
+    <Suspense fallback={<ActivityIndicator style={theme.flex1} color={colors.themeColor} />}>
+      <Canvas option={option} width={width} height={height} dom={{ style: { width, height }, scrollEnabled: false }} />
+    </Suspense>
+  );
+}
+
+/**
+ * A line chart drawn by ECharts from the option object. It is a DOM component: Expo draws it
+ * in the page on web and inside a web view on phones. A screen reader hears its label, then its
+ * description.
+ */
+export function TrendChart({ option, width, height, label, description }: TrendChartProps) {
+  return (
+    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label} accessibilityHint={description}>
+      <ChartCanvas option={option} width={width} height={height} />
     </View>
   );
 }

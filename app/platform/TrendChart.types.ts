@@ -6,13 +6,16 @@ export type LineValue = number | string | null;
 
 /** The option object of a line chart, as the renderer takes it. */
 export type LineChartOption = {
-  xAxis: { type: 'category'; boundaryGap: boolean; data: string[] };
+  xAxis: { type: 'category'; boundaryGap: boolean; data: string[]; axisLabel: ChartText };
   tooltip: { trigger: 'none'; axisPointer: { type: 'cross' } };
-  yAxis: { type: 'value' };
+  yAxis: { type: 'value'; axisLabel: ChartText };
   color: string[];
-  legend: { data: string[] };
+  legend: { data: string[]; textStyle: ChartText };
   series: LineSeries[];
 };
+
+/** The size of the chart's own texts, which follows the system text size. */
+type ChartText = { fontSize: number };
 
 /** One line; a long one may be thinned to what the screen can show and drawn without markers. */
 type LineSeries = { name: string; data: LineValue[]; type: 'line'; showSymbol?: false; sampling?: 'lttb' };
@@ -23,6 +26,8 @@ export interface TrendChartProps {
   height: number;
   /** What the chart shows, for screen readers. */
   label: string;
+  /** The chart in words, read after its label. */
+  description: string;
 }
 
 export interface TrendChartSeam {

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { addDate, getDateNow } from '../../net/format';
+import { useFontScale } from '../../platform/fontScale';
 import { TrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';
 import { pop } from '../../ui/navigation';
@@ -16,6 +17,7 @@ import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { TREND_CATEGORIES } from './trendCategories';
 import { trendOption } from './trendOption';
+import { trendSummary } from './trendSummary';
 import { Icon } from '../../ui/Icon';
 
 const CHART_HEIGHT = 500;
@@ -26,7 +28,9 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const kind = TREND_CATEGORIES[category];
   const actions = useActions();
   const list = useAppSelector((s) => s.inspection.list);
-  const option = useMemo(() => trendOption(category, list), [category, list]);
+  const fontScale = useFontScale();
+  const option = useMemo(() => trendOption(category, list, fontScale), [category, list, fontScale]);
+  const summary = useMemo(() => trendSummary(category, list), [category, list]);
 
   useEffect(() => {
     if (!kind) return;
@@ -52,8 +56,8 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
           ) : null
         }
       />
-      {option ? (
-        <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} />
+      {option && summary ? (
+        <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} description={summary} />
       ) : (
         <EmptyView text="暂无记录" />
       )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
+import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
 import { preloadTrendChart } from '../../platform/TrendChart.fake';
 import { userStore } from '../../platform/userStore.fake';
@@ -91,6 +92,8 @@ describe('self-test overview', () => {
 });
 
 describe('trend chart', () => {
+  afterEach(() => jest.mocked(useFontScale).mockReturnValue(1));
+
   it.each([
     [1, '血压趋势', `${PRESSURES}?userid=42`, ADDPRESSURE],
     [2, '血糖趋势', `${GLUCOSE}?userid=42`, ADDGLUCOSE],
@@ -106,13 +109,15 @@ describe('trend chart', () => {
     expect(pageJump).toHaveBeenCalledWith(entry);
   });
 
-  it('draws the records once they arrive, and "暂无记录" for an empty reply', async () => {
+  it('draws the records once they arrive, in words too and with texts at the system text size', async () => {
+    jest.mocked(useFontScale).mockReturnValue(2);
     renderWithStore(trend(1));
     expect(screen.getByText('暂无记录')).toBeTruthy();
     await server.answer(PRESSURES, ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]));
     expect(screen.queryByText('暂无记录')).toBeNull();
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
-    expect(screen.getByLabelText('血压趋势')).toBeTruthy();
+    expect(chartOption().legend.textStyle).toEqual({ fontSize: 24 });
+    expect(screen.getByLabelText('血压趋势').props.accessibilityHint).toMatch(/^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/);
   });
 
   it('blood glucose always has a chart once its reply came, even with no readings', async () => {

@@ -3,15 +3,17 @@ import { ADDGLUCOSE, ADDPRESSURE } from '../../ui/pageTitles';
 export interface TrendCategory {
   /** The indicator's name; the chart's title is this followed by "趋势". */
   name: string;
+  /** The unit every reading of the indicator is given in. */
+  unit: string;
   load: 'getBloodPressure' | 'getBloodGlucose' | 'getEGFR' | 'getUricAcid';
   /** The page title of the entry screen, for the categories the user records. */
   entry?: string;
 }
 
 export const TREND_CATEGORIES: Record<number, TrendCategory | undefined> = {
-  1: { name: '血压', load: 'getBloodPressure', entry: ADDPRESSURE },
-  2: { name: '血糖', load: 'getBloodGlucose', entry: ADDGLUCOSE },
-  3: { name: 'eGFR', load: 'getEGFR' },
-  4: { name: '尿酸', load: 'getUricAcid' },
+  1: { name: '血压', unit: 'mmHg', load: 'getBloodPressure', entry: ADDPRESSURE },
+  2: { name: '血糖', unit: 'mmol/L', load: 'getBloodGlucose', entry: ADDGLUCOSE },
+  3: { name: 'eGFR', unit: 'ml/min', load: 'getEGFR' },
+  4: { name: '尿酸', unit: 'umol/L', load: 'getUricAcid' },
 };
 

@@ -15,12 +15,14 @@ const glucose: GlucoseSeries = [
   [['03-05', 8.2], ['03-02', 7.9]],
 ];
 
+const text = { fontSize: 12 };
 const frame = {
   tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
-  yAxis: { type: 'value' },
+  yAxis: { type: 'value', axisLabel: text },
   color: ['#5793f3', '#d14a61'],
 };
-const axis = (data: string[]) => ({ type: 'category', boundaryGap: false, data });
+const axis = (data: string[]) => ({ type: 'category', boundaryGap: false, data, axisLabel: text });
+const legend = (...data: string[]) => ({ data, textStyle: text });
 const line = (name: string, data: unknown[]) => ({ name, data, type: 'line' });
 
 describe('trend chart option', () => {
@@ -31,7 +33,7 @@ describe('trend chart option', () => {
       pressures,
       {
         xAxis: axis(['2024-03-01', '2024-03-02', '2024-03-03']),
-        legend: { data: ['高压值', '低压值'] },
+        legend: legend('高压值', '低压值'),
         series: [line('高压值', ['120', 125, 130]), line('低压值', ['80', 82, 85])],
       },
     ],
@@ -41,7 +43,7 @@ describe('trend chart option', () => {
       glucose,
       {
         xAxis: axis(['03-02', '03-05']),
-        legend: { data: ['空腹血糖值', '餐后血糖值'] },
+        legend: legend('空腹血糖值', '餐后血糖值'),
         series: [line('空腹血糖值', [5.6, 5.8, 6.1]), line('餐后血糖值', [7.9, 8.2])],
       },
     ],
@@ -49,19 +51,19 @@ describe('trend chart option', () => {
       'glucose with both series empty still draws axes and legend',
       2,
       [[], []],
-      { xAxis: axis([]), legend: { data: ['空腹血糖值', '餐后血糖值'] }, series: [line('空腹血糖值', []), line('餐后血糖值', [])] },
+      { xAxis: axis([]), legend: legend('空腹血糖值', '餐后血糖值'), series: [line('空腹血糖值', []), line('餐后血糖值', [])] },
     ],
     [
       'eGFR: one line, follow-up dates formatted',
       3,
       egfrs,
-      { xAxis: axis(['2024-02-01', formatDate(day(9))]), legend: { data: ['eGFR'] }, series: [line('eGFR', [91.5, 88])] },
+      { xAxis: axis(['2024-02-01', formatDate(day(9))]), legend: legend('eGFR'), series: [line('eGFR', [91.5, 88])] },
     ],
     [
       'uric acid: one line, follow-up dates formatted',
       4,
       uas,
-      { xAxis: axis(['2024-03-01', '2024-03-09']), legend: { data: ['尿酸'] }, series: [line('尿酸', [455, 420])] },
+      { xAxis: axis(['2024-03-01', '2024-03-09']), legend: legend('尿酸'), series: [line('尿酸', [455, 420])] },
     ],
     [
       'missing values leave gaps and missing dates empty labels',
@@ -69,7 +71,7 @@ describe('trend chart option', () => {
       [{ highpressure: 120, createdate_fromat: null }, { lowpressure: 70 }],
       {
         xAxis: axis(['', '']),
-        legend: { data: ['高压值', '低压值'] },
+        legend: legend('高压值', '低压值'),
         series: [line('高压值', [null, 120]), line('低压值', [70, null])],
       },
     ],
@@ -79,7 +81,7 @@ describe('trend chart option', () => {
       [{ egfr: 88, followdate: day(9) }, { ua: 455, followdate: day(1) }, { egfr: null, followdate: day(2) }],
       {
         xAxis: axis(['2024-03-02', '2024-03-01', '2024-03-09']),
-        legend: { data: ['eGFR'] },
+        legend: legend('eGFR'),
         series: [line('eGFR', [null, null, 88])],
       },
     ],
@@ -87,25 +89,25 @@ describe('trend chart option', () => {
       'a pressure record with values of no drawable form keeps its date',
       1,
       [{ highpressure: 120, lowpressure: 80, createdate_fromat: 'B' }, { highpressure: {}, lowpressure: '', createdate_fromat: { d: 1 } }],
-      { xAxis: axis(['', 'B']), legend: { data: ['高压值', '低压值'] }, series: [line('高压值', [null, 120]), line('低压值', [null, 80])] },
+      { xAxis: axis(['', 'B']), legend: legend('高压值', '低压值'), series: [line('高压值', [null, 120]), line('低压值', [null, 80])] },
     ],
     [
       'an unreadable follow-up date gives an empty label',
       4,
       [{ ua: 400, followdate: 'soon' }, { ua: 410 }],
-      { xAxis: axis(['', '']), legend: { data: ['尿酸'] }, series: [line('尿酸', [410, 400])] },
+      { xAxis: axis(['', '']), legend: legend('尿酸'), series: [line('尿酸', [410, 400])] },
     ],
   ])('%s', (_name, category, list, expected) => {
-    expect(trendOption(category, list)).toEqual({ ...frame, ...expected });
+    expect(trendOption(category, list, 1)).toEqual({ ...frame, ...expected });
   });
 
   it('draws from a reversed copy: the list keeps its order and drawing again gives the same chart', () => {
     const list = structuredClone(pressures);
-    const first = trendOption(1, list);
+    const first = trendOption(1, list, 1);
     expect(list).toEqual(pressures);
-    expect(trendOption(1, list)).toEqual(first);
+    expect(trendOption(1, list, 1)).toEqual(first);
     const series = structuredClone(glucose);
-    trendOption(2, series);
+    trendOption(2, series, 1);
     expect(series).toEqual(glucose);
   });
 
@@ -123,12 +125,18 @@ describe('trend chart option', () => {
     ['pressure records with only dates', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }]],
     ['an unknown category', 9, pressures],
   ])('draws nothing when no record of its form has a value: %s', (_name, category, list) => {
-    expect(trendOption(category, list)).toBeNull();
+    expect(trendOption(category, list, 1)).toBeNull();
   });
 
   it('draws only the records of its own form when a list mixes them', () => {
-    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }]);
+    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }], 1);
     expect(option?.series).toEqual([line('高压值', [130]), line('低压值', [85])]);
+  });
+
+  it('sizes the axis labels and the legend with the system text size', () => {
+    const option = trendOption(4, uas, 3.571);
+    const size = { fontSize: 12 * 3.571 };
+    expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([size, size, size]);
   });
 
   it.each([
@@ -136,7 +144,7 @@ describe('trend chart option', () => {
     [LONG_LINE + 1, true],
   ])('%i readings: thinned and drawn without markers only past what the screen shows (%s)', (count, thinned) => {
     const list = Array.from({ length: count }, (_, i) => ({ highpressure: 120 + (i % 9), lowpressure: 80, createdate_fromat: `day ${i}` }));
-    const option = trendOption(1, list);
+    const option = trendOption(1, list, 1);
     expect(option?.xAxis.data).toHaveLength(count);
     expect(option?.series).toHaveLength(2);
     for (const series of option?.series ?? []) {

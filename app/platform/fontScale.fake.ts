@@ -1,0 +1,1 @@
+export const useFontScale = jest.fn(() => 1);

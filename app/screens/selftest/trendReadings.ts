@@ -1,0 +1,66 @@
+import { formatTime } from '../../net/format';
+import { serverText } from '../../net/serverText';
+import type { LineValue } from '../../platform/TrendChart.types';
+import type { TrendList } from '../../store/inspection';
+
+/** One record as the chart draws it: its date text and one value per line of its set. */
+export interface TrendReading {
+  date: string;
+  values: LineValue[];
+}
+
+/** Lines that share one run of records, oldest first: blood pressure's two lines share theirs. */
+export interface ReadingSet {
+  names: string[];
+  readings: TrendReading[];
+}
+
+type Row = Record<string, unknown>;
+
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Measured values are drawn as sent; anything else, an empty text included, leaves a gap.
+const value = (v: unknown): LineValue => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
+
+/**
+ * The records of the category's form (carrying one of its value fields or its date), last first:
+ * the chart reads from the oldest on the left. A record without a value keeps its date, as a gap
+ * in the line. None when no record has a value to draw.
+ */
+function rowSet(list: TrendList, dateField: string, lines: [name: string, field: string][], date: (v: unknown) => string): ReadingSet[] | null {
+  const fields = lines.map(([, field]) => field);
+  const rows = list.filter((r): r is Row => isRow(r) && [...fields, dateField].some((field) => field in r));
+  if (!rows.some((r) => fields.some((field) => value(r[field]) !== null))) return null;
+  const readings = rows.reverse().map((r) => ({ date: date(r[dateField]), values: fields.map((field) => value(r[field])) }));
+  return [{ names: lines.map(([name]) => name), readings }];
+}
+
+type Pair = readonly [unknown, unknown];
+const isPairs = (v: unknown): v is Pair[] => Array.isArray(v) && v.every((p) => Array.isArray(p));
+const pairSet = (name: string, pairs: Pair[]): ReadingSet => ({
+  names: [name],
+  readings: [...pairs].reverse().map((p) => ({ date: serverText(p[0]), values: [value(p[1])] })),
+});
+
+/**
+ * The records of a category in `list`, in drawing order (the reverse of the list's). `list` is
+ * shared by every category and may still hold another one's records: then, as when no record has
+ * a value, there is nothing to draw (null). `list` itself is never changed.
+ */
+export function trendReadings(category: number, list: TrendList): ReadingSet[] | null {
+  switch (category) {
+    case 1:
+      return rowSet(list, 'createdate_fromat', [['高压值', 'highpressure'], ['低压值', 'lowpressure']], serverText);
+    case 2: {
+      const [fasting, afterMeal] = list;
+      if (list.length !== 2 || !isPairs(fasting) || !isPairs(afterMeal)) return null;
+      return [pairSet('空腹血糖值', fasting), pairSet('餐后血糖值', afterMeal)];
+    }
+    case 3:
+      return rowSet(list, 'followdate', [['eGFR', 'egfr']], (v) => formatTime(v));
+    case 4:
+      return rowSet(list, 'followdate', [['尿酸', 'ua']], (v) => formatTime(v));
+    default:
+      return null;
+  }
+}

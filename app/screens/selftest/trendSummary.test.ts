@@ -1,0 +1,64 @@
+import type { GlucoseSeries } from '../../store/inspection';
+import { trendSummary } from './trendSummary';
+
+const day = (d: number) => new Date(2024, 2, d, 9, 30).getTime();
+
+describe('trend chart in words', () => {
+  it.each([
+    [
+      'blood pressure: both values of the latest, highest and lowest of each line',
+      1,
+      [
+        { highpressure: 130, lowpressure: 85, createdate_fromat: '2024-03-03' },
+        { highpressure: '145', lowpressure: '78', createdate_fromat: '2024-03-02' },
+        { highpressure: 120, lowpressure: 80, createdate_fromat: '2024-03-01' },
+      ],
+      '血压趋势，共3次读数，2024-03-01至2024-03-03；最近一次2024-03-03：高压值130 mmHg，低压值85 mmHg；' +
+        '高压值最高145 mmHg，最低120 mmHg；低压值最高85 mmHg，最低78 mmHg。',
+    ],
+    [
+      'glucose: fasting and after-meal apart, each with its own dates',
+      2,
+      [
+        [['03-05', 6.1], ['03-04', 5.8], ['03-03', 6.4]],
+        [['03-05', 8.2], ['03-02', 7.9]],
+      ] satisfies GlucoseSeries,
+      '血糖趋势。空腹血糖值：共3次读数，03-03至03-05；最近一次03-05：6.1 mmol/L；最高6.4 mmol/L，最低5.8 mmol/L。' +
+        '餐后血糖值：共2次读数，03-02至03-05；最近一次03-05：8.2 mmol/L；最高8.2 mmol/L，最低7.9 mmol/L。',
+    ],
+    [
+      'glucose with an empty series says so for that series',
+      2,
+      [[], [['03-05', 8.2]]] satisfies GlucoseSeries,
+      '血糖趋势。空腹血糖值：暂无记录。餐后血糖值：共1次读数，03-05；最近一次03-05：8.2 mmol/L；最高8.2 mmol/L，最低8.2 mmol/L。',
+    ],
+    [
+      'uric acid: follow-up dates formatted, one reading gives one date',
+      4,
+      [{ ua: 420, followdate: day(9) }],
+      '尿酸趋势，共1次读数，2024-03-09；最近一次2024-03-09：420 umol/L；最高420 umol/L，最低420 umol/L。',
+    ],
+    [
+      'gaps are not readings: a visit without a value neither counts nor dates the range',
+      3,
+      [{ egfr: null, followdate: day(9) }, { egfr: 88, followdate: day(5) }, { egfr: 91.5, followdate: day(1) }],
+      'eGFR趋势，共2次读数，2024-03-01至2024-03-05；最近一次2024-03-05：88 ml/min；最高91.5 ml/min，最低88 ml/min。',
+    ],
+    [
+      'a latest reading that lacks one value gives the other, and extremes skip what is not a number',
+      1,
+      [{ highpressure: 132, createdate_fromat: '2024-03-02' }, { highpressure: 'x', lowpressure: 79, createdate_fromat: '2024-03-01' }],
+      '血压趋势，共2次读数，2024-03-01至2024-03-02；最近一次2024-03-02：高压值132 mmHg；高压值最高132 mmHg，最低132 mmHg；低压值最高79 mmHg，最低79 mmHg。',
+    ],
+  ])('%s', (_name, category, list, expected) => {
+    expect(trendSummary(category, list)).toBe(expected);
+  });
+
+  it.each([
+    ['no records', 1, []],
+    ['another category\'s records', 4, [{ highpressure: 120, lowpressure: 80 }]],
+    ['an unknown category', 9, [{ ua: 400 }]],
+  ])('is absent when there is no chart: %s', (_name, category, list) => {
+    expect(trendSummary(category, list)).toBeNull();
+  });
+});

@@ -13,6 +13,14 @@ for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL'] as const) {
   }
 }
 
+// Google Play refuses an app that installs its own updates; the Chinese stores and direct
+// download allow it. Off, the build never downloads a package and cannot install one.
+const selfUpdateSetting = env.EXPO_PUBLIC_SELF_UPDATE;
+if (selfUpdateSetting && selfUpdateSetting !== 'true' && selfUpdateSetting !== 'false') {
+  throw new Error('EXPO_PUBLIC_SELF_UPDATE must be true or false');
+}
+const selfUpdate = selfUpdateSetting !== 'false';
+
 const version = '2.3.8';
 const displayName = env.EXPO_PUBLIC_APP_NAME || '高尿酸随访';
 
@@ -95,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: build,
       googleServicesFile: googleServicesFile(),
       // What the app does: talk to its server, show push notifications, install a downloaded update.
-      permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+      permissions: ['INTERNET', 'POST_NOTIFICATIONS', ...(selfUpdate ? ['REQUEST_INSTALL_PACKAGES'] : [])],
       // The template and the libraries bring these; the app never uses them.
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',

@@ -45,3 +45,21 @@ NativeModules.ToastAndroid = {
   showWithGravity: jest.fn(),
   showWithGravityAndOffset: jest.fn(),
 };
+
+// The app config a build embeds, which expo-constants reads at start (the preset's is empty).
+const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, Record<string, unknown>> };
+const ANDROID_PACKAGE = 'cn.quorvan.patient';
+modules.ExponentConstants = {
+  ...NativeModulesProxy.ExponentConstants,
+  manifest: JSON.stringify({ name: 'Quorvan', slug: 'quorvan', android: { package: ANDROID_PACKAGE }, ios: { bundleIdentifier: ANDROID_PACKAGE } }),
+};
+
+// expo-file-system's mock File has no content address. The native one is its file provider's
+// (android/src/main/res/xml/file_system_provider_paths.xml), which other apps may open.
+const { File } = require('expo-file-system') as typeof import('expo-file-system');
+Object.defineProperty(Object.getPrototypeOf(File.prototype), 'contentUri', {
+  get(this: { uri: string }) {
+    const cached = /^file:\/\/\/mock\/cache\/(.+)$/.exec(this.uri);
+    return cached ? `content://${ANDROID_PACKAGE}.FileSystemFileProvider/cached_expo_files/${cached[1]}` : '';
+  },
+});

@@ -360,6 +360,16 @@ describe('release check', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('on Android a build that may not update itself opens the store page and downloads nothing', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const setting = jest.replaceProperty(AppConfig, 'selfUpdate', false);
+    await offerUpdate();
+    setting.restore();
+    os.restore();
+    expect(upgrade.openAPPStore).toHaveBeenCalledWith(AppConfig.appStoreId);
+    expect(upgrade.upgrade).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refused update address', 'refused', '更新地址无效，无法下载'],
     ['a failed download', 'download', '更新下载失败，请稍后重试'],

@@ -135,7 +135,8 @@ const UPDATE_FAILED: Record<UpgradeFailure, string> = {
 };
 
 function startUpdate(): void {
-  if (Platform.OS === 'ios') {
+  // A build that may not update itself leaves it to the store it came from.
+  if (Platform.OS === 'ios' || !AppConfig.selfUpdate) {
     upgrade.openAPPStore(AppConfig.appStoreId);
     return;
   }

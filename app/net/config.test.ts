@@ -9,6 +9,7 @@ describe('readSettings', () => {
       contentHost: '10.0.2.2',
       updateUrl: 'http://10.0.2.2:8080/download/quorvan.apk',
       appStoreId: '1234567890',
+      selfUpdate: true,
     });
     expect(readSettings({ env: {}, os: 'ios' }).domain).toBe('http://localhost:8080');
   });
@@ -29,6 +30,7 @@ describe('readSettings', () => {
         EXPO_PUBLIC_CONTENT_HOST: 'cms.example-hospital.cn',
         EXPO_PUBLIC_UPDATE_URL: 'https://dl.example-hospital.cn/app.apk',
         EXPO_PUBLIC_APPSTORE_ID: '42',
+        EXPO_PUBLIC_SELF_UPDATE: 'false',
       },
     });
     expect(settings).toEqual({
@@ -38,6 +40,7 @@ describe('readSettings', () => {
       contentHost: 'cms.example-hospital.cn',
       updateUrl: 'https://dl.example-hospital.cn/app.apk',
       appStoreId: '42',
+      selfUpdate: false,
     });
   });
 
@@ -58,10 +61,11 @@ describe('readSettings', () => {
 // The paths themselves are checked where they are used: each builder's test and the browser
 // tests against the demo server. Here, that the table is one the builders can fill.
 describe('AppConfig', () => {
-  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, appVersion, ...endpoints } = AppConfig;
+  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, selfUpdate, appVersion, ...endpoints } = AppConfig;
 
   it('has every setting and a dotted release number', () => {
     expect([domain, appName, hospitalName, contentHost, updateUrl, appStoreId].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    expect(typeof selfUpdate).toBe('boolean');
     expect(appVersion).toMatch(/^\d+(\.\d+)+$/);
   });
 

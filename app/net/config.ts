@@ -7,6 +7,8 @@ export interface Settings {
   contentHost: string;
   updateUrl: string;
   appStoreId: string;
+  /** Whether this build may download and install its own update (Android); else the store updates it. */
+  selfUpdate: boolean;
 }
 
 export interface SettingsSource {
@@ -34,6 +36,7 @@ export function readSettings({ env, os, origin, hostname }: SettingsSource): Set
     contentHost: env.EXPO_PUBLIC_CONTENT_HOST || hostname || new URL(domain).hostname,
     updateUrl: env.EXPO_PUBLIC_UPDATE_URL || `${domain}/download/quorvan.apk`,
     appStoreId: env.EXPO_PUBLIC_APPSTORE_ID || '1234567890',
+    selfUpdate: env.EXPO_PUBLIC_SELF_UPDATE !== 'false',
   };
   if (env.EXPO_PUBLIC_RELEASE === 'production') {
     for (const name of ['domain', 'updateUrl'] as const) {
@@ -51,6 +54,7 @@ const buildEnv = {
   EXPO_PUBLIC_CONTENT_HOST: process.env.EXPO_PUBLIC_CONTENT_HOST,
   EXPO_PUBLIC_UPDATE_URL: process.env.EXPO_PUBLIC_UPDATE_URL,
   EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
+  EXPO_PUBLIC_SELF_UPDATE: process.env.EXPO_PUBLIC_SELF_UPDATE,
   EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
 };
 

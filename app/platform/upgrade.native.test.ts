@@ -32,11 +32,21 @@ describe(`upgrade on ${Platform.OS}`, () => {
       await expect(upgrade.upgrade(PACKAGE)).resolves.toBeNull();
       expect(seen).toEqual([100]);
       expect(new File('file:///mock/cache/quorvan-update.apk').exists).toBe(true);
+      // The installer runs as another app: it can open the file only through the file provider.
       expect(launcher!.startActivity).toHaveBeenCalledWith(
         'android.intent.action.VIEW',
-        expect.objectContaining({ type: 'application/vnd.android.package-archive', flags: 1 }),
+        expect.objectContaining({ data: 'content://cn.quorvan.patient.FileSystemFileProvider/cached_expo_files/quorvan-update.apk', type: 'application/vnd.android.package-archive', flags: 1 }),
       );
       subscription.remove();
+    });
+
+    it('a build that may not update itself downloads nothing', async () => {
+      const download = jest.spyOn(File, 'downloadFileAsync');
+      const setting = jest.replaceProperty(AppConfig, 'selfUpdate', false);
+      await expect(upgrade.upgrade(PACKAGE)).resolves.toBe('refused');
+      expect(download).not.toHaveBeenCalled();
+      setting.restore();
+      download.mockRestore();
     });
 
     it('an installer that refuses is told apart from a failed download', async () => {
@@ -70,9 +80,11 @@ describe(`upgrade on ${Platform.OS}`, () => {
     download.mockRestore();
   });
 
-  it('opens the store page by the app identifier', () => {
+  it('opens the app\'s store page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     upgrade.openAPPStore('1234567890');
-    expect(open).toHaveBeenCalledWith('itms-apps://itunes.apple.com/app/id1234567890');
+    expect(open).toHaveBeenCalledWith(
+      Platform.OS === 'ios' ? 'itms-apps://itunes.apple.com/app/id1234567890' : 'market://details?id=cn.quorvan.patient',
+    );
   });
 });

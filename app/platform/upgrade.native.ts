@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
+import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { AppConfig } from '../net/config';
 import type { ProgressListener, UpgradeFailure } from './upgrade.types';
 
@@ -60,7 +61,7 @@ export const upgrade = {
    */
   async upgrade(url: string): Promise<UpgradeFailure | null> {
     if (downloading) return null;
-    if (!isTrustedPackage(url)) return 'refused';
+    if (!AppConfig.selfUpdate || !isTrustedPackage(url)) return 'refused';
     downloading = true;
     try {
       return await downloadAndInstall(url);
@@ -68,8 +69,14 @@ export const upgrade = {
       downloading = false;
     }
   },
+  /**
+   * iOS: the App Store page of `id`. Android: the app's page in whichever app market the phone
+   * has (the maker's store, Play), by the package name the build embeds.
+   */
   openAPPStore(id: string): void {
-    Linking.openURL(`itms-apps://itunes.apple.com/app/id${id}`).catch(() => undefined);
+    const androidPackage = Constants.expoConfig?.android?.package;
+    const page = Platform.OS === 'ios' ? `itms-apps://itunes.apple.com/app/id${id}` : androidPackage && `market://details?id=${androidPackage}`;
+    if (page) Linking.openURL(page).catch(() => undefined);
   },
   addListener(_event: 'LOAD_PROGRESS', listener: ProgressListener): { remove(): void } {
     listeners.add(listener);

@@ -16,6 +16,8 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'quorvan-prebuild-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
 const APP_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'];
+// A store build that leaves updating to the store cannot install packages.
+const STORE_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS'];
 const PUSH_FILE = JSON.stringify({ project_info: { project_id: 'quorvan-check' }, client: [] });
 
 /**
@@ -89,6 +91,7 @@ before(async () => {
       EXPO_PUBLIC_DOMAIN: 'https://followup.example.cn',
       QUORVAN_BUILD_NUMBER: '4242',
       QUORVAN_GOOGLE_SERVICES_FILE: pushFile,
+      EXPO_PUBLIC_SELF_UPDATE: 'false',
     }),
   ]);
 });
@@ -123,11 +126,11 @@ describe('both release kinds', () => {
   it('ask for exactly the Android permissions the app uses, whatever the libraries declare', () => {
     const merged = new Set();
     for (const { manifest } of libraryManifests()) permissions(manifest).declared.forEach((name) => merged.add(name));
-    for (const { dir } of [dev, release]) {
+    for (const [{ dir }, expected] of [[dev, APP_PERMISSIONS], [release, STORE_PERMISSIONS]]) {
       const app = permissions(read(dir, 'android/app/src/main/AndroidManifest.xml'));
-      assert.deepEqual([...app.declared].sort(), APP_PERMISSIONS);
+      assert.deepEqual([...app.declared].sort(), expected);
       const kept = [...new Set([...app.declared, ...merged])].filter((name) => !app.removed.has(name));
-      assert.deepEqual(kept.sort(), APP_PERMISSIONS);
+      assert.deepEqual(kept.sort(), expected);
     }
   });
 
@@ -217,6 +220,17 @@ describe('a production release', () => {
   });
 });
 
+describe('the EAS profiles', () => {
+  it('build a Play bundle that never updates itself and an APK for the Chinese stores that does', () => {
+    const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+    assert.equal(build.production.android.buildType, 'app-bundle');
+    assert.equal(build.production.env.EXPO_PUBLIC_SELF_UPDATE, 'false');
+    assert.equal(build.china.android.buildType, 'apk');
+    assert.equal(build.china.env.EXPO_PUBLIC_SELF_UPDATE, 'true');
+    for (const profile of [build.production, build.china]) assert.equal(profile.env.EXPO_PUBLIC_RELEASE, 'production');
+  });
+});
+
 describe('settings a build refuses', () => {
   const cases = [
     [{ QUORVAN_BUILD_NUMBER: '0' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
@@ -224,6 +238,7 @@ describe('settings a build refuses', () => {
     [{ QUORVAN_BUILD_NUMBER: '2100000001' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
     [{ QUORVAN_GOOGLE_SERVICES_FILE: '/nowhere/google-services.json' }, /QUORVAN_GOOGLE_SERVICES_FILE: no file at/],
     [{ EXPO_PUBLIC_RELEASE: 'production', EXPO_PUBLIC_DOMAIN: 'http://followup.example.cn' }, /EXPO_PUBLIC_DOMAIN must be an https address/],
+    [{ EXPO_PUBLIC_SELF_UPDATE: 'no' }, /EXPO_PUBLIC_SELF_UPDATE must be true or false/],
   ];
   for (const [env, message] of cases) {
     it(`${Object.entries(env).map(([key, value]) => `${key}=${value}`).join(' ')}`, async () => {

@@ -7,9 +7,10 @@ import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '.
 import { go, pop } from '../ui/navigation';
 import { subscribeToasts, toastSystem } from '../ui/toast';
 import { LOGIN, LOGOUT } from '../store/actionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
+import { createRunningStore } from '../shell/appStore';
 import { isNewerRelease, sessionActions } from './session';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
@@ -44,7 +45,7 @@ const press = (text: string) => {
 };
 
 beforeEach(() => {
-  store = createAppStore();
+  store = createRunningStore();
   toasts = [];
   alerts.forEach((a) => closeAlert(a.id));
   userStore.reset([{ ...stored }]);
@@ -139,6 +140,16 @@ describe('login', () => {
     expect(store.getState().login.user).toMatchObject({ id: 9, flag: '1' });
     expect(store.getState().loginUI.loading).toBe(false);
     expect(alerts).toEqual([]);
+  });
+
+  it('another patient than the one stored starts afresh, and ends logged in with their own user', async () => {
+    store.dispatch({ type: LOGIN, payload: { user: appuser }, meta: { sequence: { type: 'next' } } });
+    server.on(SIGN_IN, loginData('1'));
+    await runAction(store, sessionActions.login('13900139000', '888888'));
+    expect(getUserInfo()).toMatchObject({ Id: 9, Token: 'tok-9' });
+    expect(store.getState().login.user).toMatchObject({ id: 9 });
+    expect(store.getState().loginUI.loading).toBe(false);
+    expect(sent(UPLOAD)).toHaveLength(1);
   });
 
   it('with the initial password shows the alert before the upload ends; "稍后" only closes it', async () => {
@@ -243,14 +254,15 @@ describe('login', () => {
   });
 });
 
-it('logout deletes the stored user, opens the login and keeps the slice user', async () => {
+// The session's end takes the patient out of the Store too: the next one at this phone sees nothing of them.
+it('logout deletes the stored user, opens the login and leaves nothing of the patient in the Store', async () => {
   store.dispatch({ type: LOGIN, payload: { user: appuser }, meta: { sequence: { type: 'next' } } });
   const action = sessionActions.logout();
   expect(action.type).toBe(LOGOUT);
   expect(getUserInfo()).toBeNull();
   await runAction(store, action);
   expect(go).toHaveBeenCalledWith('login', hidden);
-  expect(store.getState().login.user).toEqual(appuser);
+  expect(store.getState().login.user).toEqual({});
 });
 
 describe('setPhone', () => {

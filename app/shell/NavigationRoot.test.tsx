@@ -18,61 +18,65 @@ jest.mock('../screens/home/MessageScreen', () => {
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const storedRoutes = () => (store.getState().router as { routes: { name: string }[] } | null)?.routes.map((r) => r.name);
+
+// The stack and the tab view end their transitions on timers (the tab view 32 ms after its
+// animation). Under fake timers each step runs them inside act, so none of their updates lands
+// after it, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Does one thing, then lets what it set going (loads, transitions, timers) finish inside act. */
+const step = (work: () => unknown = () => undefined) =>
+  act(async () => {
+    await work();
+    await jest.runAllTimersAsync();
+  });
 
 describe('navigation root', () => {
   it('mirrors the router into the Store, keeps the push id and opens the tabs for an opened notification', async () => {
     userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
     render(<Root />);
-    await act(async () => {
-      pushFake.deliverId('device-42');
-    });
+    await step(() => pushFake.deliverId('device-42'));
     expect(getPushId()).toBe('device-42');
 
-    await act(async () => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
-    expect(await screen.findByText('消息列表')).toBeTruthy();
-    const routes = (store.getState().router as { routes: { name: string }[] } | null)?.routes.map((r) => r.name);
-    expect(routes?.at(-1)).toBe('message');
+    await step(() => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
+    expect(screen.getByText('消息列表')).toBeTruthy();
+    expect(storedRoutes()?.at(-1)).toBe('message');
 
-    await act(async () => pushFake.open());
-    expect(await screen.findByText('首页内容')).toBeTruthy();
-    expect((store.getState().router as { routes: { name: string }[] }).routes.map((r) => r.name)).toEqual(['mainPage']);
+    await step(() => pushFake.open());
+    expect(screen.getByText('首页内容')).toBeTruthy();
+    expect(storedRoutes()).toEqual(['mainPage']);
   });
 
   it('never shows the tabs to nobody: a notification on the splash, on the login or after the session ended', async () => {
     userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-    const root = render(<Root />);
-    await act(async () => pushFake.open());
+    render(<Root />);
+    await step(() => pushFake.open());
     // Still the splash: the start-up login decides what follows it.
     expect(routeNames()).toEqual(['splash']);
 
-    await act(async () => go('login', { hideNavBar: true, hideTabBar: true }));
-    await act(async () => pushFake.open());
+    await step(() => go('login', { hideNavBar: true, hideTabBar: true }));
+    await step(() => pushFake.open());
     expect(routeNames()).toEqual(['login']);
 
-    await act(async () => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
-    clearToken();
-    await act(async () => pushFake.open());
+    await step(() => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
+    await step(clearToken);
+    await step(() => pushFake.open());
     expect(routeNames()).toEqual(['login', 'message']);
     expect(screen.queryByText('首页内容')).toBeNull();
-    root.unmount();
   });
 
   it('fetches the later screens once the login is on screen, not while it is being drawn', async () => {
     userStore.reset([]);
     const preload = jest.spyOn(lazyScenes.MainTabsScene, 'preload');
-    jest.useFakeTimers();
-    const root = render(<Root />);
-    try {
-      expect(preload).not.toHaveBeenCalled();
-      await act(async () => go('login', { hideNavBar: true, hideTabBar: true }));
-      expect(routeNames()).toEqual(['login']);
-      expect(preload).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(0));
-      expect(preload).toHaveBeenCalled();
-    } finally {
-      root.unmount();
-      jest.useRealTimers();
-      preload.mockRestore();
-    }
+    render(<Root />);
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => go('login', { hideNavBar: true, hideTabBar: true }));
+    expect(routeNames()).toEqual(['login']);
+    expect(preload).not.toHaveBeenCalled();
+    await step();
+    expect(preload).toHaveBeenCalled();
+    preload.mockRestore();
   });
 });

@@ -1,17 +1,13 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { onSessionEnd } from '../session/session';
-import { SESSIONEND } from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import { createRunningStore } from './appStore';
 import { NavigationRoot } from './NavigationRoot';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
 
 // One Store per process, built when this module loads.
-export const store = createAppStore();
-// What the Store holds of a patient goes with the patient's session.
-onSessionEnd(() => store.dispatch({ type: SESSIONEND }));
+export const store = createRunningStore();
 
 // Browsers have no insets to report before the first drawing, and the safe area would hold the
 // whole app back a render until they are measured. The page never reaches under a notch (its

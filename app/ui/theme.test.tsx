@@ -1,4 +1,5 @@
 import { render, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { metricsFor, scale } from './theme';
 import { BackButton } from './widgets/BackButton';
 
@@ -13,6 +14,12 @@ describe('theme', () => {
 
   it('the length scaler returns lengths unchanged', () => {
     expect(scale(160)).toBe(160);
+  });
+
+  it('the back arrow is drawn white at 28', () => {
+    render(<BackButton />);
+    const arrow = screen.getByRole('button', { name: '返回' }).findByProps({ name: 'chevron-left' });
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ color: '#ffffff', fontSize: 28 });
   });
 
   it('a back button without a handler can be pressed', () => {

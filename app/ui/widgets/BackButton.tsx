@@ -6,12 +6,11 @@ import { Icon } from '../Icon';
 export function BackButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={[theme.touchArea, styles.button]}>
-      <Icon name="chevron-left" style={[theme.backIcon, styles.icon]} />
+      <Icon name="chevron-left" style={theme.backIcon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent' },
-  icon: { fontSize: 22 },
 });

@@ -54,6 +54,12 @@ function startupProblem(error, options) {
   if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
     return `cannot listen on ${host}, it is not an address of this machine: use QUORVAN_HOST=127.0.0.1, or 0.0.0.0 for every network`;
   }
+  if (code === 'EISDIR' && path) {
+    return `the demo data file ${path} is a folder: choose a file in it, e.g. QUORVAN_DATA=${path}/db.json`;
+  }
+  if (code === 'ENOTPLAIN' && path) {
+    return `the demo data file ${path} is not a plain file: choose another file with QUORVAN_DATA=FILE`;
+  }
   if (path && syscall !== 'listen') {
     return `cannot write the demo data (${code} on ${path}): choose another file with QUORVAN_DATA=FILE`;
   }

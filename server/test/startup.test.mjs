@@ -1,8 +1,8 @@
 // @ts-check
 // The command line of `npm run server` and `npm start`: options, start-up problems, the Node check.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -26,7 +26,8 @@ const COMMANDS = [
  * @returns {Promise<{ code: number | null, stdout: string, stderr: string, url?: string, stop(): void }>}
  */
 function run(script, args, env) {
-  const child = spawn(process.execPath, [script, ...args], { cwd: ROOT, env: { PATH: process.env.PATH, ...env } });
+  // A command that hangs is killed rather than left spinning after the test.
+  const child = spawn(process.execPath, [script, ...args], { cwd: ROOT, env: { PATH: process.env.PATH, ...env }, timeout: 15_000 });
   let stdout = '';
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -113,6 +114,30 @@ describe('start-up problems', () => {
         assert.notEqual(code, 0);
         assert.equal(stdout, '', 'nothing was built');
       }
+    });
+
+    it(`${command} answers every data path it cannot use with one line naming it, and leaves nothing behind`, { timeout: 40_000 }, async () => {
+      const folder = path.join(dir, 'folder');
+      mkdirSync(folder, { recursive: true });
+      const fifo = path.join(dir, 'fifo');
+      if (!existsSync(fifo)) execFileSync('mkfifo', [fifo]);
+      const before = readdirSync(dir).sort();
+      const cases = /** @type {[string, RegExp][]} */ ([
+        [folder, new RegExp(`^Quorvan: the demo data file ${folder} is a folder: choose a file in it, e\\.g\\. QUORVAN_DATA=${folder}/db\\.json\n$`)],
+        // Read, it would wait for a writer for ever.
+        [fifo, new RegExp(`^Quorvan: the demo data file ${fifo} is not a plain file: choose another file with QUORVAN_DATA=FILE\n$`)],
+        // Node's recursive mkdir never returns under /proc.
+        ['/proc/quorvan-none/db.json', /^Quorvan: cannot write the demo data \(ENOENT on \/proc\/quorvan-none\/db\.json\): choose another file with QUORVAN_DATA=FILE\n$/],
+      ]);
+      for (const [data, said] of cases) {
+        const { code, stdout, stderr, stop } = await run(script, [], { QUORVAN_PORT: '0', QUORVAN_DATA: data });
+        stop();
+        assert.match(stderr, said);
+        assert.notEqual(code, 0);
+        assert.equal(stdout, '');
+      }
+      assert.deepEqual(readdirSync(dir).sort(), before, 'no temp file is left behind');
+      assert.deepEqual(readdirSync(folder), []);
     });
 
     it(`${command} honours every QUORVAN_ variable`, { timeout: 20_000 }, async () => {

@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useFontScale } from '../../platform/fontScale';
 import { colors } from '../../ui/theme';
 
-/** A titled white section of the archive page; items two to a line. */
+// From twice the usual text size a value and its unit no longer fit half a narrow phone's line.
+const LARGE_TEXT = 2;
+
+/** A titled white section of the archive page; items two to a line, one a line at a large text size. */
 export function SummarySection({ title, items }: { title: string; items: string[] }) {
+  const large = useFontScale() >= LARGE_TEXT;
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
@@ -13,7 +18,7 @@ export function SummarySection({ title, items }: { title: string; items: string[
       </View>
       <View style={styles.items}>
         {items.map((item, index) => (
-          <Text key={index} style={styles.item}>
+          <Text key={index} style={[styles.item, large && styles.wholeLine]}>
             {item}
           </Text>
         ))}
@@ -28,6 +33,7 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 15, marginRight: 8, backgroundColor: colors.greenColor },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.topColorFont },
   items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  // Half the width each; an item alone on its line may use the whole line (a large system font needs it).
-  item: { width: '50%', flexGrow: 1, paddingVertical: 6, fontSize: 14, color: colors.bodyColorFont },
+  // Half the content width each, also an item alone on its line.
+  item: { width: '50%', paddingVertical: 6, fontSize: 14, color: colors.bodyColorFont },
+  wholeLine: { width: '100%' },
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { useFontScale } from '../../platform/fontScale.fake';
 import { userStore } from '../../platform/userStore.fake';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
@@ -9,6 +10,7 @@ import { createAppStore, type AppStore } from '../../store/store';
 import { FollowInfoScreen } from './FollowInfoScreen';
 import { FollowListScreen } from './FollowListScreen';
 import { HyperuricemiaScreen } from './HyperuricemiaScreen';
+import { SummarySection } from './SummarySection';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -188,5 +190,23 @@ describe('follow-up detail', () => {
     renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 9 })} />, store);
     await server.answer(VISIT, refused('无权查看'));
     expect(store.getState().hyperuricemia.followInfo).toEqual(visit);
+  });
+});
+
+describe('summary sections', () => {
+  const widths = () => screen.getAllByText(/^项/).map((item) => StyleSheet.flatten(item.props.style)).map(({ width, flexGrow = 0 }) => ({ width, flexGrow }));
+  const half = { width: '50%', flexGrow: 0 };
+  const whole = { width: '100%', flexGrow: 0 };
+  afterEach(() => jest.mocked(useFontScale).mockReturnValue(1));
+
+  // Half the content width each, also alone on a line; at a large text size a value would be cut there.
+  it.each([
+    ['half the line each, also alone on it', 1, [half, half, half]],
+    ['half the line each, also alone on it', 1.3, [half, half, half]],
+    ['the whole line each', 2, [whole, whole, whole]],
+  ])('items take %s at %p × the text size', (_what, fontScale, expected) => {
+    jest.mocked(useFontScale).mockReturnValue(fontScale);
+    render(<SummarySection title="血液检查" items={['项一', '项二', '项三']} />);
+    expect(widths()).toEqual(expected);
   });
 });

@@ -105,6 +105,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // What the app does: talk to its server, show push notifications, install a downloaded update.
       permissions: ['INTERNET', 'POST_NOTIFICATIONS', ...(selfUpdate ? ['REQUEST_INSTALL_PACKAGES'] : [])],
       // The template and the libraries bring these; the app never uses them.
+      // Launchers cut the foreground to their own shape; Android 13 tints the monochrome layer for themed icons.
+      adaptiveIcon: {
+        foregroundImage: './app/images/adaptive-icon.png',
+        monochromeImage: './app/images/adaptive-icon-monochrome.png',
+        backgroundColor: '#2c9b5a',
+      },
+      // The login and the token must not travel to another phone through a backup.
+      allowBackup: false,
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -115,11 +123,38 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', name: displayName, favicon: './app/images/icon.png' },
     plugins: [
-      ['expo-splash-screen', { image: './app/images/splash@2x.png', resizeMode: 'cover', backgroundColor: '#2c9b5a' }],
-      ['expo-notifications', { color: '#2c9b5a', mode: production ? 'production' : 'development' }],
+      [
+        'expo-splash-screen',
+        {
+          // iOS shows the splash scene's own picture full screen, so the hand-over shows no change.
+          ios: { image: './app/images/launch.png', enableFullScreenImage_legacy: true, resizeMode: 'cover', backgroundColor: '#2c9b5a' },
+          // Android's launch screen holds only a centred mark, on the green the picture has at its mark.
+          android: { image: './app/images/launch-mark.png', imageWidth: 170, backgroundColor: '#2f9f5e' },
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './app/images/notification-icon.png',
+          color: '#2c9b5a',
+          // Messages the server sends without a channel land on the reminder channel (push.native.ts).
+          defaultChannel: 'followup',
+          mode: production ? 'production' : 'development',
+        },
+      ],
+      // The icon font is part of the build, so the first frame already draws the icons.
+      [
+        'expo-font',
+        {
+          ios: { fonts: ['./app/ui/icons.ttf'] },
+          android: { fonts: [{ fontFamily: 'QuorvanIcons', fontDefinitions: [{ path: './app/ui/icons.ttf', weight: 400 }] }] },
+        },
+      ],
       // The token store asks for no biometrics, so no Face ID text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-sqlite',
+      // Android takes the light style (userInterfaceStyle) only through this module.
+      'expo-system-ui',
       ['./plugins/withQuorvanNative', { mainComponentName: 'Quorvan', displayName, cleartextTraffic: !production }],
     ],
   };

@@ -1,5 +1,5 @@
 // Cuts the FontAwesome font that @expo/vector-icons ships down to the glyphs the app draws
-// (app/ui/iconGlyphs.json) and writes app/ui/icons.ttf, a few KB instead of 166 KB.
+// (app/ui/iconGlyphs.json) and writes app/ui/icons.ttf, a few KB instead of 166 KB, named QuorvanIcons.
 // Needs fontTools (Debian: apt-get install python3-fonttools; PYTHON names the interpreter).
 // Usage: node scripts/make-icons.mjs
 import { spawnSync } from 'node:child_process';
@@ -18,4 +18,20 @@ const run = spawnSync(
   { stdio: 'inherit' },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
+
+// Named as the app knows it: phones that carry the font in the build find it by this family name.
+const rename = spawnSync(
+  process.env.PYTHON ?? 'python3',
+  ['-c', `
+import sys
+from fontTools.ttLib import TTFont
+font = TTFont(sys.argv[1])
+for record in font['name'].names:
+    if record.nameID in (1, 4, 6, 16):
+        record.string = 'QuorvanIcons'
+font.save(sys.argv[1])
+`, OUT],
+  { stdio: 'inherit' },
+);
+if (rename.status !== 0) process.exit(rename.status ?? 1);
 console.log(`icons.ttf: ${codes.length} glyphs, ${statSync(OUT).size} bytes`);

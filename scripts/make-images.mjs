@@ -108,6 +108,41 @@ pictures['icon.png'] = svg(
   ${emblem(512, 512, 460, '#ffffff', GREEN)}`,
 );
 
+// The phone builds' own pictures, read by app.config.ts only.
+// The native launch screen on iOS: the splash as the splash scene draws it (80 % over the green),
+// so the hand-over to it shows no change.
+pictures['launch.png'] = pictures['splash@2x.png'].replace(
+  /(<svg [^>]*>)([\s\S]*)(<\/svg>)$/,
+  `$1<rect width="1080" height="1920" fill="${GREEN}"/><g opacity="0.8">$2</g>$3`,
+);
+
+// Android's launch screen can hold only a centred mark: the splash's rings and emblem.
+pictures['launch-mark.png'] = svg(
+  500,
+  500,
+  `<circle cx="250" cy="250" r="250" fill="#ffffff" fill-opacity="0.1"/>
+  <circle cx="250" cy="250" r="196" fill="#ffffff" fill-opacity="0.1"/>
+  ${emblem(250, 250, 300, '#ffffff', GREEN)}`,
+);
+
+// The emblem as one colour with its pulse line cut out: the system tints it (status bar,
+// themed launcher icons), so only its shape counts.
+const cutEmblem = (cx, cy, size) => `<mask id="pulse">${emblem(cx, cy, size, '#ffffff', '#000000')}</mask>
+  <rect width="100%" height="100%" fill="#ffffff" mask="url(#pulse)"/>`;
+
+// Adaptive icon layers, 108 dp drawn at 1024 px: the launcher shows the middle 72 dp, cut to its
+// own shape, so the mark keeps within the central circle of 66 dp.
+pictures['adaptive-icon.png'] = svg(
+  1024,
+  1024,
+  `<circle cx="512" cy="512" r="290" fill="#ffffff" fill-opacity="0.1"/>
+  ${emblem(512, 512, 400, '#ffffff', GREEN)}`,
+);
+pictures['adaptive-icon-monochrome.png'] = svg(1024, 1024, cutEmblem(512, 512, 400));
+
+// The small notification icon: white on transparent, 96 px (24 dp at the highest density).
+pictures['notification-icon.png'] = svg(96, 96, cutEmblem(48, 48, 84));
+
 pictures['banner.png'] = svg(
   1125,
   480,

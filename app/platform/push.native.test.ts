@@ -28,6 +28,19 @@ describe(`push on ${Platform.OS}`, () => {
     disconnect();
   });
 
+  if (Platform.OS === 'android') {
+    it('creates the reminder channel before asking for permission', async () => {
+      const { modules } = (globalThis as unknown as { expo: { modules: Record<string, Record<string, jest.Mock>> } }).expo;
+      const createChannel = modules.ExpoNotificationChannelManager.setNotificationChannelAsync;
+      const { disconnect } = connect();
+      await settle();
+      expect(createChannel).toHaveBeenCalledWith('followup', expect.objectContaining({ name: '随访提醒', importance: 6 }));
+      const ask = native('ExpoNotificationPermissionsModule', 'requestPermissionsAsync');
+      expect(createChannel.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
+      disconnect();
+    });
+  }
+
   it('a refused permission still registers', async () => {
     native('ExpoNotificationPermissionsModule', 'requestPermissionsAsync').mockRejectedValueOnce(new Error('denied'));
     getToken.mockResolvedValueOnce('device-token-2');

@@ -4,6 +4,9 @@ import type { PushHandlers } from './push.types';
 
 // Android goes through Firebase Cloud Messaging, iOS through APNs.
 
+/** The Android channel every notification of the hospital arrives on (the build names it the default). */
+export const REMINDER_CHANNEL = 'followup';
+
 let failureReported = false;
 
 /**
@@ -18,6 +21,14 @@ function reportFailure(failure: unknown): void {
 }
 
 async function register(): Promise<string> {
+  // Android 13 asks for the permission only once a channel exists, and without one the system
+  // files notifications under "Miscellaneous", in English. iOS has no channels.
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
+      name: '随访提醒',
+      importance: Notifications.AndroidImportance.HIGH,
+    }).catch(() => undefined);
+  }
   // A refused permission still leaves a device token, which the server may keep.
   await Notifications.requestPermissionsAsync().catch(() => undefined);
   const token = await Notifications.getDevicePushTokenAsync();

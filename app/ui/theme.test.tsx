@@ -1,6 +1,6 @@
-import { render, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { metricsFor, scale } from './theme';
+import { act, render, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { metricsFor, scale, useScreenSize } from './theme';
 import { BackButton } from './widgets/BackButton';
 
 describe('theme', () => {
@@ -10,6 +10,21 @@ describe('theme', () => {
     ['web', 49, 50],
   ] as const)('on %s the header is %s and the tab bar %s high below the system bars', (os, header, tabs) => {
     expect(metricsFor(os)).toMatchObject({ headerContentHeight: header, tabBarContentHeight: tabs });
+  });
+
+  it('the screen size follows the window as it turns', () => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const seen: string[] = [];
+    function Probe() {
+      const { screenWidth, screenHeight } = useScreenSize();
+      seen.push(`${screenWidth}×${screenHeight}`);
+      return null;
+    }
+    render(<Probe />);
+    const turned = { width: 1280, height: 800, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(seen).toEqual([`${before.window.width}×${before.window.height}`, '1280×800']);
+    act(() => Dimensions.set(before));
   });
 
   it('the length scaler returns lengths unchanged', () => {

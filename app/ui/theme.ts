@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 export const colors = {
   themeColor: '#2c9b5a',
@@ -21,9 +21,15 @@ export const colors = {
   placeholder: '#bbbbbb',
 } as const;
 
-const window = Dimensions.get('window');
-export const screenWidth = window.width;
-export const screenHeight = window.height;
+/**
+ * The window's size in layout units, followed as it changes: a rotated tablet or a large screen
+ * (which Android 16 lets ignore the portrait lock), split screen, a resized browser window.
+ */
+export function useScreenSize(): { screenWidth: number; screenHeight: number } {
+  const { width, height } = useWindowDimensions();
+  return { screenWidth: width, screenHeight: height };
+}
+
 const ratio = PixelRatio.get();
 export const pixel = 1 / ratio;
 

@@ -169,6 +169,76 @@ describe('both release kinds', () => {
     }
   });
 
+  it('file notifications on the reminder channel, under a one-colour small icon in the app\'s green', () => {
+    for (const { dir } of [dev, release]) {
+      const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+      assert.match(manifest, /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="followup"/);
+      for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+        assert.match(manifest, new RegExp(`android:name="${owner.replaceAll('.', '\\.')}\\.default_notification_icon" android:resource="@drawable/notification_icon"`));
+      }
+      assert.match(read(dir, 'android/app/src/main/res/values/colors.xml'), /<color name="notification_icon_color">#2c9b5a<\/color>/);
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        assert.ok(existsSync(path.join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`)), density);
+      }
+    }
+    assert.match(readFileSync(path.join(root, 'app/platform/push.native.ts'), 'utf8'), /REMINDER_CHANNEL = 'followup'/);
+  });
+
+  it('give Android an adaptive icon with a monochrome layer', () => {
+    for (const { dir } of [dev, release]) {
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        const icon = read(dir, `android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+        assert.match(icon, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+        assert.match(icon, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+      }
+      assert.ok(existsSync(path.join(dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')));
+    }
+  });
+
+  it('open on a launch screen like the splash scene: its full picture on iOS, its mark on its green on Android', () => {
+    for (const { dir } of [dev, release]) {
+      const storyboard = read(dir, 'ios/Quorvan/SplashScreen.storyboard');
+      assert.match(storyboard, /<imageView [^>]*image="SplashScreenLegacy" contentMode="scaleAspectFill"/);
+      const imageSet = path.join(dir, 'ios/Quorvan/Images.xcassets/SplashScreenLegacy.imageset');
+      const images = readdirSync(imageSet).filter((file) => file.endsWith('.png'));
+      assert.ok(images.length > 0);
+      // The whole picture, re-encoded by prebuild but not cut down to a small card.
+      const size = (/** @type {Buffer} */ png) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+      for (const file of images) assert.deepEqual(size(readFileSync(path.join(imageSet, file))), size(readFileSync(path.join(root, 'app/images/launch.png'))));
+      assert.match(read(dir, 'android/app/src/main/res/values/colors.xml'), /<color name="splashscreen_background">#2f9f5e<\/color>/);
+      assert.match(read(dir, 'android/app/src/main/res/values/styles.xml'), /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/);
+    }
+  });
+
+  it('carry the icon font in the build under the family name the app draws with', () => {
+    const family = /createIconSet<[^>]*>\(glyphs, '(\w+)'/.exec(readFileSync(path.join(root, 'app/ui/Icon.tsx'), 'utf8'))?.[1];
+    assert.equal(family, 'QuorvanIcons');
+    const font = readFileSync(path.join(root, 'app/ui/icons.ttf'));
+    // iOS finds an embedded font by the family name inside the file (name table, UTF-16).
+    assert.ok(font.includes(Buffer.from(family, 'utf16le').swap16()), 'icons.ttf is named QuorvanIcons');
+    for (const { dir } of [dev, release]) {
+      assert.match(read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainApplication.kt'), new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.`));
+      assert.deepEqual(readFileSync(path.join(dir, 'android/app/src/main/res/font/icons.ttf')), font);
+      const info = structuredClone(plist.parse(read(dir, 'ios/Quorvan/Info.plist')));
+      assert.deepEqual(info.UIAppFonts, ['icons.ttf']);
+      assert.match(read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'), /icons\.ttf in Resources/);
+    }
+  });
+
+  it('hold the light style on both platforms, Android through expo-system-ui', () => {
+    for (const { dir } of [dev, release]) {
+      assert.match(read(dir, 'android/app/src/main/res/values/strings.xml'), /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/);
+      assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'UIUserInterfaceStyle'), 'Light');
+    }
+    assert.doesNotMatch(dev.output, /Install expo-system-ui/);
+  });
+
+  it('keep the login out of backups', () => {
+    for (const { dir } of [dev, release]) {
+      assert.match(read(dir, 'android/app/src/main/AndroidManifest.xml'), /<application [^>]*android:allowBackup="false"/);
+    }
+  });
+
   it('sign release builds with the key from the environment and only debug builds with the debug key', () => {
     for (const { dir } of [dev, release]) {
       const gradle = read(dir, 'android/app/build.gradle');

@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { screenWidth } from '../../ui/theme';
+import { useScreenSize } from '../../ui/theme';
 
 // Each picture with the words it shows, for screen readers.
 const PAGES: { source: ImageSourcePropType; label: string }[] = [{ source: require('../../images/banner.png'), label: '科学管理 健康生活' }];
 const AUTOPLAY_MS = 8000;
 
-const layout = (_: unknown, index: number) => ({ length: screenWidth, offset: screenWidth * index, index });
-
 /** The picture carousel at the top of the home page: pages across the screen, turning every 8 s. */
 export function Banner() {
   const list = useRef<FlatList<(typeof PAGES)[number]>>(null);
   const page = useRef(0);
+  const { screenWidth } = useScreenSize();
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -19,7 +18,7 @@ export function Banner() {
       list.current?.scrollToOffset({ offset: page.current * screenWidth, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [screenWidth]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     page.current = Math.round(e.nativeEvent.contentOffset.x / screenWidth);
@@ -35,10 +34,10 @@ export function Banner() {
       bounces
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_, index) => String(index)}
-      getItemLayout={layout}
+      getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
       onMomentumScrollEnd={settle}
       renderItem={({ item }) => (
-        <Image source={item.source} style={styles.page} resizeMode="stretch" accessible accessibilityRole="image" accessibilityLabel={item.label} />
+        <Image source={item.source} style={[styles.page, { width: screenWidth }]} resizeMode="stretch" accessible accessibilityRole="image" accessibilityLabel={item.label} />
       )}
     />
   );
@@ -46,5 +45,5 @@ export function Banner() {
 
 const styles = StyleSheet.create({
   banner: { height: 160, flexGrow: 0 },
-  page: { width: screenWidth, height: 160 },
+  page: { height: 160 },
 });

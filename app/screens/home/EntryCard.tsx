@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { pageJump } from '../../ui/pageJump';
 import { MESSAGE } from '../../ui/pageTitles';
-import { colors, screenWidth, styles as theme } from '../../ui/theme';
+import { colors, styles as theme } from '../../ui/theme';
 
 interface Tile {
   label: string;
@@ -37,10 +37,9 @@ export function EntryCard() {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth - 30,
     minHeight: 120,
     marginTop: -50,
-    alignSelf: 'center',
+    marginHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 6,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
 import { getAlertState, setAlertState } from '../../session/session';
 import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
@@ -61,6 +61,17 @@ describe('home page', () => {
     fireEvent.press(screen.getByText('糖尿病档案'));
     fireEvent.press(screen.getByText('更多'));
     expect(jest.mocked(pageJump).mock.calls).toEqual([[MESSAGE, 1], [MESSAGE, 3], [MESSAGE, 2], [HYPERURICEMIA], [''], [EDUCTION]]);
+  });
+
+  it('lays the banner out across the window as it is now, also after turning', async () => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    await renderHome();
+    const pageWidth = () => StyleSheet.flatten(screen.getByLabelText('科学管理 健康生活').props.style).width;
+    expect(pageWidth()).toBe(before.window.width);
+    const turned = { width: 1280, height: 800, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(pageWidth()).toBe(1280);
+    act(() => Dimensions.set(before));
   });
 
   it('shows a spinner while the latest articles load, then their rows with shortened summaries', async () => {

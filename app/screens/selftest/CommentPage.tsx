@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../net/format';
-import { colors, scale, screenHeight, styles as theme, touchTarget } from '../../ui/theme';
+import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
@@ -19,7 +19,7 @@ export function CommentPage() {
   const [typed, setTyped] = useState('');
   const margin = useKeyboardMargin();
   // Past this height the newest bubble would sit under the input bar, so the area follows it.
-  const followFrom = screenHeight - useBarHeights().header - 102;
+  const followFrom = useScreenSize().screenHeight - useBarHeights().header - 102;
   const area = useRef<ScrollView>(null);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, scale, screenWidth, styles as theme } from '../../ui/theme';
+import { colors, scale, styles as theme, useScreenSize } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -31,6 +31,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const fontScale = useFontScale();
   const option = useMemo(() => trendOption(category, list, fontScale), [category, list, fontScale]);
   const summary = useMemo(() => trendSummary(category, list), [category, list]);
+  const { screenWidth } = useScreenSize();
 
   useEffect(() => {
     if (!kind) return;

@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // (a web build without a configured server is checked against its origin when it starts).
 const env = process.env;
 const production = env.EXPO_PUBLIC_RELEASE === 'production';
-for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL'] as const) {
+for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL', 'EXPO_PUBLIC_AGREEMENT_URL', 'EXPO_PUBLIC_PRIVACY_URL'] as const) {
   const value = env[name];
   // Empty counts as unset, as the app reads it (the update package then comes from the server).
   if (production && value && !value.startsWith('https://')) {

@@ -7,6 +7,7 @@ import { userForToken } from './api/tokens.mjs';
 import { BodyTooLarge, readBody } from './http/readBody.mjs';
 import { failure, ok, send, sendJson } from './http/reply.mjs';
 import { GLUCOSE_PAGE, PRESSURE_PAGE } from './pages/pickerPages.mjs';
+import { AGREEMENT_PAGE, PRIVACY_PAGE } from './pages/policyPages.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { handleTestHook } from './testHooks.mjs';
 
@@ -28,6 +29,8 @@ import { handleTestHook } from './testHooks.mjs';
 const PAGES = new Map([
   ['/pressure.html', PRESSURE_PAGE],
   ['/glucose.html', GLUCOSE_PAGE],
+  ['/agreement.html', AGREEMENT_PAGE],
+  ['/privacy.html', PRIVACY_PAGE],
 ]);
 // The article pictures, read once at start: only these names are answered, so no request path reaches the disk.
 const PICTURE_DIR = new URL('./content/pictures/', import.meta.url);

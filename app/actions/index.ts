@@ -1,4 +1,5 @@
 import { archiveActions } from './archive';
+import { consentActions } from './consent';
 import { educationActions } from './education';
 import { messageActions } from './message';
 import { questionActions } from './question';
@@ -8,6 +9,7 @@ import { sessionActions } from './session';
 /** The creator set every bound screen receives, merged in this order. */
 export const creators = {
   ...sessionActions,
+  ...consentActions,
   ...messageActions,
   ...educationActions,
   ...archiveActions,

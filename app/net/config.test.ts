@@ -10,6 +10,9 @@ describe('readSettings', () => {
       updateUrl: 'http://10.0.2.2:8080/download/quorvan.apk',
       appStoreId: '1234567890',
       selfUpdate: true,
+      agreementUrl: 'http://10.0.2.2:8080/agreement.html',
+      privacyUrl: 'http://10.0.2.2:8080/privacy.html',
+      policyVersion: '1',
     });
     expect(readSettings({ env: {}, os: 'ios' }).domain).toBe('http://localhost:8080');
   });
@@ -31,6 +34,9 @@ describe('readSettings', () => {
         EXPO_PUBLIC_UPDATE_URL: 'https://dl.example-hospital.cn/app.apk',
         EXPO_PUBLIC_APPSTORE_ID: '42',
         EXPO_PUBLIC_SELF_UPDATE: 'false',
+        EXPO_PUBLIC_AGREEMENT_URL: 'https://www.example-hospital.cn/agreement',
+        EXPO_PUBLIC_PRIVACY_URL: 'https://www.example-hospital.cn/privacy',
+        EXPO_PUBLIC_POLICY_VERSION: '2027-01',
       },
     });
     expect(settings).toEqual({
@@ -41,6 +47,9 @@ describe('readSettings', () => {
       updateUrl: 'https://dl.example-hospital.cn/app.apk',
       appStoreId: '42',
       selfUpdate: false,
+      agreementUrl: 'https://www.example-hospital.cn/agreement',
+      privacyUrl: 'https://www.example-hospital.cn/privacy',
+      policyVersion: '2027-01',
     });
   });
 
@@ -48,23 +57,34 @@ describe('readSettings', () => {
     ['the server', { EXPO_PUBLIC_DOMAIN: 'http://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'https://dl.example.cn/a.apk' }, /domain/],
     ['the update package', { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'http://dl.example.cn/a.apk' }, /updateUrl/],
     ['the default server', {}, /domain/],
+    [
+      'the privacy policy',
+      { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_PRIVACY_URL: 'http://www.example.cn/privacy.html' },
+      /privacyUrl/,
+    ],
   ])('a production build refuses plain http for %s', (_what, env, error) => {
     expect(() => readSettings({ os: 'android', env: { ...env, EXPO_PUBLIC_RELEASE: 'production' } })).toThrow(error);
   });
 
   it('a production build accepts https throughout', () => {
     const env = { EXPO_PUBLIC_RELEASE: 'production', EXPO_PUBLIC_DOMAIN: 'https://api.example.cn' };
-    expect(readSettings({ os: 'android', env }).updateUrl).toBe('https://api.example.cn/download/quorvan.apk');
+    expect(readSettings({ os: 'android', env })).toMatchObject({
+      updateUrl: 'https://api.example.cn/download/quorvan.apk',
+      agreementUrl: 'https://api.example.cn/agreement.html',
+      privacyUrl: 'https://api.example.cn/privacy.html',
+    });
   });
 });
 
 // The paths themselves are checked where they are used: each builder's test and the browser
 // tests against the demo server. Here, that the table is one the builders can fill.
 describe('AppConfig', () => {
-  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, selfUpdate, appVersion, ...endpoints } = AppConfig;
+  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, selfUpdate, agreementUrl, privacyUrl, policyVersion, appVersion, ...endpoints } =
+    AppConfig;
 
   it('has every setting and a dotted release number', () => {
-    expect([domain, appName, hospitalName, contentHost, updateUrl, appStoreId].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    const texts = [domain, appName, hospitalName, contentHost, updateUrl, appStoreId, agreementUrl, privacyUrl, policyVersion];
+    expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(typeof selfUpdate).toBe('boolean');
     expect(appVersion).toMatch(/^\d+(\.\d+)+$/);
   });

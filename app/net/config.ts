@@ -9,6 +9,10 @@ export interface Settings {
   appStoreId: string;
   /** Whether this build may download and install its own update (Android); else the store updates it. */
   selfUpdate: boolean;
+  agreementUrl: string;
+  privacyUrl: string;
+  /** The privacy policy's version: a patient who agreed to another one is asked again. */
+  policyVersion: string;
 }
 
 export interface SettingsSource {
@@ -25,7 +29,7 @@ const demoNativeDomain = (os: string) => (os === 'android' ? 'http://10.0.2.2:80
 /**
  * Deployment settings from the build environment, with demo defaults. On web without a
  * configured server the app talks to the origin it is served from. A production build
- * accepts only https for the server and the update package.
+ * accepts only https for the server, the update package and the two policy documents.
  */
 export function readSettings({ env, os, origin, hostname }: SettingsSource): Settings {
   const domain = (env.EXPO_PUBLIC_DOMAIN || origin || demoNativeDomain(os)).replace(/\/+$/, '');
@@ -37,9 +41,12 @@ export function readSettings({ env, os, origin, hostname }: SettingsSource): Set
     updateUrl: env.EXPO_PUBLIC_UPDATE_URL || `${domain}/download/quorvan.apk`,
     appStoreId: env.EXPO_PUBLIC_APPSTORE_ID || '1234567890',
     selfUpdate: env.EXPO_PUBLIC_SELF_UPDATE !== 'false',
+    agreementUrl: env.EXPO_PUBLIC_AGREEMENT_URL || `${domain}/agreement.html`,
+    privacyUrl: env.EXPO_PUBLIC_PRIVACY_URL || `${domain}/privacy.html`,
+    policyVersion: env.EXPO_PUBLIC_POLICY_VERSION || '1',
   };
   if (env.EXPO_PUBLIC_RELEASE === 'production') {
-    for (const name of ['domain', 'updateUrl'] as const) {
+    for (const name of ['domain', 'updateUrl', 'agreementUrl', 'privacyUrl'] as const) {
       if (!settings[name].startsWith('https://')) throw new Error(`${name} must use https in a production build`);
     }
   }
@@ -55,6 +62,9 @@ const buildEnv = {
   EXPO_PUBLIC_UPDATE_URL: process.env.EXPO_PUBLIC_UPDATE_URL,
   EXPO_PUBLIC_APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
   EXPO_PUBLIC_SELF_UPDATE: process.env.EXPO_PUBLIC_SELF_UPDATE,
+  EXPO_PUBLIC_AGREEMENT_URL: process.env.EXPO_PUBLIC_AGREEMENT_URL,
+  EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
+  EXPO_PUBLIC_POLICY_VERSION: process.env.EXPO_PUBLIC_POLICY_VERSION,
   EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
 };
 

@@ -18,3 +18,7 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
     return null;
   }
 }
+
+export async function removeItem(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushFake } from '../platform/push.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getPushId } from '../session/session';
+import { POLICYCONSENT } from '../store/actionTypes';
 import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
 import { go, navigationRef } from '../ui/navigation';
@@ -15,6 +16,11 @@ jest.mock('../screens/home/HomePage', () => {
 jest.mock('../screens/home/MessageScreen', () => {
   const { Text } = require('react-native');
   return { MessageScreen: () => <Text>消息列表</Text> };
+});
+
+// The patient has agreed already: push connects with the navigation root.
+beforeAll(() => {
+  store.dispatch({ type: POLICYCONSENT, payload: { agreed: true }, meta: { sequence: { type: 'next' } } });
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);

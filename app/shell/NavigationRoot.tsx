@@ -6,7 +6,7 @@ import { connectPush } from '../platform/push';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { getToken, pushSceneHistory, setPushId } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainTabsScene, preloadScreens, pushedScenes, stopPreloading } from './lazyScenes';
@@ -31,19 +31,24 @@ function SceneLayout({ children, navigation }: SceneLayoutProps) {
   return <ErrorBoundary onBack={back}>{children}</ErrorBoundary>;
 }
 
-/** Draws the router on the scene table, takes the back button and connects the push service. */
+/**
+ * Draws the router on the scene table, takes the back button and, while the patient agrees to
+ * the privacy policy, connects the push service.
+ */
 export function NavigationRoot() {
   const dispatch = useAppDispatch();
+  const agreed = useAppSelector((state) => state.consent.agreed);
 
   useEffect(() => {
     const releaseBack = subscribeBackButton(handleBackPress);
-    const disconnectPush = connectPush({ onRegistrationId: setPushId, onOpened: resetToMain });
     return () => {
       releaseBack();
-      disconnectPush();
       stopPreloading();
     };
   }, []);
+
+  // Registering asks for the notification permission and makes a device id: not before the consent.
+  useEffect(() => (agreed ? connectPush({ onRegistrationId: setPushId, onOpened: resetToMain }) : undefined), [agreed]);
 
   return (
     <NavigationContainer

@@ -1,8 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { Linking, Platform } from 'react-native';
+import { AppConfig } from '../net/config';
+import { exitApp } from '../platform/backButton.fake';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
-import { subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
+import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { AlertHost } from '../ui/widgets/AlertHost';
 import { go } from '../ui/navigation';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore } from '../testing/render';
@@ -17,13 +23,16 @@ let alerts: OpenAlert[] = [];
 const stopAlerts = subscribeAlerts((open) => (alerts = open));
 afterAll(stopAlerts);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   userStore.reset([]);
   server = fakeServer();
+  await AsyncStorage.clear();
+  await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
 });
 afterEach(async () => {
   await server.drain();
+  alerts.forEach((alert) => closeAlert(alert.id));
   jest.useRealTimers();
 });
 
@@ -84,4 +93,101 @@ it('offers a newer release over whatever shows', async () => {
   renderWithStore(<SplashScreen />);
   await act(async () => undefined);
   expect(alerts.map((a) => a.message)).toEqual(['有新版本，请更新']);
+});
+
+describe('privacy consent', () => {
+  const TITLE = '用户协议与隐私政策';
+  const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
+
+  async function shownAfterASecond() {
+    const view = renderWithStore(
+      <>
+        <SplashScreen />
+        <AlertHost />
+      </>,
+    );
+    await act(async () => jest.advanceTimersByTime(1000));
+    return view;
+  }
+  const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['nothing kept', null],
+    ['a consent to an earlier policy', { version: `${AppConfig.policyVersion}-old`, agreedAt: 1 }],
+  ])('with %s: the dialog after the second, and only the release check sent', async (_name, kept) => {
+    if (kept) await setPolicyConsent(kept);
+    userStore.reset([{ ...storedUser }]);
+    server.on(VERSION, ok('2.3.8'));
+    await shownAfterASecond();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText(/手机号码和姓名，用于登录/)).toBeTruthy();
+    expect(screen.getByText(/敏感个人信息/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '不同意' })).toBeTruthy();
+    expect(go).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(server.paths()).toEqual([VERSION]);
+  });
+
+  it('the links open the two documents and leave the dialog open', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await shownAfterASecond();
+    fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
+    fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
+    expect(open.mock.calls).toEqual([[AppConfig.agreementUrl], [AppConfig.privacyUrl]]);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    open.mockRestore();
+  });
+
+  it.each([
+    ['android', ['退出应用', '查看协议']],
+    ['ios', ['查看协议']],
+    ['web', ['查看协议']],
+  ] as const)('"不同意" on %s explains and leads back, never on', async (os, buttons) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await shownAfterASecond();
+    await press('不同意');
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.getByText(/需要同意《用户协议》和《隐私政策》后才能使用/)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    if (os === 'android') {
+      await press('退出应用');
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } else {
+      await press('查看协议');
+      expect(screen.getByText(TITLE)).toBeTruthy();
+    }
+    expect(go).not.toHaveBeenCalled();
+    expect(await getPolicyConsent()).toBeNull();
+  });
+
+  it('"同意" keeps the version and the time, then the start-up login runs', async () => {
+    userStore.reset([{ ...storedUser }]);
+    server.on(VERSION, ok('2.3.8'));
+    server.on(LOGIN_USER, ok({ appuser: { id: 7, phone: '13800138000', username: '张建国', flag: '1' } }));
+    await shownAfterASecond();
+    jest.setSystemTime(new Date('2026-12-25T06:00:00Z'));
+    await press('不同意');
+    await press('查看协议');
+    await press('同意');
+    expect(await getPolicyConsent()).toEqual({ version: AppConfig.policyVersion, agreedAt: Date.parse('2026-12-25T06:00:00Z') });
+    expect(server.paths()).toEqual([VERSION, LOGIN_USER]);
+    expect(go).toHaveBeenCalledWith('mainPage');
+  });
+
+  it('a phone that cannot keep the consent still goes on, and asks again next time', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await shownAfterASecond();
+    await press('同意');
+    expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
+    write.mockRestore();
+    expect(await getPolicyConsent()).toBeNull();
+  });
+
+  it('the update offer and the dialog queue: neither hides the other', async () => {
+    server.on(VERSION, ok('2.4'));
+    await shownAfterASecond();
+    expect(alerts.map((a) => a.title ?? a.message)).toEqual(['有新版本，请更新', TITLE]);
+  });
 });

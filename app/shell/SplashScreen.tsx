@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';
+import { useAppSelector } from '../store/hooks';
 import { colors } from '../ui/theme';
 
 const splashImage = require('../images/splash.png');
@@ -22,9 +23,14 @@ function ProgressRing() {
   return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} accessible accessibilityRole="progressbar" />;
 }
 
-/** The launch picture: starts the release check, and the start-up login a second later. */
+/**
+ * The launch picture: starts the release check, and a second later the start-up login, once the
+ * patient has agreed to the privacy policy (asked for then, over the picture).
+ */
 export function SplashScreen() {
   const actions = useActions();
+  const agreed = useAppSelector((state) => state.consent.agreed);
+  const [secondOver, setSecondOver] = useState(false);
   // The second counts from the splash being put on screen, not from its painting, which ends
   // later; the work itself waits for the paint so as not to hold the picture back.
   const drawnAt = useRef(0);
@@ -34,10 +40,16 @@ export function SplashScreen() {
   useEffect(() => {
     hideLaunchImage();
     const left = Math.min(START_UP_DELAY_MS, Math.max(0, START_UP_DELAY_MS - (Date.now() - drawnAt.current)));
-    const timer = setTimeout(() => actions.getAppInitialData(), left);
+    const timer = setTimeout(() => setSecondOver(true), left);
+    // It sends nothing personal, so it need not wait for the consent.
     actions.wkCheckAppVersion();
     return () => clearTimeout(timer);
   }, [actions]);
+  useEffect(() => {
+    if (!secondOver) return;
+    if (agreed) actions.getAppInitialData();
+    else actions.askConsent();
+  }, [actions, agreed, secondOver]);
   return (
     <View style={styles.page}>
       <Image source={splashImage} style={styles.image} resizeMode="cover" accessibilityLabel={AppConfig.appName} />

@@ -25,10 +25,14 @@ export const GETEQUESTION = 'GETEQUESTION';
 // Spelled so on purpose: a fixed name.
 export const CheckAppVersion = 'CheckAppVersion';
 
+/** The patient's agreement to the privacy policy, asked for before anything is collected, and its withdrawal. */
+export const POLICYCONSENT = 'POLICYCONSENT';
+export const WITHDRAWCONSENT = 'WITHDRAWCONSENT';
+
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';
 
-/** A patient's session has ended: every slice but the router starts again from its initial value. */
+/** A patient's session has ended: every slice but the router and the consent starts again from its initial value. */
 export const SESSIONEND = 'SESSIONEND';
 
 /** The navigation container reports its state under this type; only the router slice reads it. */

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { SESSIONEND } from './actionTypes';
 import { comment } from './comment';
+import { consent } from './consent';
 import { education } from './education';
 import { hyperuricemia } from './hyperuricemia';
 import { inspection } from './inspection';
@@ -16,6 +17,7 @@ const asReducer = <S>(rule: (state: S | undefined, action: UnknownAction) => S) 
 
 const slices = {
   router: asReducer(router),
+  consent: asReducer(consent),
   login: asReducer(login),
   loginUI: asReducer(loginUI),
   message: asReducer(message),
@@ -30,10 +32,10 @@ const combined = combineReducers(slices);
 
 /**
  * The slices combined. Nothing of one patient may reach the next: when a session ends every
- * slice but the navigation state starts again from its initial value.
+ * slice but the navigation state and the consent, which belongs to the phone, starts again.
  */
 function rootReducer(state: ReturnType<typeof combined> | undefined, action: UnknownAction) {
-  return combined(action.type === SESSIONEND && state ? { router: state.router } : state, action);
+  return combined(action.type === SESSIONEND && state ? { router: state.router, consent: state.consent } : state, action);
 }
 
 export function createAppStore() {

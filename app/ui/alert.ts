@@ -7,6 +7,8 @@ export interface AlertRequest {
   title?: string;
   message: string;
   buttons: AlertButton[];
+  /** Shown under the message; pressing one leaves the alert open. */
+  links?: AlertButton[];
   /** False: only a button closes it (no tap outside, no back key). */
   cancelable?: boolean;
 }

@@ -48,3 +48,10 @@ export function resetToMain(): void {
   pushSceneHistory('mainPage');
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'mainPage' }] }));
 }
+
+/** The whole stack in place of the splash, as at a cold start. */
+export function resetToSplash(): void {
+  pushSceneHistory('splash');
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'splash' }] }));
+}

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
 import { userStore } from '../../platform/userStore.fake';
+import { getPolicyConsent, setPolicyConsent } from '../../session/policyConsent';
 import { getPushStatus, getSceneLast } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
@@ -40,10 +41,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('MePage', () => {
-  it('shows the user, the four entries and the release', async () => {
+  it('shows the user, the entries and the release', async () => {
     await shown();
     expect(screen.getByText('张建国')).toBeTruthy();
-    for (const label of ['基础信息', '重置密码', '接收推送']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('关于' + AppConfig.appName)).toBeTruthy();
     expect(screen.getByText(AppConfig.appVersion)).toBeTruthy();
   });
@@ -118,5 +119,33 @@ describe('MePage', () => {
     expect(userStore.read()).toEqual([]);
     expect(getSceneLast()).toBe('login');
     expect(await getPushStatus()).toBe(false);
+  });
+
+  it('"隐私政策" shows both documents, which open from there', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await shown();
+    fireEvent.press(screen.getByText('隐私政策'));
+    fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
+    fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
+    expect(open.mock.calls).toEqual([[AppConfig.privacyUrl], [AppConfig.agreementUrl]]);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('"撤回同意" asks first: "取消" keeps everything, "确定" withdraws and starts over', async () => {
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
+    await shown();
+    fireEvent.press(screen.getByText('撤回同意'));
+    expect(screen.getByText(/撤回同意后，应用将停止推送并退出登录/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(userStore.read()).toHaveLength(1);
+    expect(await getPolicyConsent()).not.toBeNull();
+
+    fireEvent.press(screen.getByText('撤回同意'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(await getPolicyConsent()).toBeNull();
+    expect(stopPush).toHaveBeenCalledTimes(1);
+    expect(userStore.read()).toEqual([]);
+    expect(getSceneLast()).toBe('splash');
   });
 });

@@ -4,6 +4,7 @@ import { AppConfig } from '../../net/config';
 import { serverText } from '../../net/serverText';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
+import { policyLinks } from '../../ui/policyLinks';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
 import { useAppSelector } from '../../store/hooks';
@@ -14,7 +15,7 @@ const avatar = require('../../images/avatar.png');
 const pushOn = require('../../images/push-on.png');
 const pushOff = require('../../images/push-off.png');
 
-/** The "我的" tab: who is logged in, the account entries, the push switch and logout. */
+/** The "我的" tab: who is logged in, the account entries, the push switch, the privacy policy and logout. */
 export function MePage() {
   const actions = useActions();
   const username = useAppSelector((state) => state.login.user.username);
@@ -25,6 +26,16 @@ export function MePage() {
       title: '',
       message: '你确定要退出登录吗？',
       buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.logout() }],
+    });
+
+  const showPolicies = () =>
+    showAlert({ title: '隐私政策', message: '您可随时查看《用户协议》和《隐私政策》的全文。', links: policyLinks, buttons: [{ text: '确定' }], cancelable: true });
+
+  const confirmWithdrawal = () =>
+    showAlert({
+      title: '',
+      message: '撤回同意后，应用将停止推送并退出登录，不再收集您的个人信息；再次使用需重新同意。确定撤回吗？',
+      buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.withdrawConsent() }],
     });
 
   return (
@@ -51,6 +62,8 @@ export function MePage() {
             </Pressable>
           }
         />
+        <AccountRow icon="shield" label="隐私政策" onPress={showPolicies} />
+        <AccountRow icon="undo" label="撤回同意" onPress={confirmWithdrawal} />
         <AccountRow icon="info-circle" label={'关于' + AppConfig.appName} right={AppConfig.appVersion} />
       </View>
       <Pressable accessibilityRole="button" style={[theme.listRowButton, styles.logout]} onPress={confirmLogout}>

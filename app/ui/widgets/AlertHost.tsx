@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
-import { colors } from '../theme';
+import { colors, styles as theme } from '../theme';
 
 /** Modal alerts that work on every platform (React Native's Alert does nothing on web). */
 export function AlertHost() {
@@ -19,6 +19,15 @@ export function AlertHost() {
         <Pressable style={styles.box} accessibilityRole="alert" accessible={false}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           <Text style={styles.message}>{alert.message}</Text>
+          {alert.links ? (
+            <View style={styles.links}>
+              {alert.links.map((link) => (
+                <Pressable key={link.text} accessibilityRole="link" accessibilityLabel={link.text} onPress={link.onPress} style={[theme.touchArea, styles.link]}>
+                  <Text style={styles.linkText}>{link.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -43,6 +52,9 @@ const styles = StyleSheet.create({
   box: { width: 280, backgroundColor: colors.whiteColor, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
   message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: -10, marginBottom: 10 },
+  link: { paddingHorizontal: 6 },
+  linkText: { fontSize: 15, color: colors.themeColor },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
   button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
   buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.borderColor },

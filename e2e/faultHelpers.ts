@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/index.mjs';
-import { test as base, expect, patient, visible, type DemoServer } from './fixtures';
+import { AGREED, test as base, expect, patient, visible, type DemoServer } from './fixtures';
 
 export { expect, visible };
 
@@ -68,19 +68,23 @@ async function tokenFor(server: DemoServer, who = patient) {
 }
 
 /**
- * Stores the patient as logged in before, with the notice acknowledged, for the app's
- * next load: the start-up login then takes them straight to the tabs.
+ * Stores the patient as logged in before, with the privacy policy agreed to and the notice
+ * acknowledged, for the app's next load: the start-up login then takes them straight to the tabs.
  */
 export async function seedUser(page: Page, server: DemoServer, who = patient): Promise<void> {
   const { token, appuser } = await tokenFor(server, who);
   const record = { Id: appuser.id, Phone: appuser.phone, UserName: appuser.username, Token: token };
-  await page.addInitScript((user) => {
-    // Only the app's first load: a reload must see what the app left behind, and frames are not the app.
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('quorvan.userdb', JSON.stringify({ version: 4, records: [user] }));
-    localStorage.setItem('AlertState', 'true');
-  }, record);
+  await page.addInitScript(
+    ({ user, agreed }) => {
+      // Only the app's first load: a reload must see what the app left behind, and frames are not the app.
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('quorvan.userdb', JSON.stringify({ version: 4, records: [user] }));
+      localStorage.setItem(agreed.key, agreed.value);
+      localStorage.setItem('AlertState', 'true');
+    },
+    { user: record, agreed: AGREED },
+  );
 }
 
 /** Opens the app on the tabs as a patient who logged in before, without the login form. */

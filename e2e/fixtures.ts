@@ -58,9 +58,29 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
 
+/**
+ * Opens the app and, on a fresh start, agrees to the privacy policy once: returns when the
+ * first screen after the splash (or an alert over it) shows.
+ */
 export async function openApp(page: Page, server: DemoServer): Promise<void> {
   await page.goto(server.url);
+  const consent = page.getByText(CONSENT_TITLE, { exact: true });
+  const started = page.getByText('欢迎你').or(page.getByRole('tab', { name: '首页' })).or(page.getByRole('dialog'));
+  await expect(consent.or(started).first()).toBeVisible();
+  if (await consent.isVisible()) await agree(page);
 }
+
+/** Presses "同意" in the consent dialog on screen. */
+export async function agree(page: Page): Promise<void> {
+  await expect(page.getByText(CONSENT_TITLE, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByText(CONSENT_TITLE, { exact: true })).toHaveCount(0);
+}
+
+export const CONSENT_TITLE = '用户协议与隐私政策';
+
+/** What the app keeps once the patient has agreed to the current policy (a build with the default version). */
+export const AGREED = { key: 'PolicyConsent', value: JSON.stringify({ version: '1', agreedAt: Date.parse('2026-12-25T06:00:00Z') }) };
 
 /** Logs in through the login screen and waits for the tabs. */
 export async function login(page: Page, server: DemoServer, who = patient): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, patient, test, visible } from './fixtures';
+import { agree, expect, openApp, patient, test, visible } from './fixtures';
 
 const greeting = (page: Page) => page.getByText('欢迎你');
 const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号码');
@@ -15,11 +15,12 @@ async function fillLogin(page: Page, phone = patient.phone, password = patient.p
 test('splash → login → tabs, and the stored user survives a reload', async ({ page, server }) => {
   // The start-up login waits one second on the splash: hold the clock to see the splash.
   await page.clock.install();
-  await openApp(page, server);
+  await page.goto(server.url);
   await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
   await expect(greeting(page)).toHaveCount(0);
   await page.clock.runFor(1000);
   await page.clock.resume();
+  await agree(page);
 
   await expect(greeting(page)).toBeVisible();
   await expect(loginButton(page)).toBeDisabled();

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { CONSENT_TITLE, agree, expect, login, test, visible } from './fixtures';
+
+const dialogTitle = (page: Page) => page.getByText(CONSENT_TITLE, { exact: true });
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const stored = (page: Page) =>
+  page.evaluate(() => ({ consent: localStorage.getItem('PolicyConsent'), users: localStorage.getItem('quorvan.userdb') }));
+const pushConnected = (page: Page) => page.evaluate(() => globalThis.quorvanPush !== undefined);
+const noUsers = (users: string | null) => users === null || JSON.parse(users).records.length === 0;
+
+test('a fresh start asks first: until "同意" only the release check is sent, no push, nothing kept', async ({ page, server }) => {
+  const apiCalls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) apiCalls.push(pathname);
+  });
+  await page.goto(server.url);
+  await expect(dialogTitle(page)).toBeVisible();
+  await expect(page.getByText(/手机号码和姓名，用于登录/)).toBeVisible();
+  await expect(page.getByText(/属于敏感个人信息/)).toBeVisible();
+  // The splash stays under the dialog.
+  await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: '《隐私政策》' }).click();
+  const policy = await popup;
+  await expect(policy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await policy.close();
+  await expect(dialogTitle(page)).toBeVisible();
+
+  await page.waitForTimeout(500);
+  expect(apiCalls).toEqual(['/api/login/app_p']);
+  expect(await pushConnected(page)).toBe(false);
+  const before = await stored(page);
+  expect(before.consent).toBeNull();
+  expect(noUsers(before.users)).toBe(true);
+
+  await agree(page);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+  await expect.poll(() => pushConnected(page)).toBe(true);
+  const kept = JSON.parse((await stored(page)).consent ?? 'null') as { version: string; agreedAt: number };
+  expect(kept.version).toBe('1');
+  expect(Math.abs(kept.agreedAt - Date.now())).toBeLessThan(60_000);
+
+  // Asked once: a reload goes straight on.
+  await page.reload();
+  await expect(page.getByText('欢迎你')).toBeVisible();
+  await expect(dialogTitle(page)).toHaveCount(0);
+});
+
+test('"不同意" explains and only leads back to the dialog; nothing is kept and the next start asks again', async ({ page, server }) => {
+  await page.goto(server.url);
+  await button(page, '不同意').click();
+  await expect(page.getByText(/需要同意《用户协议》和《隐私政策》后才能使用/)).toBeVisible();
+  await expect(dialogTitle(page)).toHaveCount(0);
+  // Only Android apps may close themselves.
+  await expect(page.getByRole('button', { name: '退出应用' })).toHaveCount(0);
+  await button(page, '查看协议').click();
+  await expect(dialogTitle(page)).toBeVisible();
+  expect((await stored(page)).consent).toBeNull();
+
+  await page.reload();
+  await expect(dialogTitle(page)).toBeVisible();
+  await expect(page.getByText('欢迎你')).toHaveCount(0);
+});
+
+test('我的 shows the documents, and withdrawing stops push, logs out, forgets the consent and asks again', async ({ page, server }) => {
+  await login(page, server);
+  await visible(page.getByRole('tab', { name: '我的' })).click();
+  await visible(page.getByText('隐私政策')).click();
+  await expect(page.getByRole('link', { name: '《用户协议》' })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  const agreement = await popup;
+  await expect(agreement.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await agreement.close();
+  await button(page, '确定').click();
+  await expect(page.getByRole('link')).toHaveCount(0);
+
+  expect(await pushConnected(page)).toBe(true);
+  await visible(page.getByText('撤回同意')).click();
+  await expect(page.getByText(/撤回同意后，应用将停止推送并退出登录/)).toBeVisible();
+  await button(page, '确定').click();
+  await expect(dialogTitle(page)).toBeVisible();
+  expect(await pushConnected(page)).toBe(false);
+  const after = await stored(page);
+  expect(after.consent).toBeNull();
+  expect(noUsers(after.users)).toBe(true);
+
+  await agree(page);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+});

@@ -6,7 +6,23 @@ const button = (page: Page, name: string) => visible(page.getByRole('button', { 
 const stored = (page: Page) =>
   page.evaluate(() => ({ consent: localStorage.getItem('PolicyConsent'), users: localStorage.getItem('quorvan.userdb') }));
 const pushConnected = (page: Page) => page.evaluate(() => globalThis.quorvanPush !== undefined);
-const noUsers = (users: string | null) => users === null || JSON.parse(users).records.length === 0;
+
+/** As before the first 同意: no push, no consent and nobody kept. */
+async function expectNothingKept(page: Page) {
+  expect(await pushConnected(page)).toBe(false);
+  const { consent, users } = await stored(page);
+  expect(consent).toBeNull();
+  expect(users === null || JSON.parse(users).records.length === 0).toBe(true);
+}
+
+/** Opens a document's link: it shows in a new tab, which is closed again. */
+async function openDocument(page: Page, link: string, title: string) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: link }).click();
+  const tab = await popup;
+  await expect(tab.getByRole('heading', { name: title })).toBeVisible();
+  await tab.close();
+}
 
 test('a fresh start asks first: until "同意" only the release check is sent, no push, nothing kept', async ({ page, server }) => {
   const apiCalls: string[] = [];
@@ -21,19 +37,12 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   // The splash stays under the dialog.
   await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
 
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('link', { name: '《隐私政策》' }).click();
-  const policy = await popup;
-  await expect(policy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
-  await policy.close();
+  await openDocument(page, '《隐私政策》', '隐私政策');
   await expect(dialogTitle(page)).toBeVisible();
 
   await page.waitForTimeout(500);
   expect(apiCalls).toEqual(['/api/login/app_p']);
-  expect(await pushConnected(page)).toBe(false);
-  const before = await stored(page);
-  expect(before.consent).toBeNull();
-  expect(noUsers(before.users)).toBe(true);
+  await expectNothingKept(page);
 
   await agree(page);
   await expect(page.getByText('欢迎你')).toBeVisible();
@@ -68,12 +77,7 @@ test('我的 shows the documents, and withdrawing stops push, logs out, forgets 
   await login(page, server);
   await visible(page.getByRole('tab', { name: '我的' })).click();
   await visible(page.getByText('隐私政策')).click();
-  await expect(page.getByRole('link', { name: '《用户协议》' })).toBeVisible();
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('link', { name: '《用户协议》' }).click();
-  const agreement = await popup;
-  await expect(agreement.getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await agreement.close();
+  await openDocument(page, '《用户协议》', '用户协议');
   await button(page, '确定').click();
   await expect(page.getByRole('link')).toHaveCount(0);
 
@@ -82,10 +86,7 @@ test('我的 shows the documents, and withdrawing stops push, logs out, forgets 
   await expect(page.getByText(/撤回同意后，应用将停止推送并退出登录/)).toBeVisible();
   await button(page, '确定').click();
   await expect(dialogTitle(page)).toBeVisible();
-  expect(await pushConnected(page)).toBe(false);
-  const after = await stored(page);
-  expect(after.consent).toBeNull();
-  expect(noUsers(after.users)).toBe(true);
+  await expectNothingKept(page);
 
   await agree(page);
   await expect(page.getByText('欢迎你')).toBeVisible();

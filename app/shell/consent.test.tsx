@@ -88,12 +88,18 @@ describe('before the patient agrees', () => {
 });
 
 describe('withdrawing the consent', () => {
-  it('stops push, ends the session, forgets the consent and asks again; nothing is sent', async () => {
+  /** A patient who agreed and logged in before, on the tabs. */
+  async function onTheTabs() {
     await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
     userStore.reset([{ ...storedUser }]);
     const root = render(<Root />);
     await aSecond();
     expect(await screen.findByText('首页内容')).toBeTruthy();
+    return root;
+  }
+
+  it('stops push, ends the session, forgets the consent and asks again; nothing is sent', async () => {
+    const root = await onTheTabs();
     expect(alerts).toEqual([]);
     await later(0, () => pushFake.deliverId('device-42'));
     const sent = server.paths().length;
@@ -119,11 +125,7 @@ describe('withdrawing the consent', () => {
   });
 
   it('a phone that cannot forget it changes nothing and says so', async () => {
-    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
-    userStore.reset([{ ...storedUser }]);
-    const root = render(<Root />);
-    await aSecond();
-    expect(await screen.findByText('首页内容')).toBeTruthy();
+    const root = await onTheTabs();
 
     const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'));
     await later(100, () => runAction(store, creators.withdrawConsent()));

@@ -1,6 +1,6 @@
 'use dom';
 
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { DOMProps } from 'expo/dom';
 import { echarts } from './echartsParts';
 import type { LineChartOption } from './TrendChart.types';
@@ -18,7 +18,9 @@ export default function TrendChartCanvas({ option, width, height }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
 
-  useEffect(() => {
+  // The chart starts in the commit that puts its host on the page, not in an effect after the
+  // page's first paint: on a cheap phone's web view that is a frame or more sooner.
+  useLayoutEffect(() => {
     if (!host.current) return;
     const instance = echarts.init(host.current, undefined, { renderer: 'canvas' });
     chart.current = instance;
@@ -29,12 +31,15 @@ export default function TrendChartCanvas({ option, width, height }: Props) {
   }, []);
 
   // Each option replaces the last one whole, so no series of an earlier drawing lingers.
-  useEffect(() => {
+  useLayoutEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 
-  useEffect(() => {
-    chart.current?.resize({ width, height });
+  // The host already has its size when the chart starts; laying the chart out again for the same
+  // size would cost a cheap phone as much as the first drawing.
+  useLayoutEffect(() => {
+    const instance = chart.current;
+    if (instance && (instance.getWidth() !== width || instance.getHeight() !== height)) instance.resize({ width, height });
   }, [width, height]);
 
   return <div ref={host} style={{ width, height }} />;

@@ -1,17 +1,20 @@
 // Start-up, initial JavaScript, Lighthouse, trend chart and message-list figures of the web build,
-// measured side by side in one run against the demo server, each goal against the bare app or the
-// smaller case of the same run. Measures a copy of the existing dist/.
+// and the phones' bundle and chart page, measured side by side in one run against the demo server,
+// each goal against the bare app, an ECharts-only page or the smaller case of the same run.
+// Measures a copy of the existing dist/; the phone figures come from an Android export it makes.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/index.mjs';
 import { apiLogin, findChromium, launchBrowser, newPhoneContext } from './bench/browser.mjs';
-import { buildBare } from './bench/buildBare.mjs';
+import { buildAndroid, buildBare, buildChartFloor } from './bench/builds.mjs';
 import { addPressureReadings, chartRound } from './bench/chart.mjs';
 import { initialScriptBytes, initialScriptPaths, snapshotDist } from './bench/initialScripts.mjs';
 import { lighthouseRounds } from './bench/lighthouse.mjs';
 import { messageRound } from './bench/messages.mjs';
-import { bareOpen, coldOpen, SPLASH_WAIT_MS, storedUserOpen } from './bench/startup.mjs';
+import { androidBundle, chartPage } from './bench/phoneBundle.mjs';
+import { chartPageRounds, CPU_SLOWDOWN } from './bench/phoneChart.mjs';
+import { bareOpen, coldOpen, SLOW_NETWORK, slowSplashOpen, SPLASH_WAIT_MS, storedUserOpen } from './bench/startup.mjs';
 import { describeMs, median } from './bench/stats.mjs';
 import { markdownTable } from './bench/table.mjs';
 
@@ -19,10 +22,23 @@ const DIST = path.join(import.meta.dirname, '..', 'dist');
 const STARTUP_RUNS = 7;
 const CHART_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
+const SLOW_RUNS = 3;
+const CHART_PAGE_RUNS = 7;
+const TOP_PACKAGES = 15;
 // A year and five years of readings twice a day; the list pages of ten, then a hundred times that.
 const READINGS = [365, 3650];
 const MESSAGES = [500, 5000];
-const GOALS = { splashOverBareMs: 20, loginOverBareMs: 30, jsRatio: 1.1, chartMs: 300, chartGrowth: 2, heapGrowth: 2, screensOfRows: 10 };
+const GOALS = {
+  splashOverBareMs: 20,
+  loginOverBareMs: 30,
+  slowSplashMs: 100,
+  jsRatio: 1.1,
+  chartMs: 300,
+  chartGrowth: 2,
+  chartPageRatio: 1.2,
+  heapGrowth: 2,
+  screensOfRows: 10,
+};
 
 const log = (text) => console.error(`bench: ${text}`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -81,6 +97,19 @@ async function measureStartup(browser, baseUrl, bareUrl) {
   return out;
 }
 
+/** The slow-network opening of each address in turn, SLOW_RUNS times over. */
+async function measureSlowSplash(browser, urls) {
+  const out = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+  for (let i = 0; i < SLOW_RUNS; i++) {
+    for (const [name, url] of Object.entries(urls)) {
+      const run = await slowSplashOpen(browser, url);
+      if (run.error) throw new Error(`${name}: ${run.error}`);
+      out[name].push(run);
+    }
+  }
+  return out;
+}
+
 /** The chart at each size of READINGS in turn, readings added through the API up to it. */
 async function measureChart(browser, baseUrl, distDir) {
   const initial = initialScriptPaths(distDir).map((file) => path.basename(file));
@@ -109,22 +138,28 @@ async function measureMessages(browser, server) {
 function startupRows({ startup }) {
   const fail = startup.ok ? null : `n/a: ${startup.error}`;
   const { login = {}, stored = {}, bare } = startup;
-  const bareMs = bare?.runs?.length ? median(bare.runs.map((r) => r.at)) : null;
-  /** A row whose figure is set against the bare app's text; goalMs: how much later it may be. */
-  const againstBare = (name, kind, ms, goalMs, note = '') => {
+  const bareRuns = bare?.runs?.length ? bare.runs : null;
+  /**
+   * A row whose figure is set against the bare app's counterpart (bareMs, null for none); goalMs:
+   * how much later it may be.
+   */
+  const againstBare = (name, kind, ms, bareMs, goalMs, note = '') => {
     const goal = goalMs === null ? '—' : `≤ bare ${signed(goalMs)}`;
     if (fail || kind.error) return [name, fail ?? `n/a: ${kind.error}`, goal, '—'];
     const over = bareMs === null ? null : median(ms) - bareMs;
     const compared = over === null ? 'no bare app to compare with' : `bare ${signed(over)}`;
     return [`${name} (n=${ms.length})`, `${describeMs(ms)} = ${compared}${note}`, goal, over === null || goalMs === null ? '—' : verdict(over <= goalMs)];
   };
+  const bareSplash = bareRuns && median(bareRuns.map((r) => r.splashAt));
+  const bareText = bareRuns && median(bareRuns.map((r) => r.at - SPLASH_WAIT_MS));
   const rows = [
-    againstBare('Splash picture on screen', login, login.runs?.map((r) => r.splashAt) ?? [], GOALS.splashOverBareMs),
-    againstBare('Login on screen, less the 1000 ms splash', login, login.runs?.map((r) => r.at - SPLASH_WAIT_MS) ?? [], GOALS.loginOverBareMs),
+    againstBare("Splash picture on screen, against the bare app's", login, login.runs?.map((r) => r.splashAt) ?? [], bareSplash, GOALS.splashOverBareMs),
+    againstBare("Login on screen, less the 1000 ms splash, against the bare app's text", login, login.runs?.map((r) => r.at - SPLASH_WAIT_MS) ?? [], bareText, GOALS.loginOverBareMs),
     againstBare(
       'Stored user to the tabs, less the splash and to_free_login',
       stored,
       stored.runs?.map((r) => r.at - SPLASH_WAIT_MS - r.freeLogin) ?? [],
+      bareText,
       null,
       stored.runs?.length ? `; to_free_login ${Math.round(median(stored.runs.map((r) => r.freeLogin)))} ms taken off` : '',
     ),
@@ -139,12 +174,26 @@ function startupRows({ startup }) {
     rows.push([`First paint, web build (n=${paint.length})`, `${describeMs(paint)}${contentful}`, '—', '—']);
   }
 
-  if (bare?.error) rows.push(['Bare app for reference: its text on screen', `n/a: ${bare.error}`, '—', '—']);
-  else if (bare) {
-    const barePaint = median(bare.runs.map((r) => r.firstPaint));
-    rows.push([`Bare app for reference: its text on screen (n=${bare.runs.length})`, `${describeMs(bare.runs.map((r) => r.at))}; first paint ${Math.round(barePaint)} ms`, '—', '—']);
+  const bareName = 'Bare app for reference: its splash picture, then its text less the 1000 ms';
+  if (bare?.error) rows.push([bareName, `n/a: ${bare.error}`, '—', '—']);
+  else if (bareRuns) {
+    const barePaint = median(bareRuns.map((r) => r.firstPaint));
+    const texts = describeMs(bareRuns.map((r) => r.at - SPLASH_WAIT_MS));
+    rows.push([`${bareName} (n=${bareRuns.length})`, `${describeMs(bareRuns.map((r) => r.splashAt))}, then ${texts}; first paint ${Math.round(barePaint)} ms`, '—', '—']);
   }
   return rows;
+}
+
+function slowSplashRow({ slowSplash }) {
+  const name = `Slow network (${SLOW_NETWORK.downKbit} kbit/s, ${SLOW_NETWORK.latencyMs} ms): first splash pixel after the picture's own arrival (n=${SLOW_RUNS})`;
+  const goal = `≤ ${GOALS.slowSplashMs} ms`;
+  if (!slowSplash.ok) return [name, `n/a: ${slowSplash.error}`, goal, '—'];
+  const figure = (runs) => {
+    const at = (key) => seconds(median(runs.map((r) => r[key])));
+    return `${describeMs(runs.map((r) => r.ms))} (picture in at ${at('pictureAt')}, drawn at ${at('splashAt')})`;
+  };
+  const bare = slowSplash.bare ? `; bare ${figure(slowSplash.bare)}` : '; no bare app to compare with';
+  return [name, `app ${figure(slowSplash.app)}${bare}`, goal, verdict(median(slowSplash.app.map((r) => r.ms)) <= GOALS.slowSplashMs)];
 }
 
 function sizeRow({ size }) {
@@ -156,6 +205,35 @@ function sizeRow({ size }) {
     `${kb(size.app.gzip)} / ${kb(size.bare.gzip)} = ${ratio.toFixed(2)}× (${size.app.files} + ${size.bare.files} files; raw ${kb(size.app.raw)} / ${kb(size.bare.raw)})`,
     `≤ ${GOALS.jsRatio}× bare`,
     verdict(ratio <= GOALS.jsRatio),
+  ];
+}
+
+function phoneBundleRows({ phoneBundle }) {
+  const names = [
+    'Android bundle (Hermes, compiled as a release build does), app / bare',
+    `Android bundle: its ${TOP_PACKAGES} largest packages by the bytecode the source map gives them`,
+    'Android bundle: code phones never run',
+  ];
+  if (!phoneBundle.ok) return names.map((name) => [name, `n/a: ${phoneBundle.error}`, '—', '—']);
+  const { app, bare } = phoneBundle;
+  const top = app.packages.slice(0, TOP_PACKAGES).map(([name, bytes]) => `${name} ${kb(bytes)}`);
+  return [
+    [names[0], bare ? `${mb(app.bytes)} / ${mb(bare.bytes)} = ${(app.bytes / bare.bytes).toFixed(2)}×` : `${mb(app.bytes)}; no bare app to compare with`, '—', '—'],
+    [names[1], `${top.join(', ')} (of ${mb(app.mapped)} mapped)`, '—', '—'],
+    [names[2], app.neverRun.length ? `found: ${app.neverRun.join(', ')}` : `none of: ${app.neverRunKinds.join(', ')}`, 'none', verdict(app.neverRun.length === 0)],
+  ];
+}
+
+function chartPageRow({ chartPage }) {
+  const name = `Phone chart page, ${CPU_SLOWDOWN}× CPU slowdown: page start → first chart drawn, against ECharts alone (n=${CHART_PAGE_RUNS})`;
+  const goal = `≤ ${GOALS.chartPageRatio}× ECharts alone`;
+  if (!chartPage.ok) return [name, `n/a: ${chartPage.error}`, goal, '—'];
+  const ratio = median(chartPage.app) / median(chartPage.floor);
+  return [
+    name,
+    `${describeMs(chartPage.app)} = ${ratio.toFixed(2)}× ECharts alone's ${describeMs(chartPage.floor)}; ${chartPage.points}-point option; script ${kb(chartPage.appBytes)} / ${kb(chartPage.floorBytes)}`,
+    goal,
+    verdict(ratio <= GOALS.chartPageRatio),
   ];
 }
 
@@ -230,6 +308,12 @@ function messageRows({ messages }) {
   });
 }
 
+/** The error a build ended with, or null; caught at once, as the builds run side by side. */
+const settled = (build) => build.then(
+  () => null,
+  (error) => error,
+);
+
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     console.error('bench: dist/index.html is missing; build the web app first with `npm run build:web`.');
@@ -242,28 +326,60 @@ async function main() {
   }
   const work = mkdtempSync(path.join(tmpdir(), 'quorvan-bench-'));
   const started = Date.now();
-  let server;
-  let bareServer;
+  const loadAtStart = loadavg()[0];
+  const servers = [];
+  const serve = async (name, distDir, options = {}) => {
+    const server = await startServer({ port: 0, dataFile: path.join(work, `${name}-db.json`), distDir, reset: true, ...options });
+    servers.push(server);
+    return server;
+  };
   let browser;
   try {
     const dist = path.join(work, 'dist');
+    const dirs = { bare: path.join(work, 'bare'), android: path.join(work, 'android'), bareAndroid: path.join(work, 'bare-android'), chartFloor: path.join(work, 'chart-floor') };
     await snapshotDist(DIST, dist);
+    log('building the bare app (web and Android), the app for Android and the ECharts-only page');
+    const builds = {
+      bare: settled(buildBare(dirs.bare)),
+      android: settled(buildAndroid(dirs.android)),
+      bareAndroid: settled(buildAndroid(dirs.bareAndroid, { bare: true })),
+      chartFloor: settled(buildChartFloor(dirs.chartFloor)),
+    };
+    const built = async (name) => {
+      const error = await builds[name];
+      if (error) throw error;
+    };
     const results = {};
     results.size = await section('initial JavaScript', async () => {
-      const app = initialScriptBytes(dist);
-      log('building the bare app');
-      await buildBare(path.join(work, 'bare'));
-      return { app, bare: initialScriptBytes(path.join(work, 'bare')) };
+      await built('bare');
+      return { app: initialScriptBytes(dist), bare: initialScriptBytes(dirs.bare) };
     });
-    server = await startServer({ port: 0, dataFile: path.join(work, 'db.json'), distDir: dist, reset: true, testHooks: true });
-    if (results.size.ok) bareServer = await startServer({ port: 0, dataFile: path.join(work, 'bare-db.json'), distDir: path.join(work, 'bare'), reset: true });
+    results.phoneBundle = await section('Android bundle', async () => {
+      await built('android');
+      const bare = await builds.bareAndroid;
+      if (bare) log(`no bare Android bundle to compare with: ${reason(bare)}`);
+      return { app: androidBundle(dirs.android), bare: bare ? null : androidBundle(dirs.bareAndroid) };
+    });
+    let server = await serve('app', dist, { testHooks: true });
+    const bareServer = results.size.ok ? await serve('bare', dirs.bare) : null;
     browser = await launchBrowser(chromiumPath);
     results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
+    results.slowSplash = await section('slow network', () => measureSlowSplash(browser, bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url }));
     results.chart = await section('trend chart', () => measureChart(browser, server.url, dist));
+    results.chartPage = await section('phone chart page', async () => {
+      const props = results.chart.ok ? results.chart.sizes[0].runs[0].props : null;
+      if (!props) throw new Error(results.chart.ok ? "the web chart's props were not found" : 'no web chart to take the option from');
+      await built('android');
+      await built('chartFloor');
+      const { page, scriptBytes } = chartPage(dirs.android);
+      const urls = { app: new URL(page, (await serve('phone', dirs.android)).url).href, floor: (await serve('floor', dirs.chartFloor)).url };
+      const runs = await chartPageRounds(browser, urls, props, CHART_PAGE_RUNS);
+      return { ...runs, points: props.option.xAxis.data.length, appBytes: scriptBytes, floorBytes: initialScriptBytes(dirs.chartFloor).raw };
+    });
     results.messages = await section('message centre', () => measureMessages(browser, server));
-    // Against fresh servers: the app's data has grown by thousands of readings and messages above.
+    // Against a fresh server: the app's data has grown by thousands of readings and messages above.
     await server.close();
-    server = await startServer({ port: 0, dataFile: path.join(work, 'lh-db.json'), distDir: dist, reset: true });
+    server = await serve('lighthouse', dist);
     results.lighthouse = await section('Lighthouse', async () => {
       const urls = bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url };
       return lighthouseRounds(chromiumPath, urls, LIGHTHOUSE_RUNS);
@@ -272,27 +388,29 @@ async function main() {
     const rows = [
       ['Figure', 'Measured', 'Goal', 'Verdict'],
       ...startupRows(results),
+      slowSplashRow(results),
       sizeRow(results),
       lighthouseRow(results),
       ...chartRows(results),
+      chartPageRow(results),
+      ...phoneBundleRows(results),
       ...messageRows(results),
     ];
-    const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
-    console.log(`Quorvan web build benchmark (Chromium ${browser.version()}, 390×844, ${load}; medians with range, n runs each)`);
+    const load = `load ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores`;
+    console.log(`Quorvan benchmark (Chromium ${browser.version()}, 390×844, ${load}; medians with range, n runs each)`);
     console.log(markdownTable(rows));
     log(`finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await browser?.close();
-    await server?.close();
-    await bareServer?.close();
+    for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-// A stuck browser or server must not hold the shell for ever.
+// A stuck browser, server or build must not hold the shell for ever.
 setTimeout(() => {
-  console.error('bench: gave up after 10 minutes');
+  console.error('bench: gave up after 15 minutes');
   process.exit(1);
-}, 10 * 60_000).unref();
+}, 15 * 60_000).unref();
 
 await main();

@@ -50,8 +50,26 @@ async function openChart(page, initialScripts) {
 }
 
 /**
+ * The props the drawn chart's component was given ({ option, width, height }): React keeps them on
+ * the fiber of the element that holds the chart's canvas.
+ */
+function drawnChartProps(page) {
+  return page.evaluate(() => {
+    let node = document.querySelector('canvas');
+    let key;
+    while (node && !(key = Object.keys(node).find((k) => k.startsWith('__reactFiber$')))) node = node.parentElement;
+    for (let fiber = node?.[key]; fiber; fiber = fiber.return) {
+      const { option, width, height } = fiber.memoizedProps ?? {};
+      if (option && width && height) return { option, width, height };
+    }
+    return null;
+  });
+}
+
+/**
  * One fresh page, the first opening of the trend chart: the list is not in the Store yet, so
  * nothing is drawn before its reply. initialScripts: file names of the scripts index.html loads.
+ * Resolves with the props the chart was drawn from as well (null when they were not found).
  */
 export async function chartRound(browser, baseUrl, initialScripts) {
   const context = await newPhoneContext(browser);
@@ -63,7 +81,8 @@ export async function chartRound(browser, baseUrl, initialScripts) {
     const via = await openTabs(page, baseUrl);
     await visible(page.getByRole('tab', { name: '自测' })).click();
     await expectThat(pressureCard(page).waitFor({ timeout: 10_000 }), 'no blood-pressure card ("血压") on the self-test tab');
-    return { ...(await openChart(page, initialScripts)), via };
+    const drawn = await openChart(page, initialScripts);
+    return { ...drawn, props: await drawnChartProps(page), via };
   } finally {
     await context.close();
   }

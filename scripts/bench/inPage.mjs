@@ -4,9 +4,10 @@
 /**
  * Records in window.__benchAppear, for each target, performance.now() when it is first seen on
  * screen. Targets: { key, text } for a text, { key, tab } for a tab by its accessible name,
- * { key, picture } for a loaded picture whose address contains the text (react-native-web draws
- * a loaded Image as a background image). A target marked `passing: true` is recorded on the way
- * and does not end the watch.
+ * { key, picture } for a picture whose address contains the text, once it has arrived: as
+ * react-native-web draws an Image (a background image set when loaded), as an <img>, or as the
+ * background of the page or of one of its top elements. A target marked `passing: true` is
+ * recorded on the way and does not end the watch.
  */
 export function appearProbe(targets) {
   performance.setResourceTimingBufferSize(2000);
@@ -20,10 +21,16 @@ export function appearProbe(targets) {
   };
   const present = (target) => {
     if (target.picture) {
+      const arrived = performance.getEntriesByType('resource').some((e) => e.name.includes(target.picture) && e.responseEnd > 0);
+      if (!arrived) return false;
       for (const el of document.querySelectorAll('[style*="background-image"]')) {
         if (el.style.backgroundImage.includes(target.picture) && onScreen(el)) return true;
       }
-      return false;
+      for (const img of document.images) {
+        if (img.currentSrc.includes(target.picture) && img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
+      }
+      const tops = [document.documentElement, document.body, ...(document.body?.children ?? [])];
+      return tops.some((el) => el && getComputedStyle(el).backgroundImage.includes(target.picture) && onScreen(el));
     }
     if (target.tab) {
       for (const el of document.querySelectorAll('[role="tab"]')) {
@@ -113,6 +120,27 @@ export function chartProbe(listPath) {
     if (!drawn) return;
     const canvas = state.frames.find((f) => f.t >= reply.responseEnd && f.canvases > 0);
     state.result = { replyAt: reply.responseEnd, drawnAt: drawn.t, canvasAt: canvas?.t ?? drawn.t };
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Records in window.__benchCanvasDrawn performance.now() at the first frame in which a canvas of
+ * the page holds a non-transparent pixel.
+ */
+export function firstCanvasProbe() {
+  window.__benchCanvasDrawn = null;
+  const painted = () => {
+    for (const canvas of document.querySelectorAll('canvas')) {
+      if (!canvas.width || !canvas.height) continue;
+      const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (painted()) window.__benchCanvasDrawn = performance.now();
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -1,0 +1,47 @@
+import { expectThat, newPhoneContext } from './browser.mjs';
+import { firstCanvasProbe } from './inPage.mjs';
+
+// A cheap phone, as Lighthouse's mobile preset has it.
+export const CPU_SLOWDOWN = 4;
+
+/**
+ * What the phone's web view hands its page: the host OS and the component's props, read by the
+ * page's first script, and a bridge to post messages back on.
+ */
+function fakeWebView(injected) {
+  window.ReactNativeWebView = { injectedObjectJson: () => injected, postMessage: () => undefined };
+}
+
+/** Opens url in a fresh context under the CPU slowdown; resolves to ms from page start to the first chart drawn. */
+async function firstChart(browser, url, injected) {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(fakeWebView, injected);
+    await context.addInitScript(firstCanvasProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await expectThat(
+      page.waitForFunction(() => window.__benchCanvasDrawn !== null, null, { timeout: 30_000, polling: 100 }),
+      `no chart drawn on ${new URL(url).pathname} within 30 s`,
+    );
+    return await page.evaluate(() => window.__benchCanvasDrawn);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The phone's chart page and the ECharts-only page in turn, each given the props the app drew its
+ * chart from ({ option, width, height }), after one discarded opening each. Resolves to ms by name.
+ */
+export async function chartPageRounds(browser, urls, props, runs) {
+  const injected = JSON.stringify({ EXPO_DOM_HOST_OS: 'android', initialProps: { names: [], props } });
+  const out = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+  for (const url of Object.values(urls)) await firstChart(browser, url, injected);
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(urls)) out[name].push(await firstChart(browser, url, injected));
+  }
+  return out;
+}

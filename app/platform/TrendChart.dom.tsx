@@ -17,6 +17,7 @@ interface Props {
 export default function TrendChartCanvas({ option, width, height }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
+  const drawn = useRef(false);
 
   // The chart starts in the commit that puts its host on the page, not in an effect after the
   // page's first paint: on a cheap phone's web view that is a frame or more sooner.
@@ -24,15 +25,20 @@ export default function TrendChartCanvas({ option, width, height }: Props) {
     if (!host.current) return;
     const instance = echarts.init(host.current, undefined, { renderer: 'canvas' });
     chart.current = instance;
+    drawn.current = false;
     return () => {
       chart.current = null;
       instance.dispose();
     };
   }, []);
 
-  // Each option replaces the last one whole, so no series of an earlier drawing lingers.
+  // Each option replaces the last one whole, so no series of an earlier drawing lingers. The
+  // chart opens whole, at once; the lines of a later option (a new reading) are drawn in.
   useLayoutEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    const instance = chart.current;
+    if (!instance) return;
+    instance.setOption(drawn.current ? option : { ...option, animationDuration: 0 }, { notMerge: true });
+    drawn.current = true;
   }, [option]);
 
   // The host already has its size when the chart starts; laying the chart out again for the same

@@ -29,9 +29,15 @@ export function launchBrowser(executablePath) {
   return chromium.launch({ executablePath, args: ARGS });
 }
 
-/** A fresh context (empty cache and storage) the size of the phone the browser tests use. */
-export function newPhoneContext(browser) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+// The patient has agreed to the privacy policy of the build (its default version unless set), so
+// the start-up goes on after the splash instead of asking.
+const POLICY_CONSENT = { key: 'PolicyConsent', value: JSON.stringify({ version: process.env.EXPO_PUBLIC_POLICY_VERSION || '1', agreedAt: Date.now() }) };
+
+/** A fresh context (empty cache, storage holding the policy consent) the size of the phone the browser tests use. */
+export async function newPhoneContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), POLICY_CONSENT);
+  return context;
 }
 
 /** Logs in through the API; resolves to the stored user record the app keeps. */

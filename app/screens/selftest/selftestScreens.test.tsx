@@ -117,7 +117,7 @@ describe('trend chart', () => {
     expect(screen.queryByText('暂无记录')).toBeNull();
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
     expect(chartOption().legend.textStyle).toEqual({ fontSize: 24 });
-    expect(screen.getByLabelText('血压趋势').props.accessibilityHint).toMatch(/^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/);
+    expect(screen.getByTestId('trend-chart').props.accessibilityHint).toMatch(/^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/);
   });
 
   it('blood glucose always has a chart once its reply came, even with no readings', async () => {

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { pop } from '../navigation';
 import { colors, styles as theme } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { BackButton } from './BackButton';
+import { HeaderTitle } from './HeaderTitle';
 
 interface Props {
   title: string;
@@ -27,9 +28,7 @@ export function ScreenHeader({ title, onBack = pop, right }: Props) {
           <BackButton onPress={onBack} />
         </View>
         <View style={[theme.flex3, theme.alignCenter]}>
-          <Text style={theme.pageTitle} accessibilityRole="header">
-            {title}
-          </Text>
+          <HeaderTitle title={title} />
         </View>
         <View style={[theme.flex1, styles.side, styles.right]}>{right}</View>
       </View>

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, metrics, styles as theme } from '../theme';
+import { StyleSheet, View } from 'react-native';
+import { colors, metrics } from '../theme';
 import { useBarHeights } from '../useBarHeights';
+import { HeaderTitle } from './HeaderTitle';
 
 /** The bar over every tab: green from the screen's top edge, the tab's bar title centred below the status bar. */
 export function TabNavBar({ title }: { title?: string }) {
@@ -10,9 +11,7 @@ export function TabNavBar({ title }: { title?: string }) {
     <View style={[styles.bar, { paddingTop: headerTop }]}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        <Text style={theme.pageTitle} accessibilityRole="header">
-          {title ?? ''}
-        </Text>
+        <HeaderTitle title={title ?? ''} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
+import { asDrawn, expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
 import { installTextScale, overflowingBoxes, overlappingTexts, setTextScale, smallTouchTargets, TOUCH_TARGET } from './largeText';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
@@ -226,7 +226,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
       }],
       ['高尿酸随访详细', async (page) => {
         await visible(page.getByRole('button').filter({ hasText: '市第一人民医院' })).click();
-        await showing(page, '22次');
+        await showing(page, asDrawn('22次'));
       }],
     ],
   },

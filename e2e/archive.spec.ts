@@ -1,4 +1,4 @@
-import { expect, login, test, visible } from './fixtures';
+import { asDrawn, expect, login, test, visible } from './fixtures';
 
 test('home → archive summary → follow-up list → a visit → back', async ({ page, server }) => {
   await login(page, server);
@@ -9,7 +9,7 @@ test('home → archive summary → follow-up list → a visit → back', async (
   await expect(visible(page.getByText('性别：男'))).toBeVisible();
   await expect(visible(page.getByText(`年龄：${new Date().getFullYear() - 1968}`))).toBeVisible();
   await expect(visible(page.getByText(/^\d{4}年\d{2}月\d{2}日$/))).toBeVisible();
-  await expect(visible(page.getByText(/^\*尿素 {2}\d+(\.\d+)? mmol\/L$/))).toBeVisible();
+  await expect(visible(page.getByText(/^\*尿素 {2}\d+(\.\d+)?\smmol\u2060\/\u2060L$/))).toBeVisible();
   await expect(visible(page.getByText('尿常规,肾功能,超声'))).toBeVisible();
 
   await visible(page.getByRole('button', { name: '随访' })).click();
@@ -34,9 +34,9 @@ test('home → archive summary → follow-up list → a visit → back', async (
   await expect(visible(page.getByText('张建国'))).toBeVisible();
   await expect(visible(page.getByLabel('男'))).toBeVisible();
   await expect(visible(page.getByText('随访次数：'))).toBeVisible();
-  await expect(visible(page.getByText('22次'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('22次')))).toBeVisible();
   await expect(visible(page.getByText(/^\d{4}-\d{2}-\d{2} 14:30-15:30$/))).toBeVisible();
-  await expect(visible(page.getByText(/^\d+ mmHg$/))).toBeVisible();
+  await expect(visible(page.getByText(/^\d+\smmHg$/))).toBeVisible();
 
   await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(visible(page.getByRole('heading', { name: '高尿酸随访列表' }))).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { asDrawn } from './fixtures';
 import {
   ANSWERED,
   FAILING,
@@ -77,7 +78,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await done;
       await expectOutcome(page, fault);
       await server.clearFaults();
-      await expect(visible(page.getByText(/^\*尿素 {2}\S+ mmol\/L$/))).toBeVisible();
+      await expect(visible(page.getByText(/^\*尿素 {2}\S+\smmol\u2060\/\u2060L$/))).toBeVisible();
       await expect(visible(page.getByText(/^\d{4}年\d{2}月\d{2}日$/))).toBeVisible();
 
       await visible(page.getByRole('button', { name: '随访' })).click();
@@ -116,7 +117,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
 
       await back(page);
       await visitRows(page).first().click();
-      await expect(visible(page.getByText('22次'))).toBeVisible();
+      await expect(visible(page.getByText(asDrawn('22次')))).toBeVisible();
     });
   });
 }
@@ -128,7 +129,7 @@ test('slow archive replies: the page fills in when they come', async ({ page, se
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await expect(heading(page, '高尿酸血症档案')).toBeVisible();
   await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
-  await expect(visible(page.getByText(/^\*尿素 {2}\S+ mmol\/L$/))).toBeVisible();
+  await expect(visible(page.getByText(/^\*尿素 {2}\S+\smmol\u2060\/\u2060L$/))).toBeVisible();
   await expectNoErrorText(page);
   await expect(page.getByText(GARBAGE)).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { asDrawn } from './fixtures';
 import { GARBAGE, back, enter, expect, expectIdle, heading, settled, test, visible } from './faultHelpers';
 
 // Replies whose members come in forms the screens do not expect: numbers for texts and
@@ -84,9 +85,9 @@ test('an archive with numbers for texts, empty dates and nulls', async ({ page, 
   await expect(visible(page.getByText('姓名：123'))).toBeVisible();
   await expect(visible(page.getByText('性别：男'))).toBeVisible();
   await expect(visible(page.getByText('年龄：', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('*尿素  7.2 mmol/L'))).toBeVisible();
-  await expect(visible(page.getByText('*肌酐   umol/L'))).toBeVisible();
-  await expect(visible(page.getByText('*尿酸  0 umol/L'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('*尿素  7.2 mmol/L')))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('*肌酐   umol/L')))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('*尿酸  0 umol/L')))).toBeVisible();
   await expectClean(page);
 });
 
@@ -127,11 +128,11 @@ test('follow-up visits with numbers for texts, empty dates and nulls', async ({ 
 
   await visible(page.getByText('第三次')).click();
   await expect(heading(page, '高尿酸随访详细')).toBeVisible();
-  await expect(visible(page.getByText('0次'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('0次')))).toBeVisible();
   await expect(visible(page.getByLabel('男'))).toBeVisible();
-  await expect(page.getByText(' mmHg', { exact: true }).filter({ visible: true })).toHaveCount(2);
-  await expect(visible(page.getByText('0 mmol/L', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('偏高 μmol/L', { exact: true }))).toBeVisible();
+  await expect(page.getByText(asDrawn(' mmHg')).filter({ visible: true })).toHaveCount(2);
+  await expect(visible(page.getByText(asDrawn('0 mmol/L')))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('偏高 μmol/L')))).toBeVisible();
   await expectClean(page);
 });
 

@@ -117,3 +117,14 @@ async function dismissStartAlerts(page: Page): Promise<void> {
     else await page.waitForTimeout(200);
   }
 }
+
+/**
+ * A text as the app draws it: a value with its unit (or a title's word) holds invisible word
+ * joiners where a line must not break, which a plain text match would not see past.
+ * Example: visible(page.getByText(asDrawn('22次')))
+ */
+export function asDrawn(text: string): RegExp {
+  // Spaces may be drawn as no-break spaces.
+  const escaped = Array.from(text, (c) => (c === ' ' ? '\\s' : c.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+  return new RegExp(`^${escaped.join('\u2060?')}$`);
+}

@@ -11,6 +11,7 @@ import { FollowInfoScreen } from './FollowInfoScreen';
 import { FollowListScreen } from './FollowListScreen';
 import { HyperuricemiaScreen } from './HyperuricemiaScreen';
 import { SummarySection } from './SummarySection';
+import { keepTogether } from '../../ui/keepTogether';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -49,13 +50,13 @@ describe('archive page', () => {
     expect(screen.getByText('性别：男')).toBeTruthy();
     expect(screen.getByText(`年龄：${new Date().getFullYear() - 1962}`)).toBeTruthy();
     expect(screen.getByText('2030年02月01日')).toBeTruthy();
-    expect(screen.getByText('*尿素  7.1 mmol/L')).toBeTruthy();
+    expect(screen.getByText(`*尿素  ${keepTogether('7.1 mmol/L')}`)).toBeTruthy();
 
     await server.answer(LIST, ok({ data: [{ followid: 5020, bun: 6.8, creatine: '', ua: 470, nextdate: '2030-03-09 09:00:00' }] }));
     expect(screen.getByText('2030年03月09日')).toBeTruthy();
-    expect(screen.getByText('*尿素  6.8 mmol/L')).toBeTruthy();
-    expect(screen.getByText('*肌酐   umol/L')).toBeTruthy();
-    expect(screen.getByText('*尿酸  470 umol/L')).toBeTruthy();
+    expect(screen.getByText(`*尿素  ${keepTogether('6.8 mmol/L')}`)).toBeTruthy();
+    expect(screen.getByText(`*肌酐  ${keepTogether(' umol/L')}`)).toBeTruthy();
+    expect(screen.getByText(`*尿酸  ${keepTogether('470 umol/L')}`)).toBeTruthy();
     expect(screen.getByText('尿常规,肾功能,超声')).toBeTruthy();
     expect(server.paths()).toHaveLength(2);
   });
@@ -166,10 +167,10 @@ describe('follow-up detail', () => {
     expect(screen.getByText('李秀英')).toBeTruthy();
     expect(screen.getByLabelText('女')).toBeTruthy();
     expect(screen.getByText('2030-01-19 15:50-16:30')).toBeTruthy();
-    expect(screen.getByText('3次')).toBeTruthy();
-    expect(screen.getByText('135 mmHg')).toBeTruthy();
-    expect(screen.getByText('85 mmHg')).toBeTruthy();
-    expect(screen.getByText('101.2 μmol/L')).toBeTruthy();
+    expect(screen.getByText(keepTogether('3次'))).toBeTruthy();
+    expect(screen.getByText(keepTogether('135 mmHg'))).toBeTruthy();
+    expect(screen.getByText(keepTogether('85 mmHg'))).toBeTruthy();
+    expect(screen.getByText(keepTogether('101.2 μmol/L'))).toBeTruthy();
     first.unmount();
 
     renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5002 })} />, store);
@@ -180,7 +181,7 @@ describe('follow-up detail', () => {
     expect(screen.getByLabelText('男')).toBeTruthy();
     expect(screen.getByText('暂无')).toBeTruthy();
     expect(screen.getByText(' 15:50-16:30')).toBeTruthy();
-    expect(screen.getByText(' mmHg')).toBeTruthy();
+    expect(screen.getByText(keepTogether(' mmHg'))).toBeTruthy();
   });
 
   it('a refused visit keeps the one shown', async () => {

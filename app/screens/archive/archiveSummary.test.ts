@@ -1,5 +1,6 @@
 import type { ArchiveRecord, FollowVisit } from '../../net/archiveReplies';
 import { ageText, archiveSummary, followContentText, labSource, nextFollowDate, sexText } from './archiveSummary';
+import { keepTogether } from '../../ui/keepTogether';
 
 const baseline = { bun: 7.1, creatine: 106, ua: 548 };
 const archive: ArchiveRecord = {
@@ -25,11 +26,11 @@ describe('laboratory source', () => {
 
   it('shows the three values of the one source as sent, units after missing ones', () => {
     expect(archiveSummary(archive, { bun: 6.40, creatine: null, ua: 480 }).blood).toEqual([
-      '*尿素  6.4 mmol/L',
-      '*肌酐   umol/L',
-      '*尿酸  480 umol/L',
+      `*尿素  ${keepTogether('6.4 mmol/L')}`,
+      `*肌酐  ${keepTogether(' umol/L')}`,
+      `*尿酸  ${keepTogether('480 umol/L')}`,
     ]);
-    expect(archiveSummary({}, {}).blood).toEqual(['*尿素   mmol/L', '*肌酐   umol/L', '*尿酸   umol/L']);
+    expect(archiveSummary({}, {}).blood).toEqual([`*尿素  ${keepTogether(' mmol/L')}`, `*肌酐  ${keepTogether(' umol/L')}`, `*尿酸  ${keepTogether(' umol/L')}`]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
 import { formatDate, toDate } from '../../net/format';
 import { serverText } from '../../net/serverText';
+import { keepTogether } from '../../ui/keepTogether';
 
 const CONTENT_LABELS = new Map([
   ['1', '尿常规'],
@@ -62,9 +63,9 @@ export function archiveSummary(info: ArchiveRecord, lastFollow: FollowVisit, now
     age: ageText(info.birthdate, now),
     nextDate: nextFollowDate(lastFollow, info),
     blood: [
-      `*尿素  ${serverText(lab.bun)} mmol/L`,
-      `*肌酐  ${serverText(lab.creatine)} umol/L`,
-      `*尿酸  ${serverText(lab.ua)} umol/L`,
+      `*尿素  ${keepTogether(`${serverText(lab.bun)} mmol/L`)}`,
+      `*肌酐  ${keepTogether(`${serverText(lab.creatine)} umol/L`)}`,
+      `*尿酸  ${keepTogether(`${serverText(lab.ua)} umol/L`)}`,
     ],
     content: followContentText(info.glsProgramsVo?.followcontent),
   };

@@ -1,5 +1,6 @@
 import type { FollowVisit } from '../../net/archiveReplies';
 import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
+import { keepTogether } from '../../ui/keepTogether';
 
 describe('follow-up detail rows', () => {
   it.each<[FollowVisit['followrange'], string]>([
@@ -22,9 +23,9 @@ describe('follow-up detail rows', () => {
     [null, '暂无'],
     ['', '暂无'],
     [0, '暂无'],
-    ['0', '0次'],
-    [3, '3次'],
-    ['12', '12次'],
+    ['0', keepTogether('0次')],
+    [3, keepTogether('3次')],
+    ['12', keepTogether('12次')],
   ])('visit count %p → "%s"', (frequency, want) => {
     expect(visitCountText(frequency)).toBe(want);
   });
@@ -54,11 +55,11 @@ describe('follow-up detail rows', () => {
     expect(view).toMatchObject({
       name: '李秀英',
       female: true,
-      pressure: [{ label: '收缩压：', value: '135 mmHg' }, { label: '舒张压：', value: '85 mmHg' }],
+      pressure: [{ label: '收缩压：', value: keepTogether('135 mmHg') }, { label: '舒张压：', value: keepTogether('85 mmHg') }],
       kidney: [
-        { label: '尿素：', value: '6.95 mmol/L' },
-        { label: '肌酐：', value: '101.2 μmol/L' },
-        { label: '尿酸：', value: '480 μmol/L' },
+        { label: '尿素：', value: keepTogether('6.95 mmol/L') },
+        { label: '肌酐：', value: keepTogether('101.2 μmol/L') },
+        { label: '尿酸：', value: keepTogether('480 μmol/L') },
       ],
     });
   });
@@ -67,7 +68,8 @@ describe('follow-up detail rows', () => {
     const view = followInfoView({});
     expect(view.female).toBe(false);
     expect([...view.visit, ...view.pressure, ...view.kidney].map((row) => row.label + row.value)).toEqual([
-      '随访日期：', '下次随访： ', '随访次数：暂无', '收缩压： mmHg', '舒张压： mmHg', '尿素： mmol/L', '肌酐： μmol/L', '尿酸： μmol/L',
+      '随访日期：', '下次随访： ', '随访次数：暂无',
+      ...['收缩压： mmHg', '舒张压： mmHg', '尿素： mmol/L', '肌酐： μmol/L', '尿酸： μmol/L'].map((row) => row.replace(/ .*/, (unit) => keepTogether(unit))),
     ]);
   });
 

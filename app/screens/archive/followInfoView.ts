@@ -1,6 +1,7 @@
 import type { FollowVisit } from '../../net/archiveReplies';
 import { formatTime } from '../../net/format';
 import { serverText } from '../../net/serverText';
+import { keepTogether } from '../../ui/keepTogether';
 
 const TIME_SLOTS = new Map([
   ['1', '8:00-9:00'],
@@ -18,7 +19,7 @@ export function timeSlotText(code: FollowVisit['followrange']): string {
 
 export function visitCountText(frequency: FollowVisit['frequency']): string {
   const count = serverText(frequency);
-  return count === '' || frequency === 0 ? '暂无' : `${count}次`;
+  return count === '' || frequency === 0 ? '暂无' : keepTogether(`${count}次`);
 }
 
 export interface LabelledValue {
@@ -34,7 +35,10 @@ export interface FollowInfoView {
   kidney: LabelledValue[];
 }
 
-/** The detail screen's rows; an absent value shows nothing, but its unit still follows. */
+/**
+ * The detail screen's rows; an absent value shows nothing, but its unit still follows. A value
+ * and its unit never go to two lines.
+ */
 export function followInfoView(visit: FollowVisit): FollowInfoView {
   return {
     name: serverText(visit.name),
@@ -45,13 +49,13 @@ export function followInfoView(visit: FollowVisit): FollowInfoView {
       { label: '随访次数：', value: visitCountText(visit.frequency) },
     ],
     pressure: [
-      { label: '收缩压：', value: `${serverText(visit.bpl)} mmHg` },
-      { label: '舒张压：', value: `${serverText(visit.blr)} mmHg` },
+      { label: '收缩压：', value: keepTogether(`${serverText(visit.bpl)} mmHg`) },
+      { label: '舒张压：', value: keepTogether(`${serverText(visit.blr)} mmHg`) },
     ],
     kidney: [
-      { label: '尿素：', value: `${serverText(visit.bun)} mmol/L` },
-      { label: '肌酐：', value: `${serverText(visit.creatine)} μmol/L` },
-      { label: '尿酸：', value: `${serverText(visit.ua)} μmol/L` },
+      { label: '尿素：', value: keepTogether(`${serverText(visit.bun)} mmol/L`) },
+      { label: '肌酐：', value: keepTogether(`${serverText(visit.creatine)} μmol/L`) },
+      { label: '尿酸：', value: keepTogether(`${serverText(visit.ua)} μmol/L`) },
     ],
   };
 }

@@ -27,9 +27,9 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
       </View>
     </>
   );
-  if (!onPress) return <View style={theme.listRow}>{content}</View>;
+  if (!onPress) return <View style={[theme.listRow, styles.row]}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" style={theme.listRow} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={[theme.listRow, styles.row]} onPress={onPress}>
       {content}
     </Pressable>
   );
@@ -37,8 +37,10 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
 
 const styles = StyleSheet.create({
   icon: { minWidth: 24, flexShrink: 0, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
-  label: { flexShrink: 1, fontSize: 16, color: colors.topColorFont },
-  // Label and right element share a short line by their lengths, so neither is squeezed to nothing.
+  // What is on the right goes under the label when both do not fit on one line.
+  row: { flexWrap: 'wrap', alignContent: 'center' },
+  // A long value never squeezes the label: it keeps its own width, short of the whole row.
+  label: { flexShrink: 0, maxWidth: '100%', fontSize: 16, color: colors.topColorFont },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
   // minWidth: a long number may break rather than run over the label.
   value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** What a system font setting does on a phone, for the web build: every text grows by one factor. */
 declare global {
@@ -14,40 +14,59 @@ export const TOUCH_TARGET = 44;
 /**
  * Installs the text scale before the app starts. The scale follows the page as it changes: each
  * change first puts every text back to its own size, then scales all of them at once, so a text
- * that inherits its size from a scaled parent is not scaled twice.
+ * that inherits its size from a scaled parent is not scaled twice. A size the app sets anew (a
+ * title shrunk to fit) is that text's own size from then on, as the system would take it.
  */
 export async function installTextScale(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const own = new WeakMap<HTMLElement, { fontSize: string; lineHeight: string }>();
+    type Sizes = { fontSize: string; lineHeight: string };
+    const PROPS = ['fontSize', 'lineHeight'] as const;
+    const own = new WeakMap<HTMLElement, Sizes>();
+    const wrote = new WeakMap<HTMLElement, Sizes>();
     const scaled = new Set<HTMLElement>();
     let factor = 1;
     let pending = false;
+    const changedByApp = (el: HTMLElement) => {
+      const mine = wrote.get(el);
+      return mine !== undefined && PROPS.some((p) => el.style[p] !== mine[p]);
+    };
     const apply = () => {
       pending = false;
       for (const el of scaled) {
         const before = own.get(el);
-        if (before) Object.assign(el.style, before);
+        const mine = wrote.get(el);
+        if (!before || !mine) continue;
+        for (const p of PROPS) {
+          if (el.style[p] !== mine[p]) before[p] = el.style[p];
+          else el.style[p] = before[p];
+        }
       }
       scaled.clear();
-      if (factor === 1) return;
-      const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
-      const sizes = all.map((el) => {
-        const style = getComputedStyle(el);
-        return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
-      });
-      all.forEach((el, i) => {
-        if (!own.has(el)) own.set(el, { fontSize: el.style.fontSize, lineHeight: el.style.lineHeight });
-        el.style.fontSize = `${sizes[i].fontSize * factor}px`;
-        if (sizes[i].lineHeight.endsWith('px')) el.style.lineHeight = `${parseFloat(sizes[i].lineHeight) * factor}px`;
-        scaled.add(el);
-      });
+      if (factor !== 1) {
+        const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+        const sizes = all.map((el) => {
+          const style = getComputedStyle(el);
+          return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
+        });
+        all.forEach((el, i) => {
+          if (!own.has(el)) own.set(el, { fontSize: el.style.fontSize, lineHeight: el.style.lineHeight });
+          el.style.fontSize = `${sizes[i].fontSize * factor}px`;
+          if (sizes[i].lineHeight.endsWith('px')) el.style.lineHeight = `${parseFloat(sizes[i].lineHeight) * factor}px`;
+          wrote.set(el, { fontSize: el.style.fontSize, lineHeight: el.style.lineHeight });
+          scaled.add(el);
+        });
+      }
+      // What this scale wrote itself is no change of the page's.
+      observer.takeRecords();
     };
-    const schedule = () => {
+    const schedule = (records: MutationRecord[]) => {
       if (pending || factor === 1) return;
+      if (records.every((r) => r.type === 'attributes' && !changedByApp(r.target as HTMLElement))) return;
       pending = true;
       requestAnimationFrame(apply);
     };
-    new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true });
+    const observer = new MutationObserver(schedule);
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
     window.setTextScale = (f) => {
       factor = f;
       apply();
@@ -154,4 +173,28 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
         return `"${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
       });
   }, TOUCH_TARGET);
+}
+
+/** The lines an element's text is drawn on, top to bottom, without the invisible joiners. */
+export function drawnLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        // Characters of one line share their vertical middle, give or take a pixel.
+        const middle = Math.round((box.top + box.bottom) / 4);
+        lines.set(middle, (lines.get(middle) ?? '') + node.data[i]);
+      }
+    }
+    return [...lines.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([, text]) => text.replace(/[\u2060\n]/g, '').replace(/\u00a0/g, ' ').trim())
+      .filter((text) => text !== '');
+  });
 }

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, login, test, visible } from './fixtures';
+import { drawnLines, installTextScale, overflowingBoxes, setTextScale } from './largeText';
+
+const LARGEST_TEXT = [2, 3.571];
+const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
+
+test('header titles shrink or take two lines between words, and a value keeps its unit on its line', async ({ page, server }) => {
+  await installTextScale(page);
+  await login(page, server);
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  const urea = visible(page.getByText(/^\*尿素/));
+  for (const factor of LARGEST_TEXT) {
+    await setTextScale(page, factor);
+    const title = visible(page.getByRole('heading', { name: '高尿酸血症档案' }));
+    await expect.poll(() => drawnLines(title), `the title at ${factor} ×`).toEqual(factor === 2 ? ['高尿酸血症档案'] : ['高尿酸血症', '档案']);
+    for (const line of await drawnLines(urea)) expect(line, `a line of the urea value at ${factor} ×`).not.toMatch(/^mmol|^\/|\d$/);
+  }
+  await setTextScale(page, 1);
+  await visible(page.getByRole('button', { name: '随访' })).click();
+  const list = visible(page.getByRole('heading', { name: '高尿酸随访列表' }));
+  await expect.poll(() => drawnLines(list)).toEqual(['高尿酸随访列表']);
+  await setTextScale(page, 3.571);
+  await expect.poll(() => drawnLines(list)).toEqual(['高尿酸随访', '列表']);
+  await setTextScale(page, 1);
+  await back(page);
+  await back(page);
+});
+
+test('a very long name never squeezes its label 姓名', async ({ page, server }) => {
+  const name = '张'.repeat(2000);
+  await page.route('**/api/login/to_login', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, appuser: { ...body.data.appuser, username: name } } } });
+  });
+  await installTextScale(page);
+  await login(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByText('基础信息')).click();
+  await expect(visible(page.getByText(name))).toBeVisible();
+  for (const factor of [1, ...LARGEST_TEXT]) {
+    await setTextScale(page, factor);
+    expect(await drawnLines(visible(page.getByText('姓名', { exact: true }))), `姓名 at ${factor} ×`).toEqual(['姓名']);
+    expect.soft(await overflowingBoxes(page), `基础信息 at ${factor} ×`).toEqual([]);
+  }
+});

@@ -41,7 +41,7 @@ export function FollowInfoScreen({ route }: Props) {
         </View>
         <View style={[styles.block, styles.halves]}>
           {view.pressure.map((row) => (
-            <View key={row.label} style={theme.flex1}>
+            <View key={row.label} style={styles.half}>
               <Row {...row} />
             </View>
           ))}
@@ -66,7 +66,9 @@ function Row({ label, value }: LabelledValue) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
   block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: colors.whiteColor },
-  halves: { flexDirection: 'row' },
+  // Two halves on one line; one to a line when a value with its unit is wider than a half.
+  halves: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '50%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 8 },

@@ -1,13 +1,10 @@
 import { keepTogether } from './keepTogether';
+import { textWidth } from './textWidth';
 
 // A title is never drawn smaller than this share of the size the system asks for.
 const LEAST_SHRINK = 0.6;
 // Room kept free of the estimate's error.
 const SLACK = 0.97;
-
-// Chinese characters and full-width signs are one em across in any font; others about 0.6.
-const WIDE = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
-const textWidth = (text: string, fontSize: number) => Array.from(text).reduce((w, c) => w + (WIDE.test(c) ? 1 : 0.6), 0) * fontSize;
 
 /**
  * Where a title may go to a second line: between its Latin and its Chinese part ("eGFR" / "趋势"),

@@ -6,11 +6,11 @@ export type LineValue = number | string | null;
 
 /** The option object of a line chart, as the renderer takes it. */
 export type LineChartOption = {
-  xAxis: { type: 'category'; boundaryGap: boolean; data: string[]; axisLabel: ChartText };
+  xAxis: { type: 'category'; boundaryGap: boolean; data: string[]; axisLabel: ChartText & { rotate?: 90 } };
   tooltip: { trigger: 'none'; axisPointer: { type: 'cross' } };
   yAxis: { type: 'value'; axisLabel: ChartText };
   color: string[];
-  legend: { data: string[]; textStyle: ChartText };
+  legend: { data: string[]; textStyle: ChartText; top?: 0 };
   series: LineSeries[];
 };
 

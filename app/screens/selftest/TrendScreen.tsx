@@ -29,9 +29,9 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const actions = useActions();
   const list = useAppSelector((s) => s.inspection.list);
   const fontScale = useFontScale();
-  const option = useMemo(() => trendOption(category, list, fontScale), [category, list, fontScale]);
-  const summary = useMemo(() => trendSummary(category, list), [category, list]);
   const { screenWidth } = useScreenSize();
+  const option = useMemo(() => trendOption(category, list, fontScale, screenWidth), [category, list, fontScale, screenWidth]);
+  const summary = useMemo(() => trendSummary(category, list), [category, list]);
 
   useEffect(() => {
     if (!kind) return;

@@ -98,16 +98,16 @@ describe('trend chart option', () => {
       { xAxis: axis(['', '']), legend: legend('尿酸'), series: [line('尿酸', [410, 400])] },
     ],
   ])('%s', (_name, category, list, expected) => {
-    expect(trendOption(category, list, 1)).toEqual({ ...frame, ...expected });
+    expect(trendOption(category, list, 1, 390)).toEqual({ ...frame, ...expected });
   });
 
   it('draws from a reversed copy: the list keeps its order and drawing again gives the same chart', () => {
     const list = structuredClone(pressures);
-    const first = trendOption(1, list, 1);
+    const first = trendOption(1, list, 1, 390);
     expect(list).toEqual(pressures);
-    expect(trendOption(1, list, 1)).toEqual(first);
+    expect(trendOption(1, list, 1, 390)).toEqual(first);
     const series = structuredClone(glucose);
-    trendOption(2, series, 1);
+    trendOption(2, series, 1, 390);
     expect(series).toEqual(glucose);
   });
 
@@ -125,18 +125,22 @@ describe('trend chart option', () => {
     ['pressure records with only dates', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }]],
     ['an unknown category', 9, pressures],
   ])('draws nothing when no record of its form has a value: %s', (_name, category, list) => {
-    expect(trendOption(category, list, 1)).toBeNull();
+    expect(trendOption(category, list, 1, 390)).toBeNull();
   });
 
   it('draws only the records of its own form when a list mixes them', () => {
-    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }], 1);
+    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }], 1, 390);
     expect(option?.series).toEqual([line('高压值', [130]), line('低压值', [85])]);
   });
 
-  it('sizes the axis labels and the legend with the system text size', () => {
-    const option = trendOption(4, uas, 3.571);
-    const size = { fontSize: 12 * 3.571 };
-    expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([size, size, size]);
+  it.each([
+    [2, { fontSize: 24 }, undefined],
+    [3.571, { fontSize: 12 * 3.571, rotate: 90 }, 0],
+  ])('at %s × the text size the axis labels and the legend grow; dates too wide to stand side by side stand upright, the legend above', (factor, dates, legendTop) => {
+    const option = trendOption(4, uas, factor, 390);
+    const size = { fontSize: 12 * factor };
+    expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([dates, size, size]);
+    expect(option?.legend.top).toBe(legendTop);
   });
 
   it.each([
@@ -144,7 +148,7 @@ describe('trend chart option', () => {
     [LONG_LINE + 1, true],
   ])('%i readings: thinned and drawn without markers only past what the screen shows (%s)', (count, thinned) => {
     const list = Array.from({ length: count }, (_, i) => ({ highpressure: 120 + (i % 9), lowpressure: 80, createdate_fromat: `day ${i}` }));
-    const option = trendOption(1, list, 1);
+    const option = trendOption(1, list, 1, 390);
     expect(option?.xAxis.data).toHaveLength(count);
     expect(option?.series).toHaveLength(2);
     for (const series of option?.series ?? []) {

@@ -1,5 +1,6 @@
 import type { LineChartOption } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
+import { textWidth } from '../../ui/textWidth';
 import { trendReadings } from './trendReadings';
 
 const TREND_COLORS = ['#5793f3', '#d14a61'];
@@ -15,24 +16,28 @@ export const LONG_LINE = 400;
 const longLine = { showSymbol: false, sampling: 'lttb' } as const;
 
 /**
- * The chart option of a category from the records in `list`, drawn last record first, its texts
- * `fontScale` times the renderer's size. Nothing to draw (null) when `list` holds no record of the
- * category with a value. The x labels are the dates of the last set of records: for glucose both
- * lines stand over the after-meal dates, by position.
+ * The chart option of a category from the records in `list`, drawn last record first, `width`
+ * wide with its texts `fontScale` times the renderer's size. Nothing to draw (null) when `list`
+ * holds no record of the category with a value. The x labels are the dates of the last set of
+ * records: for glucose both lines stand over the after-meal dates, by position.
  */
-export function trendOption(category: number, list: TrendList, fontScale: number): LineChartOption | null {
+export function trendOption(category: number, list: TrendList, fontScale: number, width: number): LineChartOption | null {
   const sets = trendReadings(category, list);
   if (!sets) return null;
   const labels = sets[sets.length - 1].readings.map((r) => r.date);
   const series = sets.flatMap((set) => set.names.map((name, i) => ({ name, data: set.readings.map((r) => r.values[i]) })));
   const long = [labels, ...series.map((s) => s.data)].some((values) => values.length > LONG_LINE);
   const text = { fontSize: CHART_FONT_SIZE * fontScale };
+  // Dates wider than half the chart (the largest text sizes) could not stand side by side, and
+  // the renderer would leave them all out: they stand upright, and the legend goes above the
+  // chart, out of their way.
+  const upright = labels.some((label) => textWidth(label, text.fontSize) > width / 2);
   return {
-    xAxis: { type: 'category', boundaryGap: false, data: labels, axisLabel: text },
+    xAxis: { type: 'category', boundaryGap: false, data: labels, axisLabel: upright ? { ...text, rotate: 90 } : text },
     tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
     yAxis: { type: 'value', axisLabel: text },
     color: [...TREND_COLORS],
-    legend: { data: series.map((s) => s.name), textStyle: text },
+    legend: { data: series.map((s) => s.name), textStyle: text, ...(upright ? { top: 0 } : {}) },
     series: series.map((s) => ({ name: s.name, data: s.data, type: 'line', ...(long ? longLine : {}) })),
   };
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, test, visible } from './fixtures';
+import { expect, login, openApp, test, visible } from './fixtures';
 import { drawnLines, installTextScale, overflowingBoxes, setTextScale } from './largeText';
 
 const LARGEST_TEXT = [2, 3.571];
@@ -44,5 +44,32 @@ test('a very long name never squeezes its label 姓名', async ({ page, server }
     await setTextScale(page, factor);
     expect(await drawnLines(visible(page.getByText('姓名', { exact: true }))), `姓名 at ${factor} ×`).toEqual(['姓名']);
     expect.soft(await overflowingBoxes(page), `基础信息 at ${factor} ×`).toEqual([]);
+  }
+});
+
+const cutPlaceholders = async (page: Page) => (await overflowingBoxes(page)).filter((found) => found.startsWith('placeholder'));
+
+test('empty fields show their whole placeholders at the largest text sizes', async ({ page, server }) => {
+  await installTextScale(page);
+  await openApp(page, server);
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  for (const factor of LARGEST_TEXT) {
+    await setTextScale(page, factor);
+    expect.soft(await cutPlaceholders(page), `登录 at ${factor} ×`).toEqual([]);
+  }
+  await setTextScale(page, 1);
+  await login(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  for (const [row, screen] of [['重置密码', '重置密码'], ['基础信息', '修改手机']] as const) {
+    await visible(page.getByText(row)).click();
+    if (screen === '修改手机') await visible(page.getByText(/^1\d{10}$/)).click();
+    await expect(visible(page.getByRole('heading', { name: screen }))).toBeVisible();
+    for (const factor of LARGEST_TEXT) {
+      await setTextScale(page, factor);
+      expect.soft(await cutPlaceholders(page), `${screen} at ${factor} ×`).toEqual([]);
+    }
+    await setTextScale(page, 1);
+    await back(page);
+    if (screen === '修改手机') await back(page);
   }
 });

@@ -89,25 +89,43 @@ async function inEveryFrame(page: Page, check: () => string[]): Promise<string[]
 
 /**
  * Boxes on screen whose content no longer fits: clipped where they hide overflow, and spilling
- * out of a fixed size otherwise (a phone clips or overlaps it). Scrolling boxes and text fields
- * are exempt.
+ * out of a fixed size otherwise (a phone clips or overlaps it). Scrolling boxes are exempt, and
+ * so is what is typed into a text field, which scrolls within it; an empty field's placeholder
+ * must show whole.
  */
 export function overflowingBoxes(page: Page): Promise<string[]> {
-  return inEveryFrame(page, () =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+  return inEveryFrame(page, () => {
+    const measure = document.createElement('canvas').getContext('2d');
+    // How wide an empty single-line field's placeholder is drawn, and the room the field gives it.
+    const placeholder = (field: HTMLInputElement | HTMLTextAreaElement) => {
+      if (field.value !== '' || !field.placeholder || !measure || field instanceof HTMLTextAreaElement) return null;
+      const style = getComputedStyle(field);
+      measure.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { width: measure.measureText(field.placeholder).width, room };
+    };
+    const placeholderCut = (field: HTMLInputElement | HTMLTextAreaElement) => {
+      const drawn = placeholder(field);
+      return drawn !== null && drawn.width > drawn.room + 1;
+    };
+    return Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter((el) => {
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || style.display === 'inline') return false;
-        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || /auto|scroll/.test(style.overflowX + style.overflowY)) return false;
-        // A text field scrolls what is typed within itself.
-        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return false;
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return placeholderCut(el);
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) return false;
         return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
       })
       // The innermost box tells where: its ancestors overflow only because of it.
       .filter((el, _i, all) => !all.some((other) => other !== el && el.contains(other)))
-      .map((el) => `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`),
-  );
+      .map((el) => {
+        const drawn = el instanceof HTMLInputElement ? placeholder(el) : null;
+        if (drawn) return `placeholder "${(el as HTMLInputElement).placeholder}" ${Math.round(drawn.width)} wide in ${Math.round(drawn.room)}`;
+        return `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`;
+      });
+  });
 }
 
 /**

@@ -7,12 +7,15 @@ import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
+import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
 
 const CODE_WAIT_SECONDS = 60;
+const PHONE_PLACEHOLDER = '请输入手机号码';
+const CODE_PLACEHOLDER = '请输入6位验证码';
 
 type Props = NativeStackScreenProps<RootParamList, 'changePhone'>;
 
@@ -26,6 +29,8 @@ export function ChangePhoneScreen({ route }: Props) {
   const PhoneState = Phone.length === 11;
   const ValidateState = Validate.length === 6;
   const counting = countdown.seconds > 0;
+  const phoneFit = usePlaceholderFit(PHONE_PLACEHOLDER, theme.formInput);
+  const codeFit = usePlaceholderFit(CODE_PLACEHOLDER, theme.formInput);
 
   const askCode = () => {
     if (counting) return;
@@ -41,10 +46,11 @@ export function ChangePhoneScreen({ route }: Props) {
         <View style={theme.form}>
           <View style={theme.formRow}>
             <TextInput
-              style={theme.formInput}
+              style={[theme.formInput, { fontSize: phoneFit.fontSize }]}
+              onLayout={phoneFit.onLayout}
               value={Phone}
               onChangeText={setPhone}
-              placeholder="请输入手机号码"
+              placeholder={PHONE_PLACEHOLDER}
               placeholderTextColor={colors.placeholder}
               keyboardType="numeric"
               maxLength={11}
@@ -52,10 +58,11 @@ export function ChangePhoneScreen({ route }: Props) {
           </View>
           <View style={theme.formRow}>
             <TextInput
-              style={theme.formInput}
+              style={[theme.formInput, { fontSize: codeFit.fontSize }]}
+              onLayout={codeFit.onLayout}
               value={Validate}
               onChangeText={setValidate}
-              placeholder="请输入6位验证码"
+              placeholder={CODE_PLACEHOLDER}
               placeholderTextColor={colors.placeholder}
               keyboardType="numeric"
               maxLength={6}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import { getPhone } from '../../session/session';
 import { colors, styles as theme } from '../../ui/theme';
+import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
@@ -12,6 +13,8 @@ import { SubmitButton } from './SubmitButton';
 
 const PHONE_LENGTH = 11;
 const MIN_PASSWORD = 6;
+const PHONE_PLACEHOLDER = '请输入手机号码';
+const PASSWORD_PLACEHOLDER = '请输入密码';
 
 /** Phone number and password; the form checks lengths only and leaves the rest to the server. */
 export function LoginScreen() {
@@ -22,6 +25,8 @@ export function LoginScreen() {
   const [phoneValid, setPhoneValid] = useState(() => phone !== '');
   const [password, setPassword] = useState('');
   const [passwordValid, setPasswordValid] = useState(false);
+  const phoneFit = usePlaceholderFit(PHONE_PLACEHOLDER, styles.input);
+  const passwordFit = usePlaceholderFit(PASSWORD_PLACEHOLDER, styles.input);
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -45,10 +50,11 @@ export function LoginScreen() {
       <View style={styles.form}>
         <View style={[styles.row, theme.listRowBorderBottom]}>
           <TextInput
-            style={styles.input}
+            style={[styles.input, { fontSize: phoneFit.fontSize }]}
+            onLayout={phoneFit.onLayout}
             value={phone}
             onChangeText={changePhone}
-            placeholder="请输入手机号码"
+            placeholder={PHONE_PLACEHOLDER}
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             maxLength={PHONE_LENGTH}
@@ -56,10 +62,11 @@ export function LoginScreen() {
         </View>
         <View style={[styles.row, theme.listRowBorderBottom]}>
           <TextInput
-            style={styles.input}
+            style={[styles.input, { fontSize: passwordFit.fontSize }]}
+            onLayout={passwordFit.onLayout}
             value={password}
             onChangeText={changePassword}
-            placeholder="请输入密码"
+            placeholder={PASSWORD_PLACEHOLDER}
             placeholderTextColor={colors.placeholder}
             secureTextEntry
             maxLength={30}

@@ -7,6 +7,7 @@ import { RESETPWD } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
 import { toastShortTop } from '../../ui/toast';
 import { FormScroll } from '../../ui/widgets/FormScroll';
+import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
@@ -27,10 +28,11 @@ interface FieldProps {
 }
 
 function PasswordRow({ label, ...input }: FieldProps) {
+  const fit = usePlaceholderFit(input.placeholder, theme.formInput);
   return (
     <View style={theme.formRow}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput style={theme.formInput} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
+      <TextInput style={[theme.formInput, { fontSize: fit.fontSize }]} onLayout={fit.onLayout} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
     </View>
   );
 }

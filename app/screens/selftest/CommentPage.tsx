@@ -4,6 +4,7 @@ import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../net/format';
 import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
+import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
 import { questionBubble, replyTo, type Bubble } from './transcript';
@@ -17,6 +18,8 @@ export function CommentPage() {
   const [transcript, setTranscript] = useState<Bubble[]>(() => (list.length > 0 ? [questionBubble(list)] : []));
   const [listShown, setListShown] = useState(list);
   const [typed, setTyped] = useState('');
+  // Beside the send button the field is narrow: its placeholder must still show whole.
+  const fit = usePlaceholderFit(PLACEHOLDER, styles.input);
   const margin = useKeyboardMargin();
   // Past this height the newest bubble would sit under the input bar, so the area follows it.
   const followFrom = useScreenSize().screenHeight - useBarHeights().header - 102;
@@ -62,10 +65,11 @@ export function CommentPage() {
       </ScrollView>
       <View style={[styles.inputBar, { marginBottom: margin }]}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, { fontSize: fit.fontSize }]}
+          onLayout={fit.onLayout}
           value={typed}
           onChangeText={setTyped}
-          placeholder="请输入选项代码"
+          placeholder={PLACEHOLDER}
           placeholderTextColor={colors.placeholder}
           maxLength={8}
           returnKeyType="done"
@@ -81,6 +85,7 @@ export function CommentPage() {
   );
 }
 
+const PLACEHOLDER = '请输入选项代码';
 const INPUT_HEIGHT = scale(36);
 
 const styles = StyleSheet.create({

@@ -2,21 +2,54 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-/** One no-restricted-imports entry per layer; `typesFrom` folders may still be imported for types. */
-function layerRules(layers) {
-  return layers.map(([files, banned, message, typesFrom = []]) => ({
-    files: [files],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [
-          { regex: `(^|/)(${banned.join('|')})(/|$)`, message },
-          ...typesFrom.map((folder) => ({ regex: `(^|/)${folder}/`, message: `only types may come from ${folder}/`, allowTypeImports: true })),
-        ],
-      }],
-    },
-  }));
-}
+const restrictedPaths = require('eslint-plugin-import').rules['no-restricted-paths'];
+
+// A type import leaves no code behind, so it may point where a value import may not.
+const typesOnly = (node) =>
+  node.importKind === 'type' || node.exportKind === 'type' ||
+  (node.specifiers?.length > 0 && node.specifiers.every((s) => (s.importKind ?? s.exportKind) === 'type'));
+
+/** import/no-restricted-paths that lets `import type` through: for folders only types may come from. */
+const valuesFromRestrictedPaths = {
+  meta: restrictedPaths.meta,
+  create(context) {
+    const visitors = restrictedPaths.create(context);
+    const unlessTypes = (visit) => (node) => typesOnly(node) || visit(node);
+    return {
+      ...visitors,
+      ImportDeclaration: unlessTypes(visitors.ImportDeclaration),
+      ExportNamedDeclaration: unlessTypes(visitors.ExportNamedDeclaration),
+      ExportAllDeclaration: unlessTypes(visitors.ExportAllDeclaration),
+    };
+  },
+};
+
+// A folder, or files when the name has a dot ("net/http.*").
+const app = (paths) => paths.map((p) => (p.includes('.') ? `app/${p}` : `app/${p}/**`));
+const everyFolder = ['actions', 'images', 'net', 'platform', 'screens', 'session', 'shell', 'store', 'testing', 'ui'];
+
+// Imports point down: screens → actions → net/, session/, store/; ui/ and platform/ serve every layer but
+// the store; text/ is a leaf every layer may use; shell/ assembles the screens and nothing imports it.
+// Tests sit above every layer. The zones see import, export … from, require() and import() alike.
+const zones = [
+  ['store', ['actions', 'images', 'platform', 'screens', 'session', 'shell', 'testing', 'ui'], 'the store imports no code above it'],
+  ['net', ['actions', 'screens', 'shell', 'testing'], 'net/ imports no screen, action or shell'],
+  ['session', ['actions', 'screens', 'shell', 'testing', 'ui'], 'session/ imports no screen, action, shell or ui'],
+  ['platform', ['actions', 'screens', 'shell', 'testing'], 'platform/ imports no screen, action or shell'],
+  ['platform', ['ui/navigation.*'], 'platform/ does not navigate'],
+  ['ui', ['actions', 'screens', 'shell', 'testing'], 'ui/ imports no screen, action or shell'],
+  ['actions', ['screens', 'shell', 'testing'], 'actions import no screen or shell'],
+  ['screens', ['shell', 'testing', 'net/*Requests.*', 'net/http.*'], 'screens reach the server through actions only'],
+  ['shell', ['testing'], 'only tests import testing/'],
+  ['text', everyFolder, 'text/ imports nothing of the app'],
+];
+// Folders a layer takes types from, never code.
+const typeZones = [
+  ['store', ['net'], 'the store takes only types from net/'],
+  ['net', ['store'], 'net/ takes only types from the store'],
+  ['session', ['net'], 'session/ takes only types from net/'],
+];
+const toZones = (table) => table.map(([target, from, message]) => ({ target: `app/${target}/**`, from: app(from), message }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,16 +61,15 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] } },
-  // Imports point down: screens → actions → net, session, store; ui/ and platform/ serve every layer;
-  // shell/ assembles the screens and nothing imports it. Tests sit above every layer.
-  ...layerRules([
-    ['app/store/**', ['actions', 'screens', 'shell', 'ui', 'session', 'platform', 'testing'], 'the store imports no code above it', ['net']],
-    ['app/{net,session}/**', ['actions', 'screens', 'shell', 'testing'], 'net/ and session/ import no screen, action or shell'],
-    ['app/platform/**', ['actions', 'screens', 'shell', 'testing'], 'platform/ imports no screen, action or shell'],
-    ['app/ui/**', ['actions', 'screens', 'shell', 'testing'], 'ui/ imports no screen, action or shell'],
-    ['app/actions/**', ['screens', 'shell', 'testing'], 'actions import no screen or shell'],
-    ['app/screens/**', ['shell', 'testing', 'net/[A-Za-z]*Requests'], 'screens import no request builder and no shell'],
-  ]),
+  {
+    files: ['app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { layers: { rules: { 'values-from-restricted-paths': valuesFromRestrictedPaths } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toZones(zones) }],
+      'layers/values-from-restricted-paths': ['error', { basePath: __dirname, zones: toZones(typeZones) }],
+    },
+  },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'jest/**', '*.js'],
     languageOptions: { globals: globals.node },

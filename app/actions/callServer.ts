@@ -1,7 +1,7 @@
 import { succeeded, type Envelope } from '../net/envelope';
 import { requestError, showError } from '../net/errors';
 import { kindOf } from '../net/failure';
-import { serverText } from '../net/serverText';
+import { serverText } from '../text/serverText';
 
 /**
  * Sends one request. A failure is reported once, through `requestError` unless the creator

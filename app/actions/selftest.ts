@@ -1,5 +1,5 @@
 import { succeeded, type Envelope } from '../net/envelope';
-import { addDate, getDateNow } from '../net/format';
+import { addDate, getDateNow } from '../text/format';
 import type { GlucoseSeriesData, Reading } from '../net/selftestReplies';
 import * as requests from '../net/selftestRequests';
 import { navigationRef, pop } from '../ui/navigation';

@@ -3,7 +3,7 @@ import { succeeded } from '../net/envelope';
 import { AppConfig } from '../net/config';
 import { requestError } from '../net/errors';
 import { failure } from '../net/failure';
-import { serverText } from '../net/serverText';
+import { serverText } from '../text/serverText';
 import * as requests from '../net/sessionRequests';
 import type { AppUser, LoginData } from '../net/sessionReplies';
 import { upgrade } from '../platform/upgrade';

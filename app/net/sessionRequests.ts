@@ -1,6 +1,6 @@
 import { getPushId } from '../session/session';
 import { AppConfig } from './config';
-import { formatUrl } from './format';
+import { formatUrl } from '../text/format';
 import { formBody, get, post, postSessionless } from './http';
 import type { AppVersionReply, LoginReply, LoginUserReply, PlainReply } from './sessionReplies';
 

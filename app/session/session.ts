@@ -1,6 +1,6 @@
 import type { UserInfo } from '../platform/userRecord';
 import { userStore } from '../platform/userStore';
-import { serverText } from '../net/serverText';
+import { serverText } from '../text/serverText';
 import type { LoginData } from '../net/sessionReplies';
 import { getItem, setItem } from './storageService';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 import { getPhone, getUserID, getUserName } from '../../session/session';
 import { pageJump } from '../../ui/pageJump';
 import { CHAGEPHONE, CHAGEUSER, INFORMATION } from '../../ui/pageTitles';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { policyLinks } from '../../ui/policyLinks';

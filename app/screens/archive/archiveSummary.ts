@@ -1,6 +1,6 @@
 import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
-import { formatDate, toDate } from '../../net/format';
-import { serverText } from '../../net/serverText';
+import { formatDate, toDate } from '../../text/format';
+import { serverText } from '../../text/serverText';
 import { keepTogether } from '../../ui/keepTogether';
 
 const CONTENT_LABELS = new Map([

@@ -1,6 +1,6 @@
 import type { FollowVisit } from '../../net/archiveReplies';
-import { formatTime } from '../../net/format';
-import { serverText } from '../../net/serverText';
+import { formatTime } from '../../text/format';
+import { serverText } from '../../text/serverText';
 import { keepTogether } from '../../ui/keepTogether';
 
 const TIME_SLOTS = new Map([

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatTime } from '../../net/format';
+import { formatTime } from '../../text/format';
 import type { Message } from '../../net/messageReplies';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 import { colors, styles as theme } from '../../ui/theme';
 
 const LABELS = new Map<unknown, string>([

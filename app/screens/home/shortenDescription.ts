@@ -1,4 +1,4 @@
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 
 const LONGEST = 35;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { formatDate } from '../../net/format';
+import { formatDate } from '../../text/format';
 import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { usePlaceholderFit } from '../../ui/usePlaceholderFit';

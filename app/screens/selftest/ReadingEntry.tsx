@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../net/config';
-import { getDateNow } from '../../net/format';
+import { getDateNow } from '../../text/format';
 import { PickerView } from '../../platform/PickerView';
 import type { PickerViewHandle } from '../../platform/PickerView.types';
 import { colors, scale, styles as theme } from '../../ui/theme';

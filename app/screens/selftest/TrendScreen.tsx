@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { addDate, getDateNow } from '../../net/format';
+import { addDate, getDateNow } from '../../text/format';
 import { useFontScale } from '../../platform/fontScale';
 import { TrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { BloodRecord, FollowRecord, PressureRecord } from '../../net/selftestReplies';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 
 export interface OverviewEntry {
   category: 1 | 2 | 3 | 4;

@@ -1,5 +1,5 @@
 import type { Question } from '../../net/questionReplies';
-import { serverText } from '../../net/serverText';
+import { serverText } from '../../text/serverText';
 
 /** One bubble of the desk's transcript: the app's on the left, the user's on the right. */
 export interface Bubble {

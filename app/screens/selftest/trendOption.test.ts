@@ -1,4 +1,4 @@
-import { formatDate } from '../../net/format';
+import { formatDate } from '../../text/format';
 import type { GlucoseSeries } from '../../store/inspection';
 import { LONG_LINE, trendOption } from './trendOption';
 

@@ -1,5 +1,5 @@
-import { formatTime } from '../../net/format';
-import { serverText } from '../../net/serverText';
+import { formatTime } from '../../text/format';
+import { serverText } from '../../text/serverText';
 import type { LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
 

@@ -1,4 +1,5 @@
 import type { ArticleSummary } from '../net/educationReplies';
+import { NETWORK_ERROR } from '../net/errors';
 import {
   getEducationDetail as requestArticle,
   getEducationList as requestArticles,
@@ -18,16 +19,14 @@ export interface EducationDetailPayload {
   educationDetail: string;
 }
 
-// A refusal without a reason still tells the user something went wrong.
-const NO_REASON = '网络连接错误,请检查网络!';
-
 const asList = (rows: ArticleSummary[] | null | undefined): ArticleSummary[] => (Array.isArray(rows) ? rows : []);
 
+// A refusal without a reason still tells the user something went wrong (NETWORK_ERROR).
 function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
   return loadPayload(
     requestLatestArticles,
     (reply): EducationHomePayload | undefined => (reply.data != null ? { educationHomeList: asList(reply.data.data) } : undefined),
-    NO_REASON,
+    NETWORK_ERROR,
   );
 }
 
@@ -36,7 +35,7 @@ async function loadArticles(pageSize: number, page: number): Promise<EducationLi
   const loaded = await loadPayload(
     () => requestArticles(pageSize, page),
     (reply): EducationListPayload | undefined => (reply.data != null ? { educationList: asList(reply.data.data) } : undefined),
-    NO_REASON,
+    NETWORK_ERROR,
   );
   return loaded ?? { educationList: [] };
 }
@@ -49,7 +48,7 @@ function loadArticle(id: number | string): Promise<EducationDetailPayload | unde
       const content = reply.data.data?.content;
       return { educationDetail: typeof content === 'string' ? content : '' };
     },
-    NO_REASON,
+    NETWORK_ERROR,
   );
 }
 

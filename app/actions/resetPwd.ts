@@ -4,18 +4,21 @@ import { RESET_PWD } from '../store/actionTypes';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
 
-/** The reset slice keeps the failure itself, so it still reaches the Store after being reported. */
-function reportAndPass(thrown: unknown): never {
-  requestError(thrown);
-  throw thrown;
-}
-
 /**
  * The reply, or the failure, reaches the reset slice as the completing payload.
  * A refusal shows its errmsg; a failed request is reported and still passed through.
  */
 export const resetPwd = createAsync(RESET_PWD, async (oldPassword: string, newPassword: string) => {
-  const reply = await callServer(() => resetPwdReq(oldPassword, newPassword), reportAndPass);
+  let failure: { thrown: unknown } | undefined;
+  const reply = await callServer(
+    () => resetPwdReq(oldPassword, newPassword),
+    (thrown) => {
+      requestError(thrown);
+      failure = { thrown };
+    },
+  );
+  // The reset slice keeps the failure itself: after being reported it completes the work as thrown.
+  if (failure) throw failure.thrown;
   if (reply?.errno != null && reply.errno !== 0) refused(reply);
   return reply;
 });

@@ -11,12 +11,11 @@ import type { UpgradeFailure } from '../platform/upgrade.types';
 import { clearToken, getToken, setUserInfo } from '../session/session';
 import { showAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
+import { hiddenBars } from '../ui/sceneKeys';
 import { toastShort, toastShortTop, toastSystem } from '../ui/toast';
 import { CHANGEUSER, CheckAppVersion, GETAPPINITIALDATA, GETVALIDATE, LOGIN, LOGOUT, MOBILECHANGE } from '../store/actionTypes';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
-
-const hiddenBars = { hideNavBar: true, hideTabBar: true } as const;
 
 type Empty = Record<string, never>;
 type UserResult = { user: Partial<AppUser> };

@@ -1,4 +1,4 @@
-/** Lists are paged by ten everywhere. */
+/** The message and article lists are paged by ten (the follow-up list pages by twenty, in its own action). */
 export const PAGE_SIZE = 10;
 
 /** The rows a completed page brought, or null when it brought no list. */

@@ -1,9 +1,7 @@
 import { go } from './navigation';
 import * as T from './pageTitles';
-import type { SceneId } from './sceneKeys';
+import { hiddenBars as bars, type SceneId } from './sceneKeys';
 import { toastShort } from './toast';
-
-const bars = { hideNavBar: true, hideTabBar: true } as const;
 
 /** Opens the scene of a page-title constant; any other title only says it is not built yet. */
 export function pageJump(title: string, argument?: unknown): void {

@@ -6,6 +6,9 @@ interface HiddenBars {
   hideTabBar?: boolean;
 }
 
+/** What a scene that draws its own header is opened with. */
+export const hiddenBars = { hideNavBar: true, hideTabBar: true } as const;
+
 export type SceneId = string | number;
 
 export type TabParamList = {

@@ -45,11 +45,7 @@ function googleServicesFile(): string | undefined {
     if (!existsSync(path)) throw new Error(`QUORVAN_GOOGLE_SERVICES_FILE: no file at ${path}`);
     return path;
   }
-  // The config is read several times per build (and by child processes): say it once.
-  if (!env.QUORVAN_PUSH_OFF_NOTED) {
-    env.QUORVAN_PUSH_OFF_NOTED = '1';
-    console.warn('Android push is off: set QUORVAN_GOOGLE_SERVICES_FILE to the path of google-services.json');
-  }
+  // Said by the native plugin when it makes the Android project, not on every read (the web build reads it too).
   return undefined;
 }
 

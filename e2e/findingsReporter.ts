@@ -14,14 +14,17 @@ export default class FindingsReporter implements Reporter {
   }
 
   onEnd() {
+    const sections: string[] = [];
     for (const test of this.root?.allTests() ?? []) {
       for (const { type, description } of test.annotations) {
         if (!type.startsWith(PREFIX)) continue;
         const findings = (description ?? '').split('\n').filter(Boolean);
-        console.log(`\n${type.slice(PREFIX.length)} (${test.titlePath().filter(Boolean)[0]}):`);
-        console.log(findings.length ? findings.map((line) => `  ${line}`).join('\n') : '  none');
+        sections.push(`  ${type.slice(PREFIX.length)} (${test.titlePath().filter(Boolean)[0]}):`);
+        sections.push(...(findings.length ? findings : ['none']).map((line) => `    ${line}`));
       }
     }
+    // A report for the record, not a warning: none of it fails the run.
+    if (sections.length) console.log(`\nReport (noted by the tests, not failures):\n${sections.join('\n')}`);
   }
 
   printsToStdio() {

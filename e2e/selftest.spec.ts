@@ -212,8 +212,5 @@ test('a chart of 365 readings is drawn within 300 ms of its reply; its code is n
   const timing = await drawn;
   expect(timing, 'the line never reached the canvas').not.toBeNull();
   const { replyEnd, drawnAt } = timing!;
-
-  const elapsed = drawnAt - replyEnd;
-  console.log(`365 readings: chart drawn ${elapsed.toFixed(0)} ms after the reply`);
-  expect(elapsed).toBeLessThan(300);
+  expect(drawnAt - replyEnd, 'ms from the reply to the drawn line').toBeLessThan(300);
 });

@@ -54,6 +54,8 @@ module.exports = function withQuorvanNative(config, { mainComponentName, display
   });
   config = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = signReleaseWithReleaseKey(mod.modResults.contents);
+    // Here, once per Android project made, rather than on each read of the config (a web build reads it too).
+    if (!mod.android?.googleServicesFile) console.warn('Android push is off: set QUORVAN_GOOGLE_SERVICES_FILE to the path of google-services.json');
     return mod;
   });
   return withAndroidManifest(config, (mod) => {

@@ -9,9 +9,9 @@ import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
-import { MainTabsScene, preloadScreens, pushedScenes, stopPreloading } from './lazyScenes';
+import { lazyPushedScreens, MainTabsScene, preloadScreens, stopPreloading } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
-import type { RootParamList } from '../ui/sceneKeys';
+import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -30,6 +30,8 @@ function SceneLayout({ children, navigation }: SceneLayoutProps) {
   };
   return <ErrorBoundary onBack={back}>{children}</ErrorBoundary>;
 }
+
+const pushedScene = <K extends PushedSceneKey>(name: K) => <Stack.Screen key={name} name={name} component={lazyPushedScreens[name].Screen} />;
 
 /**
  * Draws the router on the scene table, takes the back button and, while the patient agrees to
@@ -67,19 +69,7 @@ export function NavigationRoot() {
         <Stack.Screen name="splash" component={SplashScreen} />
         <Stack.Screen name="login" component={LoginScreen} options={rootScene} />
         <Stack.Screen name="mainPage" component={MainTabsScene.Screen} options={rootScene} />
-        <Stack.Screen name="resetPwd" component={pushedScenes.resetPwd.Screen} />
-        <Stack.Screen name="eduction" component={pushedScenes.eduction.Screen} />
-        <Stack.Screen name="eductionDetail" component={pushedScenes.eductionDetail.Screen} />
-        <Stack.Screen name="hyperuricemia" component={pushedScenes.hyperuricemia.Screen} />
-        <Stack.Screen name="gnsFollowList" component={pushedScenes.gnsFollowList.Screen} />
-        <Stack.Screen name="gnsFollowInfo" component={pushedScenes.gnsFollowInfo.Screen} />
-        <Stack.Screen name="inspectionTrend" component={pushedScenes.inspectionTrend.Screen} />
-        <Stack.Screen name="addPressure" component={pushedScenes.addPressure.Screen} />
-        <Stack.Screen name="addGlucose" component={pushedScenes.addGlucose.Screen} />
-        <Stack.Screen name="message" component={pushedScenes.message.Screen} />
-        <Stack.Screen name="changePhone" component={pushedScenes.changePhone.Screen} />
-        <Stack.Screen name="changeUser" component={pushedScenes.changeUser.Screen} />
-        <Stack.Screen name="information" component={pushedScenes.information.Screen} />
+        {pushedSceneKeys.map(pushedScene)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
-import { CommentTab, HomeTab, InspectionTab, MainTabsScene, MeTab, preloadScreens, pushedScenes, stopPreloading } from './lazyScenes';
+import { CommentTab, HomeTab, InspectionTab, MainTabsScene, MeTab, preloadScreens, lazyPushedScreens, stopPreloading } from './lazyScenes';
 
-const screens = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(pushedScenes)];
+const screens = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(lazyPushedScreens)];
 let preloads: jest.SpyInstance<Promise<boolean>, []>[];
 const started = () => preloads.filter((p) => p.mock.calls.length > 0).length;
 // One task of the page, and the promise callbacks queued in it.

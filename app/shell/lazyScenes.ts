@@ -1,5 +1,7 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 type AfterStart = typeof import('./afterStart');
 
@@ -19,21 +21,9 @@ export const InspectionTab = scene((m) => m.InspectionPage());
 export const CommentTab = scene((m) => m.CommentPage());
 export const MeTab = scene((m) => m.MePage());
 
-export const pushedScenes = {
-  resetPwd: scene((m) => m.ResetPwdScreen()),
-  eduction: scene((m) => m.EducationListScreen()),
-  eductionDetail: scene((m) => m.EducationDetailScreen()),
-  hyperuricemia: scene((m) => m.HyperuricemiaScreen()),
-  gnsFollowList: scene((m) => m.FollowListScreen()),
-  gnsFollowInfo: scene((m) => m.FollowInfoScreen()),
-  inspectionTrend: scene((m) => m.TrendScreen()),
-  addPressure: scene((m) => m.AddPressureScreen()),
-  addGlucose: scene((m) => m.AddGlucoseScreen()),
-  message: scene((m) => m.MessageScreen()),
-  changePhone: scene((m) => m.ChangePhoneScreen()),
-  changeUser: scene((m) => m.ChangeUserScreen()),
-  information: scene((m) => m.InformationScreen()),
-};
+type LazyPushedScreens = { [K in PushedSceneKey]: LazyScreen<NativeStackScreenProps<RootParamList, K>> };
+const pushedScreen = <K extends PushedSceneKey>(key: K) => scene((m) => m.pushedScreens[key]());
+export const lazyPushedScreens = Object.fromEntries(pushedSceneKeys.map((key) => [key, pushedScreen(key)])) as LazyPushedScreens;
 
 interface Preloading {
   timer?: ReturnType<typeof setTimeout>;
@@ -50,7 +40,7 @@ export function preloadScreens(): void {
   if (preloading) return;
   const run: Preloading = {};
   preloading = run;
-  const queue = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(pushedScenes)];
+  const queue = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(lazyPushedScreens)];
   const step = () => {
     run.timer = setTimeout(() => {
       const screen = queue.shift();

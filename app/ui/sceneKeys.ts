@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import * as T from './pageTitles';
 
 /** Passed by every pushed scene that draws its own header. */
 interface HiddenBars {
@@ -18,24 +19,47 @@ export type TabParamList = {
   me: undefined;
 };
 
+/** A pushed scene: the page title that opens it and how its route parameters come from the title's argument. */
+interface PushedScene<P> {
+  title: string;
+  params: (argument: unknown) => P;
+}
+const scene = <P>(title: string, params: (argument: unknown) => P): PushedScene<P> => ({ title, params });
+const id = (argument: unknown) => argument as SceneId;
+
+/**
+ * Every pushed scene, the one place to add one: the router, the code loaded after start-up and
+ * pageJump follow this table, and `shell/afterStart.ts` must name a screen for each key.
+ */
+export const pushedScenes = {
+  resetPwd: scene(T.RESETPWD, (): HiddenBars | undefined => ({})),
+  eduction: scene(T.EDUCTION, (): HiddenBars => hiddenBars), // spelled so on purpose: a fixed name
+  eductionDetail: scene(T.EDUCTIONDETAIL, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) })), // spelled so on purpose
+  hyperuricemia: scene(T.HYPERURICEMIA, (): HiddenBars => hiddenBars),
+  gnsFollowList: scene(T.GNSFOLLOWLIST, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) })),
+  gnsFollowInfo: scene(T.GNSFOLLOWINFO, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) })),
+  inspectionTrend: scene(T.INSPECTOINTREND, (a): HiddenBars & { category: number } => ({ ...hiddenBars, category: a as number })),
+  addPressure: scene(T.ADDPRESSURE, (): HiddenBars => hiddenBars),
+  addGlucose: scene(T.ADDGLUCOSE, (): HiddenBars => hiddenBars),
+  message: scene(T.MESSAGE, (a): HiddenBars & { category: number } => ({ ...hiddenBars, category: a as number })),
+  changePhone: scene(T.CHAGEPHONE, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) })),
+  changeUser: scene(T.CHAGEUSER, (a): HiddenBars & { id?: SceneId; address?: string; hraddress?: string } => {
+    const [changeId, address, hraddress] = (Array.isArray(a) ? a : []) as [SceneId?, string?, string?];
+    return { ...hiddenBars, id: changeId, address, hraddress };
+  }),
+  information: scene(T.INFORMATION, (): HiddenBars => hiddenBars),
+};
+
+export type PushedSceneKey = keyof typeof pushedScenes;
+export const pushedSceneKeys = Object.keys(pushedScenes) as PushedSceneKey[];
+
+type ParamsOf<S> = S extends PushedScene<infer P> ? P : never;
+
 export type RootParamList = {
   splash: undefined;
   login: HiddenBars | undefined;
   mainPage: NavigatorScreenParams<TabParamList> | undefined;
-  resetPwd: HiddenBars | undefined;
-  eduction: HiddenBars; // spelled so on purpose: a fixed name
-  eductionDetail: HiddenBars & { id: SceneId }; // spelled so on purpose: a fixed name
-  hyperuricemia: HiddenBars;
-  gnsFollowList: HiddenBars & { id?: SceneId };
-  gnsFollowInfo: HiddenBars & { id: SceneId };
-  inspectionTrend: HiddenBars & { category: number };
-  addPressure: HiddenBars;
-  addGlucose: HiddenBars;
-  message: HiddenBars & { category: number };
-  changePhone: HiddenBars & { id?: SceneId };
-  changeUser: HiddenBars & { id?: SceneId; address?: string; hraddress?: string };
-  information: HiddenBars;
-};
+} & { [K in PushedSceneKey]: ParamsOf<(typeof pushedScenes)[K]> };
 
 export type SceneKey = keyof RootParamList;
 

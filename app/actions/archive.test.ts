@@ -1,23 +1,19 @@
-import { userStore } from '../platform/userStore.fake';
-import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
 import { archiveActions } from './archive';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 const ARCHIVE = '/api/glsbasicinfo/';
 let server: FakeServer;
 
-let toasts: string[] = [];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 
 beforeEach(() => {
-  toasts = [];
   server = fakeServer();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(t.text));
+  storePatient();
 });
-afterEach(() => unsubscribe());
 
 const visits = (count: number) => Array.from({ length: count }, (_, i) => ({ followid: 5000 + i }));
 

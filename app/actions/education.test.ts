@@ -1,23 +1,19 @@
-import { userStore } from '../platform/userStore.fake';
-import { subscribeToasts } from '../ui/toast';
 import { educationInitial } from '../store/education';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { educationActions } from './education';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, articletitle: `文章${i + 1}` }));
 
-let toasts: { text: string; position: string }[] = [];
-let unsubscribe: () => void;
+const toasts = captureToasts(({ text, position }) => ({ text, position }));
 let server: FakeServer;
 beforeEach(() => {
-  toasts = [];
   server = fakeServer();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  unsubscribe = subscribeToasts(({ text, position }) => toasts.push({ text, position }));
+  storePatient();
 });
-afterEach(() => unsubscribe());
 
 describe('education actions', () => {
   it('asks for the home list, a list page (page size first) and an article by their paths', async () => {

@@ -1,23 +1,19 @@
-import { userStore } from '../platform/userStore.fake';
-import { subscribeToasts } from '../ui/toast';
 import { messageInitial } from '../store/message';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { messageActions } from './message';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, sendtype: '1', senddate: 0, sendalert: `第${i + 1}条` }));
 
-let toasts: string[] = [];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 let server: FakeServer;
 beforeEach(() => {
-  toasts = [];
   server = fakeServer();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
+  storePatient();
 });
-afterEach(() => unsubscribe());
 
 describe('message actions', () => {
   it('asks for the kind, the page size and the page, with the token', async () => {

@@ -1,20 +1,16 @@
-import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { questionActions } from './question';
+import { captureToasts } from '../testing/toasts';
 
 const QUESTIONS = '/api/question/question';
 let server: FakeServer;
 
-let toasts: string[] = [];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 beforeEach(() => {
-  toasts = [];
   server = fakeServer();
-  unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(t.text));
 });
-afterEach(() => unsubscribe());
 
 const questions = [{ id: 1, title: '什么是高尿酸血症？', answer: '答案' }];
 

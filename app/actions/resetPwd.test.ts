@@ -1,24 +1,21 @@
 import { subscribeAlerts } from '../ui/alert';
-import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { userStore } from '../platform/userStore.fake';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
 import { resetPwd } from './resetPwd';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 const RESET = '/api/login/to_login_password';
 let server: FakeServer;
 const reply = (body: unknown, status = 200) => server.on(RESET, { body, status });
 
-let toasts: ToastMessage[];
-let unsubscribe: () => void;
+const toasts = captureToasts();
 beforeEach(() => {
   server = fakeServer();
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
-  toasts = [];
-  unsubscribe = subscribeToasts((t) => toasts.push(t));
+  storePatient({ Id: 7, Token: 'tok-7' });
 });
-afterEach(() => unsubscribe());
 
 describe('resetPwd', () => {
   it('posts the new then the old password, form-encoded, with the token', async () => {

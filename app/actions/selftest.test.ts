@@ -1,10 +1,10 @@
-import { userStore } from '../platform/userStore.fake';
 import { pop } from '../ui/navigation';
-import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { glucoseSeries, selftestActions } from './selftest';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 let mockTopScene = 'addPressure';
 jest.mock('../ui/navigation', () => ({
@@ -17,16 +17,12 @@ const answerInTurn = (...replies: [FakeReply, ...FakeReply[]]) => server.on('/ap
 let server: FakeServer;
 const requested = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
-let toasts: string[] = [];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => `${t.position}:${t.text}`);
 beforeEach(() => {
   server = fakeServer();
-  toasts = [];
   mockTopScene = 'addPressure';
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  unsubscribe = subscribeToasts((t: ToastMessage) => toasts.push(`${t.position}:${t.text}`));
+  storePatient();
 });
-afterEach(() => unsubscribe());
 
 const refusal = { body: { errno: 1, errmsg: '血压数值不正确' } };
 const pressures = [{ highpressure: 120, lowpressure: 80, createdate_fromat: '2024-03-01' }];

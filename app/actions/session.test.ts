@@ -3,15 +3,18 @@ import { AppConfig } from '../net/config';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getToken, getUserInfo } from '../session/session';
-import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
-import { subscribeToasts, toastSystem } from '../ui/toast';
+import { toastSystem } from '../ui/toast';
 import { LOGIN, LOGOUT } from '../store/actionTypes';
 import type { AppStore } from '../store/store';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { createRunningStore } from '../shell/appStore';
 import { isNewerRelease, sessionActions } from './session';
+import { pressButton } from '../testing/alerts';
+import { captureToasts } from '../testing/toasts';
+import { next } from '../testing/sequence';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
@@ -30,23 +33,15 @@ const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' 
 let store: AppStore;
 let server: FakeServer;
 const sent = (path: string) => server.requests.filter((r) => r.path.startsWith(path));
-let toasts: string[];
+const toasts = captureToasts((t) => `${t.position}:${t.text}`);
 let alerts: OpenAlert[] = [];
-const stopToasts = subscribeToasts((t) => toasts.push(`${t.position}:${t.text}`));
 const stopAlerts = subscribeAlerts((open) => (alerts = open));
 afterAll(() => {
-  stopToasts();
   stopAlerts();
 });
 
-const press = (text: string) => {
-  const alert = alerts[0];
-  pressAlertButton(alert.id, alert.buttons.find((b) => b.text === text)!);
-};
-
 beforeEach(() => {
   store = createRunningStore();
-  toasts = [];
   alerts.forEach((a) => closeAlert(a.id));
   userStore.reset([{ ...stored }]);
   server = fakeServer();
@@ -101,7 +96,7 @@ describe('getAppInitialData', () => {
     expect(go).toHaveBeenCalledWith('login', hidden);
     expect(getUserInfo()).toBeNull();
     expect(alerts.map((a) => a.title)).toEqual(['提示']);
-    press('确定');
+    pressButton(alerts[0], '确定');
   });
 });
 
@@ -143,7 +138,7 @@ describe('login', () => {
   });
 
   it('another patient than the one stored starts afresh, and ends logged in with their own user', async () => {
-    store.dispatch({ type: LOGIN, payload: { user: appuser }, meta: { sequence: { type: 'next' } } });
+    store.dispatch(next(LOGIN, { user: appuser }));
     server.on(SIGN_IN, loginData('1'));
     await runAction(store, sessionActions.login('13900139000', '888888'));
     expect(getUserInfo()).toMatchObject({ Id: 9, Token: 'tok-9' });
@@ -164,7 +159,7 @@ describe('login', () => {
     await done;
 
     jest.mocked(go).mockClear();
-    press('稍后');
+    pressButton(alerts[0], '稍后');
     expect(alerts).toEqual([]);
     expect(go).not.toHaveBeenCalled();
   });
@@ -172,7 +167,7 @@ describe('login', () => {
   it('"确定" on the initial-password alert opens the password reset', async () => {
     server.on(SIGN_IN, loginData('0'));
     await runAction(store, sessionActions.login('13800138000', '123456'));
-    press('确定');
+    pressButton(alerts[0], '确定');
     expect(go).toHaveBeenLastCalledWith('resetPwd', hidden);
   });
 
@@ -256,7 +251,7 @@ describe('login', () => {
 
 // The session's end takes the patient out of the Store too: the next one at this phone sees nothing of them.
 it('logout deletes the stored user, opens the login and leaves nothing of the patient in the Store', async () => {
-  store.dispatch({ type: LOGIN, payload: { user: appuser }, meta: { sequence: { type: 'next' } } });
+  store.dispatch(next(LOGIN, { user: appuser }));
   const action = sessionActions.logout();
   expect(action.type).toBe(LOGOUT);
   expect(getUserInfo()).toBeNull();
@@ -341,7 +336,7 @@ describe('release check', () => {
     expect(alerts).toEqual([expect.objectContaining({ message: '有新版本，请更新', cancelable: false })]);
     expect(alerts[0].title).toBeUndefined();
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
-    press('确定');
+    pressButton(alerts[0], '确定');
   };
 
   it('its offer outlives the session it was sent in', async () => {

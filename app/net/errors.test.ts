@@ -1,36 +1,30 @@
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
-import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { currentScene, go } from '../ui/navigation';
-import { subscribeToasts, type ToastMessage } from '../ui/toast';
 import { requestError, showError } from './errors';
 import { failure } from './failure';
+import { pressButton } from '../testing/alerts';
+import { captureToasts } from '../testing/toasts';
+import { storePatient } from '../testing/patient';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
-let toasts: ToastMessage[] = [];
+const toasts = captureToasts();
 let alerts: OpenAlert[] = [];
 let userWhenAlertShown: unknown = 'not shown';
 
 beforeEach(() => {
-  toasts = [];
   userWhenAlertShown = 'not shown';
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  storePatient({ Id: 7 });
 });
-const stopToasts = subscribeToasts((t) => toasts.push(t));
 const stopAlerts = subscribeAlerts((open) => {
   if (open.length > alerts.length) userWhenAlertShown = getUserInfo();
   alerts = open;
 });
 afterAll(() => {
-  stopToasts();
   stopAlerts();
 });
-
-const press = (text: string) => {
-  const alert = alerts[0];
-  pressAlertButton(alert.id, alert.buttons.find((b) => b.text === text)!);
-};
 
 describe('requestError', () => {
   it.each([
@@ -62,7 +56,7 @@ describe('requestError', () => {
     expect(toasts).toEqual([]);
     expect(go).not.toHaveBeenCalled();
 
-    press('确定');
+    pressButton(alerts[0], '确定');
     expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
     expect(alerts).toHaveLength(0);
   });
@@ -73,12 +67,12 @@ describe('requestError', () => {
     expired();
     expired();
     expect(alerts).toHaveLength(1);
-    press('确定');
+    pressButton(alerts[0], '确定');
 
-    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-2' }]);
+    storePatient({ Id: 7, Token: 'tok-2' });
     expired();
     expect(alerts).toHaveLength(1);
-    press('确定');
+    pressButton(alerts[0], '确定');
     expect(go).toHaveBeenCalledTimes(2);
   });
 
@@ -95,7 +89,7 @@ describe('requestError', () => {
     userStore.reset([]);
     requestError(failure('unauthorized', '401未授权'));
     expect(alerts.map((a) => a.message)).toEqual(['登陆已过期或在其他手机上登陆，请重新登陆！']);
-    press('确定');
+    pressButton(alerts[0], '确定');
     expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
   });
 

@@ -3,6 +3,7 @@ import { clearToken, setUserInfo } from '../session/session';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { AppConfig } from './config';
 import { formBody, get, post, postSessionless, TIMEOUT_MS } from './http';
+import { storePatient } from '../testing/patient';
 
 let server: FakeServer;
 const seen = () => server.requests;
@@ -14,7 +15,7 @@ beforeAll(() => {
 beforeEach(() => {
   server = fakeServer();
   server.on('/api/', { body: { errno: 0, data: { ok: true } } });
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
 });
 
 afterEach(() => jest.useRealTimers());

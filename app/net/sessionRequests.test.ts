@@ -1,14 +1,14 @@
-import { userStore } from '../platform/userStore.fake';
 import { setPushId } from '../session/session';
 import { fakeServer, type FakeServer, type SeenRequest } from '../testing/fakeServer';
 import { checkAppVersion, getLoginUser, getValidate, login, setPhone, setUserInfo, uploadDeviceInfo } from './sessionRequests';
+import { storePatient } from '../testing/patient';
 
 const reply = { errno: 0, data: { appuser: { id: 7 } } };
 let server: FakeServer;
 beforeEach(() => {
   server = fakeServer();
   server.on('/api/', { body: reply });
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
   setPushId('');
 });
 

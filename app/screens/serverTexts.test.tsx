@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { userStore } from '../platform/userStore.fake';
 import {
   GETEDUCATIONHOMELIST,
   GETEQUESTION,
@@ -24,6 +23,8 @@ import { HomePage } from './home/HomePage';
 import { MessageScreen } from './home/MessageScreen';
 import { CommentPage } from './selftest/CommentPage';
 import { InspectionPage } from './selftest/InspectionPage';
+import { storePatient } from '../testing/patient';
+import { next } from '../testing/sequence';
 
 jest.mock('../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -70,7 +71,7 @@ const cases: [string, ReactElement, (v: unknown) => [string, unknown][]][] = [
 beforeEach(() => {
   // Lists draw more rows on a timer; fake timers keep that inside the test instead of after it.
   jest.useFakeTimers();
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  storePatient({ Id: 7 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,7 +79,7 @@ describe.each(cases)('%s', (_name, ui, replies) => {
   it.each(odd)('draws fields sent as %p as nothing, without failing', async (value) => {
     const server = fakeServer();
     const store = createAppStore();
-    for (const [type, payload] of replies(value)) store.dispatch({ type, payload, meta: { sequence: { type: 'next' } } });
+    for (const [type, payload] of replies(value)) store.dispatch(next(type, payload));
     renderWithStore(ui, store);
     await act(async () => undefined);
     const texts = drawnTexts(screen.toJSON());

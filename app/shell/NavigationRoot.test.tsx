@@ -6,6 +6,7 @@ import { POLICYCONSENT } from '../store/actionTypes';
 import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
 import { go, navigationRef } from '../ui/navigation';
+import { storePatient } from '../testing/patient';
 
 // The start-up flow has its own tests; here the splash stays put.
 jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
@@ -41,7 +42,7 @@ const step = (work: () => unknown = () => undefined) =>
 
 describe('navigation root', () => {
   it('mirrors the router into the Store, keeps the push id and opens the tabs for an opened notification', async () => {
-    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+    storePatient({ Id: 7 });
     render(<Root />);
     await step(() => pushFake.deliverId('device-42'));
     expect(getPushId()).toBe('device-42');
@@ -56,7 +57,7 @@ describe('navigation root', () => {
   });
 
   it('never shows the tabs to nobody: a notification on the splash, on the login or after the session ended', async () => {
-    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+    storePatient({ Id: 7 });
     render(<Root />);
     await step(() => pushFake.open());
     // Still the splash: the start-up login decides what follows it.

@@ -10,7 +10,8 @@ import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
 import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { go } from '../ui/navigation';
-import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
+import { fakeServerPerTest, ok } from '../testing/fakeServer';
+import { storePatient } from '../testing/patient';
 import { renderWithStore } from '../testing/render';
 import { SplashScreen } from './SplashScreen';
 
@@ -18,22 +19,18 @@ jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentSce
 
 const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';
-let server: FakeServer;
+const server = fakeServerPerTest();
 let alerts: OpenAlert[] = [];
 const stopAlerts = subscribeAlerts((open) => (alerts = open));
 afterAll(stopAlerts);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   userStore.reset([]);
-  server = fakeServer();
   await AsyncStorage.clear();
   await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
 });
 afterEach(async () => {
-  await server.drain();
   alerts.forEach((alert) => closeAlert(alert.id));
-  jest.useRealTimers();
 });
 
 it('hides the launch image and checks the release at once, then logs in after one second', async () => {
@@ -69,7 +66,7 @@ it('counts its second from being put on screen, also when the paint takes a whil
 });
 
 it('with a stored user asks the server for it and opens the tabs', async () => {
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  storePatient({ Id: 7 });
   server.on(VERSION, ok('2.3.8'));
   const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
   server.on(LOGIN_USER, ok({ appuser }));

@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { ReactElement } from 'react';
 import { creators } from '../actions';
 import { resetPwd } from '../actions/resetPwd';
-import { userStore } from '../platform/userStore.fake';
 import { ChangeUserScreen } from '../screens/account/ChangeUserScreen';
 import { InformationScreen } from '../screens/account/InformationScreen';
 import { MePage } from '../screens/account/MePage';
@@ -24,6 +23,7 @@ import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore, runAction } from '../testing/render';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
+import { storePatient } from '../testing/patient';
 
 jest.mock('../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -148,7 +148,7 @@ let server: FakeServer;
 beforeEach(() => {
   server = fakeServer();
   for (const [key, reply] of Object.entries(shapes)) server.on(key, { body: reply });
-  userStore.reset([{ Id: 1, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
+  storePatient({ Id: 1 });
 });
 afterEach(() => server.drain());
 

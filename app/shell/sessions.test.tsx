@@ -8,25 +8,26 @@ import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore, runAction } from '../testing/render';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { store } from './Root';
+import { next } from '../testing/sequence';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
 const patientA = { Id: 7, Phone: '13800138000', UserName: '甲', Token: 'tok-a' };
 const loginB = { appuser: { id: 8, phone: '13900139000', username: '乙', flag: '1' }, token: 'tok-b' };
-const next = (type: string, payload: unknown) => store.dispatch({ type, payload, meta: { sequence: { type: 'next' } } });
+const finish = (type: string, payload: unknown) => store.dispatch(next(type, payload));
 
 /** Patient A's data in every slice that holds some. */
 function fillWithPatientA() {
-  next(LOGIN, { user: { id: 7, username: '甲' } });
-  next(GETMESSAGELIST, { messageList: [{ sendalert: '甲的随访提醒' }] });
-  next(GETEDUCATIONLIST, { educationList: [{ id: 1, articletitle: '文章' }] });
-  next(GETHYPERURICEMIA, { hyperuricemiaInfo: { basicinfoid: 'A-1', name: '甲' } });
-  next(GETLastFOLLOWINFO, { lastFollow: { bun: 9.9, nextdate: '2024-05-01' } });
-  next(GETFOLLOWLIST, { followList: [{ realname: '甲' }], page: 1, hasMore: false });
-  next(GETFOLLOWINFO, { followInfo: { name: '甲' } });
-  next(GETLASTSELF, { pressure: { highpressure: 130 }, blood: {}, follow: {} });
-  next(GETTREND, { list: [{ highpressure: 130 }] });
-  next(GETEQUESTION, { list: [{ id: 1, title: '问题', answer: '答案' }] });
+  finish(LOGIN, { user: { id: 7, username: '甲' } });
+  finish(GETMESSAGELIST, { messageList: [{ sendalert: '甲的随访提醒' }] });
+  finish(GETEDUCATIONLIST, { educationList: [{ id: 1, articletitle: '文章' }] });
+  finish(GETHYPERURICEMIA, { hyperuricemiaInfo: { basicinfoid: 'A-1', name: '甲' } });
+  finish(GETLastFOLLOWINFO, { lastFollow: { bun: 9.9, nextdate: '2024-05-01' } });
+  finish(GETFOLLOWLIST, { followList: [{ realname: '甲' }], page: 1, hasMore: false });
+  finish(GETFOLLOWINFO, { followInfo: { name: '甲' } });
+  finish(GETLASTSELF, { pressure: { highpressure: 130 }, blood: {}, follow: {} });
+  finish(GETTREND, { list: [{ highpressure: 130 }] });
+  finish(GETEQUESTION, { list: [{ id: 1, title: '问题', answer: '答案' }] });
 }
 
 const initial = () => {

@@ -3,13 +3,11 @@ import {
   GETEDUCATIONHOMELIST,
   GETEDUCATIONLIST,
   GETMOREEDUCATIONLIST,
-  type AppAction,
 } from './actionTypes';
 import { education, educationInitial, type EducationState } from './education';
+import { next, start } from '../testing/sequence';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, articletitle: `文章${from + i + 1}` }));
-const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
-const next = (type: string, payload: unknown, error?: boolean): AppAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
 
 const listed: EducationState = {
   ...educationInitial,

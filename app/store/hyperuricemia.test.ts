@@ -1,10 +1,7 @@
-import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO, GETTREND, type AppAction } from './actionTypes';
+import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO, GETTREND } from './actionTypes';
 import { hyperuricemia, hyperuricemiaInitial, type HyperuricemiaState } from './hyperuricemia';
+import { next, start } from '../testing/sequence';
 
-const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
-const next = (type: string, payload?: unknown, error?: true): AppAction => ({
-  type, payload, error, meta: { sequence: { type: 'next' } },
-});
 const visits = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ followid: from + i }));
 const ids = (state: HyperuricemiaState) => state.followList.map((v) => v.followid);
 

@@ -1,9 +1,8 @@
-import { ADDTREND, GETLASTSELF, GETTREND, type AppAction } from './actionTypes';
+import { ADDTREND, GETLASTSELF, GETTREND } from './actionTypes';
 import { inspection, inspectionInitial, type InspectionState } from './inspection';
+import { next, start } from '../testing/sequence';
 
-const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
-const next = (type: string, payload?: unknown): AppAction => ({ type, payload, meta: { sequence: { type: 'next' } } });
-const failed = (type: string): AppAction => ({ type, payload: new Error('boom'), error: true, meta: { sequence: { type: 'next' } } });
+const failed = (type: string) => next(type, new Error('boom'), true);
 
 const held: InspectionState = {
   pressure: { highpressure: 120, lowpressure: 80, createdate_fromat: '2024-03-01' },

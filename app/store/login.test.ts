@@ -1,9 +1,7 @@
 import { login, loginInitial } from './login';
 import { loginUI } from './loginUI';
-import type { AppAction } from './actionTypes';
+import { next, start } from '../testing/sequence';
 
-const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
-const next = (type: string, payload?: unknown, error?: boolean): AppAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
 const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 describe('login slice', () => {

@@ -1,10 +1,9 @@
-import { GETMESSAGELIST, GETMOREMESSAGELIST, type AppAction } from './actionTypes';
+import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { message, messageInitial, type MessageState } from './message';
 import { pagingInitial } from './paging';
+import { next, start } from '../testing/sequence';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ sendtype: '1', sendalert: `第${from + i + 1}条` }));
-const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
-const next = (type: string, payload: unknown, error?: boolean): AppAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
 
 // Another kind's rows shown before, on its third page, while the new first page loads.
 const shown: MessageState = { messageList: rows(4, 100), pageIndex: 3, loading: true, hasMore: true, moreInfoLoading: false, paging: pagingInitial };

@@ -99,3 +99,35 @@ export function fakeServer() {
 }
 
 export type FakeServer = ReturnType<typeof fakeServer>;
+
+/**
+ * A fresh fake server for each test of the file, under fake timers (from `now`, when given).
+ * After each test whatever it still holds is answered with `drainWith`, so no time-out timer
+ * outlives the test. Call it once at the top of the file.
+ */
+export function fakeServerPerTest(options: { now?: Date; drainWith?: FakeReply } = {}): FakeServer {
+  let current: FakeServer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers(options.now ? { now: options.now } : undefined);
+    current = fakeServer();
+  });
+  afterEach(async () => {
+    await current?.drain(options.drainWith);
+    jest.useRealTimers();
+  });
+  const server = (): FakeServer => {
+    if (!current) throw new Error('the fake server answers inside a test only');
+    return current;
+  };
+  return {
+    get requests() {
+      return server().requests;
+    },
+    paths: () => server().paths(),
+    held: () => server().held(),
+    on: (prefix, reply, ...later) => server().on(prefix, reply, ...later),
+    hold: (prefix) => server().hold(prefix),
+    answer: (prefix, reply) => server().answer(prefix, reply),
+    drain: (reply) => server().drain(reply),
+  };
+}

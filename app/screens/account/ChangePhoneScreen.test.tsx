@@ -3,34 +3,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { userStore } from '../../platform/userStore.fake';
 import { getLastValidTime, getSceneLast } from '../../session/session';
-import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
-import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+import { fakeServerPerTest } from '../../testing/fakeServer';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
 
 const PHONE_CHANGE = '/api/glsbasicinfo/updatephone';
 
 const props = (id?: number) => ({ route: { params: { id } } }) as unknown as ComponentProps<typeof ChangePhoneScreen>;
 
 // Code requests are answered at once; phone changes wait for the test.
-let server: FakeServer;
+const server = fakeServerPerTest({ now: new Date('2024-05-01T08:00:00Z'), drainWith: { body: { errno: 1, errmsg: '' } } });
 
-let toasts: string[];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
   await AsyncStorage.clear();
-  server = fakeServer();
   server.on('/api/sms/sendPhoneCode', { body: { errno: 0, errmsg: '' } });
-  toasts = [];
-  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
 afterEach(async () => {
-  unsubscribe();
-  await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const requestsTo = (part: string) => server.requests.filter((r) => r.path.includes(part));

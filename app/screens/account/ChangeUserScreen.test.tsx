@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { userStore } from '../../platform/userStore.fake';
 import * as navigation from '../../ui/navigation';
-import { subscribeToasts } from '../../ui/toast';
 import { renderWithStore } from '../../testing/render';
 import { ChangeUserScreen } from './ChangeUserScreen';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
 
 const ADDRESS_CHANGE = '/api/glsbasicinfo/updatebasicinfo';
 
 type Params = { id?: number; address?: string; hraddress?: string };
 const props = (params: Params) => ({ route: { params } }) as unknown as ComponentProps<typeof ChangeUserScreen>;
 
+const toasts = captureToasts((t) => t.text);
 let server: FakeServer;
 let pop: jest.SpyInstance;
 beforeEach(() => {
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
   server = fakeServer();
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
 });
@@ -51,14 +52,11 @@ describe('ChangeUserScreen', () => {
   });
 
   it('opened without parameters starts empty; a refusal keeps it open with its text', async () => {
-    const toasts: string[] = [];
-    const stop = subscribeToasts((t) => toasts.push(t.text));
     renderWithStore(<ChangeUserScreen {...props({})} />);
     expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('');
     fireEvent.changeText(screen.getByPlaceholderText('请输入户籍地址'), '新地址');
     await act(async () => fireEvent.press(submit()));
     await server.answer(ADDRESS_CHANGE, { body: { errno: 1, errmsg: '档案不存在' } });
-    stop();
     expect(toasts).toEqual(['档案不存在']);
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入户籍地址').props.value).toBe('新地址');

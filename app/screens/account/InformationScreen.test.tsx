@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { userStore } from '../../platform/userStore.fake';
 import * as navigation from '../../ui/navigation';
 import { GETHYPERURICEMIA } from '../../store/actionTypes';
 import { renderWithStore } from '../../testing/render';
 import { InformationScreen } from './InformationScreen';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+import { storePatient } from '../../testing/patient';
+import { next } from '../../testing/sequence';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 
@@ -12,7 +13,7 @@ const record = { basicinfoid: 42, name: '张建国', address: '幸福路1号', h
 
 let server: FakeServer;
 beforeEach(() => {
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
   server = fakeServer();
 });
 afterEach(async () => {
@@ -30,7 +31,7 @@ describe('InformationScreen', () => {
     }
     // Redrawing with a newer record sends nothing more.
     await act(async () => {
-      store.dispatch({ type: GETHYPERURICEMIA, payload: { hyperuricemiaInfo: { ...record, address: '新地址' } }, meta: { sequence: { type: 'next' } } });
+      store.dispatch(next(GETHYPERURICEMIA, { hyperuricemiaInfo: { ...record, address: '新地址' } }));
     });
     expect(screen.getByText('新地址')).toBeTruthy();
     expect(server.requests).toHaveLength(1);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
-import { subscribeToasts } from '../../ui/toast';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { LoginScreen } from './LoginScreen';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
@@ -15,12 +16,9 @@ const phoneField = () => screen.getByPlaceholderText('请输入手机号码');
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 const loginButton = () => screen.getByRole('button', { name: /登 {1,2}录/ });
 
-let toasts: string[] = [];
-const stopToasts = subscribeToasts((t) => toasts.push(t.text));
-afterAll(stopToasts);
+const toasts = captureToasts((t) => t.text);
 
 beforeEach(() => {
-  toasts = [];
   userStore.reset([]);
   server = fakeServer();
   server.on('/api/login/to_app', ok(null));
@@ -38,7 +36,7 @@ describe('LoginScreen', () => {
   });
 
   it('with a stored phone opens filled, and six password characters enable the button at once', () => {
-    userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: '' }]);
+    storePatient({ Id: 7, Token: '' });
     renderWithStore(<LoginScreen />);
     expect(phoneField().props.value).toBe('13800138000');
     fireEvent.changeText(passwordField(), '12345');

@@ -11,11 +11,13 @@ import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
+import { storePatient } from '../../testing/patient';
+import { next } from '../../testing/sequence';
 
 const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 function renderPage(store = createAppStore()) {
-  store.dispatch({ type: LOGIN, payload: { user }, meta: { sequence: { type: 'next' } } });
+  store.dispatch(next(LOGIN, { user }));
   return renderWithStore(
     <>
       <MePage />
@@ -36,7 +38,7 @@ const pushSwitch = () => screen.getByRole('switch', { name: '接收推送' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
 });
 afterEach(() => jest.restoreAllMocks());
 

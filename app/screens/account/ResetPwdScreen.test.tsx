@@ -1,28 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { userStore } from '../../platform/userStore.fake';
 import * as navigation from '../../ui/navigation';
-import { subscribeToasts } from '../../ui/toast';
 import { RESET_PWD } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
 import { ResetPwdScreen } from './ResetPwdScreen';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
+import { next } from '../../testing/sequence';
 
 const RESET = '/api/login/to_login_password';
 
 let server: FakeServer;
 let pop: jest.SpyInstance;
-let toasts: string[];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 beforeEach(() => {
-  userStore.reset([{ Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' }]);
+  storePatient({ Id: 7, Token: 'tok-7' });
   server = fakeServer();
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
-  toasts = [];
-  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
 });
 afterEach(async () => {
-  unsubscribe();
   await server.drain({ body: { errno: 1, errmsg: '' } });
   jest.restoreAllMocks();
 });
@@ -99,7 +96,7 @@ describe('ResetPwdScreen', () => {
 
   it('a success from an earlier opening does not close a new one', async () => {
     const store = createAppStore();
-    store.dispatch({ type: RESET_PWD, payload: { errno: 0, errmsg: '' }, meta: { sequence: { type: 'next' } } });
+    store.dispatch(next(RESET_PWD, { errno: 0, errmsg: '' }));
     renderWithStore(<ResetPwdScreen />, store);
     expect(pop).not.toHaveBeenCalled();
     fill('', '', '');

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { useFontScale } from '../../platform/fontScale.fake';
-import { userStore } from '../../platform/userStore.fake';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
-import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
+import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { createAppStore, type AppStore } from '../../store/store';
 import { FollowInfoScreen } from './FollowInfoScreen';
@@ -12,19 +11,14 @@ import { FollowListScreen } from './FollowListScreen';
 import { HyperuricemiaScreen } from './HyperuricemiaScreen';
 import { SummarySection } from './SummarySection';
 import { keepTogether } from '../../ui/keepTogether';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
-let server: FakeServer;
+// The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+const server = fakeServerPerTest();
 beforeEach(() => {
-  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
-  jest.useFakeTimers();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = fakeServer();
-});
-afterEach(async () => {
-  await server.drain();
-  jest.useRealTimers();
+  storePatient();
 });
 
 const DETAIL = '/api/glsbasicinfo/detail';

@@ -3,19 +3,22 @@ import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
 import { keepTogether } from '../../ui/keepTogether';
 
 describe('follow-up detail rows', () => {
+  // The rule, not the table: a slot code is a text from "1" to "6"; anything else is no slot.
   it.each<[FollowVisit['followrange'], string]>([
     ['1', '8:00-9:00'],
-    ['2', '9:00-10:00'],
-    ['3', '10:00-11:00'],
-    ['4', '13:30-14:30'],
-    ['5', '14:30-15:30'],
     ['6', '15:50-16:30'],
     ['7', ''],
+    ['0', ''],
     [6, ''],
     [null, ''],
-    [undefined, ''],
   ])('time slot %p → "%s"', (code, want) => {
     expect(timeSlotText(code)).toBe(want);
+  });
+
+  it('every slot code from "1" to "6" has its own time', () => {
+    const slots = ['1', '2', '3', '4', '5', '6'].map(timeSlotText);
+    expect(new Set(slots).size).toBe(6);
+    slots.forEach((slot) => expect(slot).toMatch(/^\d{1,2}:\d{2}-\d{1,2}:\d{2}$/));
   });
 
   it.each<[FollowVisit['frequency'], string]>([

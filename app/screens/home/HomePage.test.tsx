@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
-import { userStore } from '../../platform/userStore.fake';
 import { getAlertState, setAlertState } from '../../session/session';
 import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
 import { AlertHost } from '../../ui/widgets/AlertHost';
-import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
+import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { HomePage } from './HomePage';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -18,25 +18,21 @@ const article = (id: number, description: string | null, coverurl = `http://h/co
   id, coverurl, articletitle: `文章${id}`, description, articledateFormat: `2026-03-0${id}`,
 });
 
-let server: FakeServer;
+// The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+const server = fakeServerPerTest();
 let alerts: OpenAlert[] = [];
 let unsubscribe: () => void;
 
 beforeEach(async () => {
-  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
-  jest.useFakeTimers();
   await AsyncStorage.clear();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = fakeServer();
+  storePatient();
   unsubscribe = subscribeAlerts((open) => {
     alerts = open;
   });
 });
 afterEach(async () => {
-  await server.drain();
   alerts.forEach((a) => closeAlert(a.id));
   unsubscribe();
-  jest.useRealTimers();
 });
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);

@@ -2,12 +2,13 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react-native
 import { FlatList, RefreshControl } from 'react-native';
 import { userStore } from '../../platform/userStore.fake';
 import { go } from '../../ui/navigation';
-import { subscribeToasts } from '../../ui/toast';
 import { GETMESSAGELIST } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { fakeServer, ok, type FakeServer } from '../../testing/fakeServer';
+import { fakeServerPerTest, ok } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { MessageScreen } from './MessageScreen';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
@@ -18,21 +19,11 @@ const messages = (n: number, from = 0) =>
 const untrimmed = getDefaultNormalizer({ trim: false });
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
-let server: FakeServer;
-let toasts: string[] = [];
-let unsubscribe: () => void;
+// The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+const server = fakeServerPerTest();
+const toasts = captureToasts((t) => t.text);
 beforeEach(() => {
-  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
-  jest.useFakeTimers();
-  toasts = [];
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = fakeServer();
-  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
-});
-afterEach(async () => {
-  await server.drain();
-  unsubscribe();
-  jest.useRealTimers();
+  storePatient();
 });
 
 const props = (category: number) => ({ route: { key: 'message', name: 'message' as const, params: { category } }, navigation: {} as never });

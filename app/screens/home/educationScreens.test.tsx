@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
-import { userStore } from '../../platform/userStore.fake';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { createAppStore } from '../../store/store';
-import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
+import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { buildArticlePage } from './buildArticlePage';
 import { EducationDetailScreen } from './EducationDetailScreen';
 import { EducationListScreen } from './EducationListScreen';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -20,16 +20,10 @@ const articles = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i + 1, coverurl: '', articletitle: `文章${from + i + 1}`, description: '简介', articledateFormat: '2026-03-01' }));
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
-let server: FakeServer;
+// The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
+const server = fakeServerPerTest();
 beforeEach(() => {
-  // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
-  jest.useFakeTimers();
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  server = fakeServer();
-});
-afterEach(async () => {
-  await server.drain();
-  jest.useRealTimers();
+  storePatient();
 });
 
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));

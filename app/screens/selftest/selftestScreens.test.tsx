@@ -4,11 +4,9 @@ import { AppConfig } from '../../net/config';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
 import { preloadTrendChart } from '../../platform/TrendChart.fake';
-import { userStore } from '../../platform/userStore.fake';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
-import { subscribeToasts } from '../../ui/toast';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/render';
 import { AddGlucoseScreen } from './AddGlucoseScreen';
@@ -16,22 +14,20 @@ import { AddPressureScreen } from './AddPressureScreen';
 import { InspectionPage } from './InspectionPage';
 import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { TrendScreen } from './TrendScreen';
+import { captureToasts } from '../../testing/toasts';
+import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 jest.mock('../../ui/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
 
 let server: FakeServer;
-let toasts: string[];
-let unsubscribe: () => void;
+const toasts = captureToasts((t) => t.text);
 beforeEach(() => {
   server = fakeServer();
-  toasts = [];
   postedToPage.length = 0;
-  userStore.reset([{ Id: 42, Phone: '13800138000', UserName: '张建国', Token: 'tok' }]);
-  unsubscribe = subscribeToasts((t) => toasts.push(t.text));
+  storePatient();
 });
 afterEach(async () => {
-  unsubscribe();
   await server.drain();
 });
 

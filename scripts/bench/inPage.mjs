@@ -6,7 +6,7 @@
  * screen. Targets: { key, text } for a text, { key, tab } for a tab by its accessible name,
  * { key, picture } for a picture whose address contains the text, once it has arrived: as
  * react-native-web draws an Image (a background image set when loaded), as an <img>, or as the
- * background of the page or of one of its top elements. A target marked `passing: true` is
+ * background of the page or of an element of its first three levels. A target marked `passing: true` is
  * recorded on the way and does not end the watch.
  */
 export function appearProbe(targets) {
@@ -29,7 +29,7 @@ export function appearProbe(targets) {
       for (const img of document.images) {
         if (img.currentSrc.includes(target.picture) && img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
       }
-      const tops = [document.documentElement, document.body, ...(document.body?.children ?? [])];
+      const tops = [document.documentElement, document.body, ...document.querySelectorAll('body > *, body > * > *, body > * > * > *')];
       return tops.some((el) => el && getComputedStyle(el).backgroundImage.includes(target.picture) && onScreen(el));
     }
     if (target.tab) {

@@ -126,9 +126,10 @@ export function chartProbe(listPath) {
 
 /**
  * Records in window.__benchCanvasDrawn performance.now() at the first frame in which a canvas of
- * the page holds a non-transparent pixel.
+ * the page holds a non-transparent pixel, and says so on the console (message), so the bench can
+ * wait without evaluating anything in the page while it loads.
  */
-export function firstCanvasProbe() {
+export function firstCanvasProbe(message) {
   window.__benchCanvasDrawn = null;
   const painted = () => {
     for (const canvas of document.querySelectorAll('canvas')) {
@@ -139,8 +140,9 @@ export function firstCanvasProbe() {
     return false;
   };
   const frame = () => {
-    if (painted()) window.__benchCanvasDrawn = performance.now();
-    else requestAnimationFrame(frame);
+    if (!painted()) return requestAnimationFrame(frame);
+    window.__benchCanvasDrawn = performance.now();
+    console.debug(message);
   };
   requestAnimationFrame(frame);
 }

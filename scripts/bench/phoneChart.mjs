@@ -3,6 +3,7 @@ import { firstCanvasProbe } from './inPage.mjs';
 
 // A cheap phone, as Lighthouse's mobile preset has it.
 export const CPU_SLOWDOWN = 4;
+const DRAWN = 'bench: canvas drawn';
 
 /**
  * What the phone's web view hands its page: the host OS and the component's props, read by the
@@ -17,15 +18,15 @@ async function firstChart(browser, url, injected) {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(fakeWebView, injected);
-    await context.addInitScript(firstCanvasProbe);
+    await context.addInitScript(firstCanvasProbe, DRAWN);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await expectThat(
-      page.waitForFunction(() => window.__benchCanvasDrawn !== null, null, { timeout: 30_000, polling: 100 }),
-      `no chart drawn on ${new URL(url).pathname} within 30 s`,
-    );
+    // Heard on the console: an evaluation in the page (Playwright's polling) would take the page's
+    // main thread while it loads, and more of it from the page that draws later.
+    const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === DRAWN, timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await expectThat(drawn, `no chart drawn on ${new URL(url).pathname} within 30 s`);
     return await page.evaluate(() => window.__benchCanvasDrawn);
   } finally {
     await context.close();

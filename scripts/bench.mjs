@@ -243,12 +243,17 @@ function lighthouseRow({ lighthouse }) {
   if (!lighthouse.ok) return [name, `n/a: ${lighthouse.error}`, goal, '—'];
   const figures = (runs) => {
     const m = (key) => median(runs.map((r) => r[key]));
-    return { score: m('score'), text: `FCP ${seconds(m('fcp'))}, LCP ${seconds(m('lcp'))}, TBT ${Math.round(m('tbt'))} ms, ${kb(m('bytes'))} sent` };
+    const lcpError = runs.find((r) => r.lcpError)?.lcpError;
+    const lcp = lcpError ? `LCP n/a (${lcpError})` : `LCP ${seconds(m('lcp'))}`;
+    const tbt = m('tbt') === null ? 'TBT n/a' : `TBT ${Math.round(m('tbt'))} ms`;
+    return { score: m('score'), text: `FCP ${seconds(m('fcp'))}, ${lcp}, ${tbt}, ${kb(m('bytes'))} sent` };
   };
   const app = figures(lighthouse.app);
-  if (!lighthouse.bare) return [name, `${app.score} (${app.text}); no bare app to compare with`, goal, '—'];
+  if (!lighthouse.bare) return [name, `${app.score ?? 'n/a'} (${app.text}); no bare app to compare with`, goal, '—'];
   const bare = figures(lighthouse.bare);
-  return [name, `${app.score} / ${bare.score}; app ${app.text}; bare ${bare.text}`, goal, verdict(app.score >= bare.score)];
+  const score = (f) => f.score ?? 'n/a';
+  const met = app.score !== null && bare.score !== null && app.score >= bare.score;
+  return [name, `${score(app)} / ${score(bare)}; app ${app.text}; bare ${bare.text}`, goal, verdict(met)];
 }
 
 // Said when the tabs could not be reached with a stored user and the login form was used.

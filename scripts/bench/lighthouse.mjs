@@ -11,8 +11,11 @@ async function audit(url, port) {
   if (!lhr) throw new Error('Lighthouse gave no result');
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const value = (id) => lhr.audits[id]?.numericValue ?? null;
+  const { score } = lhr.categories.performance;
   return {
-    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    // Null when an audit it needs could not be run (such as NO_LCP: no paint Chromium counts as content).
+    score: score === null ? null : Math.round(score * 100),
+    lcpError: lhr.audits['largest-contentful-paint']?.errorMessage ?? null,
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, login, patient, test, visible, type DemoServer } from './fixtures';
+import { expect, login, loginHere, openApp, patient, test, visible, type DemoServer } from './fixtures';
 
 const PRESSURE_LIST = '/api/glspressure/list';
 const GLUCOSE_LIST = '/api/glsblood/list';
@@ -171,16 +171,21 @@ async function addPressures(server: DemoServer, count: number) {
   }
 }
 
-test('a chart of 365 readings is drawn within 300 ms of its reply; its code is not loaded at start', async ({ page, server }) => {
+test('a chart of 365 readings is drawn within 300 ms of its reply; its code comes after the tabs, before any chart', async ({ page, server }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  const chartCode = () => scripts.some((s) => s.includes('/TrendChart-'));
   await addPressures(server, 365);
-  await login(page, server);
-  expect(scripts.some((s) => s.includes('/TrendChart-'))).toBe(false);
+  await openApp(page, server);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+  // The login screen fetches the tabs' code, not the chart's.
+  await page.waitForLoadState('networkidle');
+  expect(chartCode()).toBe(false);
+  await loginHere(page);
+  await expect.poll(chartCode).toBe(true);
   await openSelfTest(page);
-  await expect.poll(() => scripts.some((s) => s.includes('/TrendChart-'))).toBe(true);
   await page.waitForLoadState('networkidle');
 
   // In the page: when the series reply was received, and when the first line is on the canvas.

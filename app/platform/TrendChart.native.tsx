@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, styles as theme } from '../ui/theme';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { styles as theme } from '../ui/theme';
+import { LoadingArea } from '../ui/widgets/LoadingPage';
 import type { DOMProps } from 'expo/dom';
 import type { TrendChartProps } from './TrendChart.types';
 
@@ -12,8 +13,8 @@ function ChartUnavailable() {
 
 type Canvas = ComponentType<CanvasProps>;
 
-// The chart's code (ECharts) is fetched only when needed. Once it is here, charts draw it
-// directly: React holds a Suspense boundary's content back for a moment after it resolves.
+// The chart's code (ECharts) is fetched ahead or when first needed. Once it is here, charts draw
+// it directly: React holds a Suspense boundary's content back for a moment after it resolves.
 let loaded: Canvas | null = null;
 
 function loadCanvas(): Promise<{ default: Canvas }> {
@@ -41,9 +42,10 @@ export function preloadTrendChart(): void {
 
 /** The chart's drawing, with a ring while its code loads. */
 export function ChartCanvas({ option, width, height }: Pick<TrendChartProps, 'option' | 'width' | 'height'>) {
-  const Canvas = loaded ?? LazyCanvas;
+  // Chosen once per chart: changing the component when the code arrives would draw it anew.
+  const [Canvas] = useState(() => loaded ?? LazyCanvas);
   return (
-    <Suspense fallback={<ActivityIndicator style={theme.flex1} color={colors.themeColor} />}>
+    <Suspense fallback={<LoadingArea />}>
       <Canvas option={option} width={width} height={height} dom={{ style: { width, height }, scrollEnabled: false }} />
     </Suspense>
   );

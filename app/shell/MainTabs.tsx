@@ -1,26 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AppConfig } from '../net/config';
-import { COMMENT, INSPECTOIN } from '../ui/pageTitles';
+import { useEffect } from 'react';
+import { preloadTrendChart } from '../platform/TrendChart';
 import type { TabParamList } from '../ui/sceneKeys';
 import { CommentTab, HomeTab, InspectionTab, MeTab } from './lazyScenes';
+import { tabBarTitles } from './tabBarTitles';
 import { TabBar } from './TabBar';
 import { TabNavBar } from '../ui/widgets/TabNavBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const barTitles: Record<keyof TabParamList, string> = {
-  home: AppConfig.hospitalName,
-  inspection: INSPECTOIN,
-  comment: COMMENT,
-  me: '',
-};
+// Safari has no idle callback: a task later serves there.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run);
+  return () => cancelIdleCallback(idle);
+}
 
 /** The tab container: four tabs under one shared top bar. */
 export function MainTabs() {
+  // The chart's code is the largest: fetched once the tabs are drawn and the page is idle, so
+  // that the first trend chart does not wait for it on a slow network.
+  useEffect(() => whenIdle(preloadTrendChart), []);
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={({ route }) => ({ header: () => <TabNavBar title={barTitles[route.name]} /> })}
+      screenOptions={({ route }) => ({ header: () => <TabNavBar title={tabBarTitles[route.name]} /> })}
     >
       <Tabs.Screen name="home" component={HomeTab.Screen} />
       <Tabs.Screen name="inspection" component={InspectionTab.Screen} />

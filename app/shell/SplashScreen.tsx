@@ -1,27 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../ui/theme';
+import { ProgressRing } from '../ui/widgets/ProgressRing';
 
 const splashImage = require('../images/splash.png');
 const START_UP_DELAY_MS = 1000;
-
-/** An indeterminate white ring: an open circle turning once a second. */
-function ProgressRing() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} accessible accessibilityRole="progressbar" />;
-}
 
 /**
  * The launch picture: starts the release check, and a second later the start-up login, once the
@@ -64,12 +51,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.themeColor },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.8 },
   ringRow: { position: 'absolute', bottom: 140, left: 0, right: 0, alignItems: 'center' },
-  ring: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: colors.whiteColor,
-    borderTopColor: 'transparent',
-  },
 });

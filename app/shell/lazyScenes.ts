@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
+import { pushedSceneKeys, pushedScenes, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
+import { colors } from '../ui/theme';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { pushedPlaceholder, TabPlaceholder, TabsPlaceholder, TrendPlaceholder } from './scenePlaceholders';
 
 type AfterStart = typeof import('./afterStart');
 
@@ -9,20 +11,28 @@ type AfterStart = typeof import('./afterStart');
 // screen drawn before its turn below runs its code at once instead of waiting a render for it.
 let chunk: AfterStart | null = null;
 const screens = () => import('./afterStart').then((m) => (chunk = m));
-const scene = <P extends object>(pick: (m: AfterStart) => ComponentType<P>) =>
+const scene = <P extends object>(pick: (m: AfterStart) => ComponentType<P>, placeholder: ComponentType<P>) =>
   lazyScreen(
     () => screens().then(pick),
     () => (chunk ? pick(chunk) : null),
+    placeholder,
   );
 
-export const MainTabsScene = scene((m) => m.MainTabs());
-export const HomeTab = scene((m) => m.HomePage());
-export const InspectionTab = scene((m) => m.InspectionPage());
-export const CommentTab = scene((m) => m.CommentPage());
-export const MeTab = scene((m) => m.MePage());
+export const MainTabsScene = scene((m) => m.MainTabs(), TabsPlaceholder);
+export const HomeTab = scene((m) => m.HomePage(), TabPlaceholder);
+export const InspectionTab = scene((m) => m.InspectionPage(), TabPlaceholder);
+export const CommentTab = scene((m) => m.CommentPage(), TabPlaceholder);
+export const MeTab = scene((m) => m.MePage(), TabPlaceholder);
+
+// The pushed pages drawn on white; the others are on the grey page colour.
+const whitePages: ReadonlySet<PushedSceneKey> = new Set<PushedSceneKey>(['resetPwd', 'eductionDetail', 'changePhone', 'changeUser']);
+const placeholderOf = (key: PushedSceneKey) =>
+  key === 'inspectionTrend'
+    ? TrendPlaceholder
+    : pushedPlaceholder(pushedScenes[key].title, whitePages.has(key) ? colors.whiteColor : colors.pageBackgroundColor);
 
 type LazyPushedScreens = { [K in PushedSceneKey]: LazyScreen<NativeStackScreenProps<RootParamList, K>> };
-const pushedScreen = <K extends PushedSceneKey>(key: K) => scene((m) => m.pushedScreens[key]());
+const pushedScreen = <K extends PushedSceneKey>(key: K) => scene((m) => m.pushedScreens[key](), placeholderOf(key));
 export const lazyPushedScreens = Object.fromEntries(pushedSceneKeys.map((key) => [key, pushedScreen(key)])) as LazyPushedScreens;
 
 interface Preloading {

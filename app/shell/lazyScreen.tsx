@@ -1,6 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
-import { styles as theme } from '../ui/theme';
+import { useEffect, useState, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -11,13 +9,20 @@ export interface LazyScreen<P extends object> {
   preload: () => Promise<boolean>;
 }
 
+// What a drawing of the screen holds: the screen once its code is here, or why it never came.
+type Drawing<P> = { screen: ComponentType<P> } | { failed: unknown } | null;
+
 /**
- * A screen whose code is not in the first script: fetched by preload() or when first drawn.
- * Once the code is here the screen draws directly: React would hold a Suspense boundary's
- * content back for a moment after it resolves. ready: the screen when its code has arrived
- * without being asked for, else null.
+ * A screen whose code is not in the first script: fetched by preload() or when first drawn, with
+ * the placeholder on screen meanwhile. The screen itself is mounted once per drawing, when its
+ * code is here, and at once: a Suspense boundary would hold it back a moment after its code came.
+ * ready: the screen when its code has arrived without being asked for, else null.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | null): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ready: () => ComponentType<P> | null,
+  Placeholder: ComponentType<P>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -30,29 +35,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  // A failed fetch fails the drawing (the scene's error boundary offers the way back); the next
-  // drawing of the screen tries again.
-  const loader = () =>
-    lazy(() =>
-      fetchCode().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Lazy = loader();
-          throw error;
-        },
-      ),
-    );
-  let Lazy = loader();
 
   function Screen(props: P) {
-    loaded ??= ready();
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={theme.flex1} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [drawing, setDrawing] = useState<Drawing<P>>(() => {
+      loaded ??= ready();
+      return loaded ? { screen: loaded } : null;
+    });
+    useEffect(() => {
+      if (drawing) return;
+      let shown = true;
+      fetchCode().then(
+        (screen) => shown && setDrawing({ screen }),
+        (failed: unknown) => shown && setDrawing({ failed }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [drawing]);
+    if (!drawing) return <Placeholder {...props} />;
+    // A failed fetch fails the drawing: the scene's error boundary offers the way back, and the
+    // next drawing of the screen fetches again.
+    if ('failed' in drawing) throw drawing.failed;
+    const Loaded = drawing.screen;
+    return <Loaded {...props} />;
   }
   const preload = () =>
     fetchCode().then(

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useActions } from '../../actions/useActions';
-import { preloadTrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
@@ -19,8 +18,6 @@ export function InspectionPage() {
 
   useEffect(() => {
     actions.getLastSelf(getUserID());
-    // The trend charts are one tap away: fetch their code now rather than when the first one opens.
-    preloadTrendChart();
   }, [actions]);
 
   return (

@@ -8,14 +8,13 @@ import { TrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
-import { INSPECTOINTREND } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, styles as theme, useScreenSize } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
-import { TREND_CATEGORIES } from './trendCategories';
+import { TREND_CATEGORIES, trendTitle } from './trendCategories';
 import { trendOption } from './trendOption';
 import { trendSummary } from './trendSummary';
 import { Icon } from '../../ui/Icon';
@@ -39,7 +38,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
     actions[kind.load](getUserID(), addDate(today, -7), today);
   }, [actions, kind]);
 
-  const title = kind ? `${kind.name}趋势` : INSPECTOINTREND;
+  const title = trendTitle(category);
   const entry = kind?.entry;
   return (
     <View style={[theme.flex1, styles.page]}>

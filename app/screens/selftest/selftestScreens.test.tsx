@@ -3,7 +3,6 @@ import { RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
-import { preloadTrendChart } from '../../platform/TrendChart.fake';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
@@ -41,7 +40,6 @@ describe('self-test overview', () => {
   it('shows names and units at once, then the latest readings with their own dates', async () => {
     renderWithStore(<InspectionPage />);
     expect(server.paths()).toEqual([`${SELF}?userid=42`]);
-    expect(preloadTrendChart).toHaveBeenCalled();
     expect(screen.getByText('/')).toBeTruthy();
     for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L']) expect(screen.getByText(text)).toBeTruthy();
 

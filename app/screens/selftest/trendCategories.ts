@@ -1,4 +1,4 @@
-import { ADDGLUCOSE, ADDPRESSURE } from '../../ui/pageTitles';
+import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
 
 export interface TrendCategory {
   /** The indicator's name; the chart's title is this followed by "趋势". */
@@ -17,3 +17,9 @@ export const TREND_CATEGORIES: Record<number, TrendCategory | undefined> = {
   4: { name: '尿酸', unit: 'umol/L', load: 'getUricAcid' },
 };
 
+
+/** The chart's title: the indicator's name and "趋势". */
+export function trendTitle(category: number): string {
+  const kind = TREND_CATEGORIES[category];
+  return kind ? `${kind.name}趋势` : INSPECTOINTREND;
+}

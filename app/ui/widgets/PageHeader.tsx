@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { colors, styles as theme } from '../theme';
+import { useBarHeights } from '../useBarHeights';
+import { HeaderTitle } from './HeaderTitle';
+
+interface Props {
+  title: string;
+  left?: ReactNode;
+  right?: ReactNode;
+}
+
+// The app draws under the status bar: on Android the header paints the bar's own grey there.
+const statusBarBackground = Platform.OS === 'android' ? colors.barColor : colors.greenColor;
+
+/**
+ * The frame of a pushed scene's header: its three areas, the title in three shares. Without the
+ * back button, so that a scene whose code is on its way can draw it from the first script.
+ */
+export function PageHeader({ title, left, right }: Props) {
+  const { headerTop } = useBarHeights();
+  return (
+    <View style={{ paddingTop: headerTop, backgroundColor: statusBarBackground }}>
+      <StatusBar style="light" />
+      <View style={theme.pageHeader}>
+        <View style={[theme.flex1, styles.side]}>{left}</View>
+        <View style={[theme.flex3, theme.alignCenter]}>
+          <HeaderTitle title={title} />
+        </View>
+        <View style={[theme.flex1, styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // With the back button's touch area, its arrow stays where a 40-wide button 6 from the edge puts it.
+  side: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
+  right: { alignItems: 'flex-end' },
+});

@@ -184,3 +184,16 @@ test('leaving the glucose entry before its slow reply: the chart stays, the read
   await back(page);
   await expect(visible(page.getByRole('button', { name: '空腹血糖 6.1 mmol/L' }))).toBeVisible();
 });
+
+test('until its reply has come, a trend shows the ring, never "暂无记录"', async ({ page, server }) => {
+  await enter(page, server);
+  await openSelfTest(page);
+  const release = await hold(page, '/api/glsuric/list');
+  await visible(page.getByRole('button', { name: /^尿酸/ })).click();
+  await expect(heading(page, '尿酸趋势')).toBeVisible();
+  await expect(visible(page.getByRole('progressbar', { name: '正在加载' }))).toBeVisible();
+  await expect(page.getByText('暂无记录')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('img', { name: '尿酸趋势' }).locator('canvas')).toBeVisible();
+  await expectIdle(page);
+});

@@ -25,8 +25,8 @@ export function glucoseSeries(data: GlucoseSeriesData): GlucoseSeries {
   return [pairs(data.dates1, data.bloods), pairs(data.dates2, data.afterbloods)];
 }
 
-const seriesList = <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
-  Array.isArray(reply.data) ? { list: reply.data } : undefined;
+const seriesList = (category: number) => <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
+  Array.isArray(reply.data) ? { list: reply.data, category } : undefined;
 
 // A second tap on "提交" while a reading is being sent would record it twice: one entry at a time.
 let sending = false;
@@ -58,23 +58,23 @@ export const selftestActions = {
   ),
 
   getBloodPressure: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getBloodPressure(userid, from, to), seriesList),
+    loadPayload(() => requests.getBloodPressure(userid, from, to), seriesList(1)),
   ),
 
   getBloodGlucose: createAsync(GETTREND, (userid: number, from: string, to: string) =>
     loadPayload(
       () => requests.getBloodGlucose(userid, from, to),
       (reply): TrendPayload | undefined =>
-        reply.data && typeof reply.data === 'object' ? { list: glucoseSeries(reply.data) } : undefined,
+        reply.data && typeof reply.data === 'object' ? { list: glucoseSeries(reply.data), category: 2 } : undefined,
     ),
   ),
 
   getUricAcid: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getUricAcid(userid, from, to), seriesList),
+    loadPayload(() => requests.getUricAcid(userid, from, to), seriesList(4)),
   ),
 
   getEGFR: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getEGFR(userid, from, to), seriesList),
+    loadPayload(() => requests.getEGFR(userid, from, to), seriesList(3)),
   ),
 
   addBloodPressure: createAsync(ADDTREND, async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
@@ -85,7 +85,7 @@ export const selftestActions = {
     // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
     const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay));
     if (reloaded === undefined || !succeeded(reloaded)) return {};
-    return seriesList(reloaded) ?? {};
+    return seriesList(1)(reloaded) ?? {};
   }),
 
   // The new reading reaches the chart through the reload when the entry screen goes away.

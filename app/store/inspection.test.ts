@@ -10,11 +10,13 @@ const held: InspectionState = {
   follow: { egfr: 90, ua: 400, createdate_format: '2024-02-01' },
   listLoad: true,
   list: [{ highpressure: 120 }],
+  listCategory: 1,
+  trendLoads: 0,
 };
 
 describe('inspection slice', () => {
   it('starts empty', () => {
-    expect(inspection(undefined, { type: '@@INIT' })).toEqual({ pressure: {}, blood: {}, follow: {}, listLoad: false, list: [] });
+    expect(inspection(undefined, { type: '@@INIT' })).toEqual({ pressure: {}, blood: {}, follow: {}, listLoad: false, list: [], listCategory: 0, trendLoads: 0 });
   });
 
   it('latest readings: "start" sets the busy flag and keeps the records', () => {
@@ -36,17 +38,28 @@ describe('inspection slice', () => {
     expect(inspection(held, action)).toEqual({ ...held, listLoad: false });
   });
 
-  it.each([GETTREND, ADDTREND])('%s with a list replaces the list and nothing else', (type) => {
+  it.each([GETTREND, ADDTREND])('%s with a list replaces the list and its category, and nothing else', (type) => {
     const list = [[['03-01', 5]], []];
-    expect(inspection(held, next(type, { list }))).toEqual({ ...held, list });
-    expect(inspection(held, next(type, { list: [] }))).toEqual({ ...held, list: [] });
+    expect(inspection(held, next(type, { list, category: 2 }))).toEqual({ ...held, list, listCategory: 2 });
+    expect(inspection(held, next(type, { list: [] }))).toEqual({ ...held, list: [], listCategory: 0 });
+  });
+
+  it('series loads are counted from "start" to their end, however they end, and keep the list meanwhile', () => {
+    const first = inspection(held, start(GETTREND));
+    const both = inspection(first, start(GETTREND));
+    expect(both).toEqual({ ...held, trendLoads: 2 });
+    // The first reply to arrive is the older load's: another is still on its way.
+    const one = inspection(both, next(GETTREND, { list: [], category: 3 }));
+    expect(one).toEqual({ ...held, list: [], listCategory: 3, trendLoads: 1 });
+    expect(inspection(one, failed(GETTREND))).toEqual({ ...held, list: [], listCategory: 3, trendLoads: 0 });
+    expect(inspection(first, next(GETTREND))).toEqual(held);
+    expect(inspection(held, next(GETTREND))).toEqual(held);
   });
 
   it.each([
-    ['"start"', start(GETTREND)],
-    ['no payload', next(GETTREND)],
+    ['an entry\'s "start"', start(ADDTREND)],
     ['an empty payload', next(ADDTREND, {})],
-    ['a list that is not an array', next(GETTREND, { list: { a: 1 } })],
+    ['a list that is not an array', next(ADDTREND, { list: { a: 1 } })],
     ['an error', failed(ADDTREND)],
     ['another type', next('GETEQUESTION', { list: [] })],
   ])('%s leaves the state as it was', (_name, action) => {

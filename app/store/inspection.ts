@@ -19,6 +19,10 @@ export interface InspectionState {
   follow: FollowRecord;
   listLoad: boolean;
   list: TrendList;
+  /** The category whose reply `list` holds; 0 before any. */
+  listCategory: number;
+  /** How many series loads are under way: until they end, `list` may be about to change. */
+  trendLoads: number;
 }
 
 /** Outcome of the latest-readings load. */
@@ -31,9 +35,19 @@ export interface LastSelfPayload {
 /** Outcome of a series load or a reading entry that reloaded its series. */
 export interface TrendPayload {
   list?: TrendList;
+  /** The category of the records in `list`. */
+  category?: number;
 }
 
-export const inspectionInitial: InspectionState = { pressure: {}, blood: {}, follow: {}, listLoad: false, list: [] };
+export const inspectionInitial: InspectionState = {
+  pressure: {},
+  blood: {},
+  follow: {},
+  listLoad: false,
+  list: [],
+  listCategory: 0,
+  trendLoads: 0,
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,10 +55,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // A record the reply lacks, or that is null, shows as empty.
 const recordOr = <T extends object>(value: unknown): T => (isRecord(value) ? (value as T) : ({} as T));
 
-function completedList(action: AppAction): TrendList | undefined {
-  if (phaseOf(action) === 'start' || action.error || !isRecord(action.payload)) return undefined;
-  const list = (action.payload as TrendPayload).list;
-  return Array.isArray(list) ? list : undefined;
+// The records of a completion that brought some, with their category.
+function completedList(state: InspectionState, action: AppAction): InspectionState {
+  if (action.error || !isRecord(action.payload)) return state;
+  const { list, category } = action.payload as TrendPayload;
+  if (!Array.isArray(list)) return state;
+  return { ...state, list, listCategory: typeof category === 'number' ? category : 0 };
 }
 
 export function inspection(state: InspectionState = inspectionInitial, action: AppAction): InspectionState {
@@ -61,11 +77,12 @@ export function inspection(state: InspectionState = inspectionInitial, action: A
         listLoad: false,
       };
     }
+    // "start" leaves `list` as it is: the chart shows it again should the load fail.
     case GETTREND:
-    case ADDTREND: {
-      const list = completedList(action);
-      return list ? { ...state, list } : state;
-    }
+      if (phaseOf(action) === 'start') return { ...state, trendLoads: state.trendLoads + 1 };
+      return completedList({ ...state, trendLoads: Math.max(0, state.trendLoads - 1) }, action);
+    case ADDTREND:
+      return phaseOf(action) === 'start' ? state : completedList(state, action);
     default:
       return state;
   }

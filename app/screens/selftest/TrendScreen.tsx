@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { addDate, getDateNow } from '../../text/format';
@@ -12,6 +12,7 @@ import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, styles as theme, useScreenSize } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
+import { LoadingArea } from '../../ui/widgets/LoadingPage';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import { TREND_CATEGORIES, trendTitle } from './trendCategories';
@@ -29,10 +30,17 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const list = useAppSelector((s) => s.inspection.list);
   const fontScale = useFontScale();
   const { screenWidth } = useScreenSize();
-  const option = useMemo(() => trendOption(category, list, fontScale, screenWidth), [category, list, fontScale, screenWidth]);
-  const summary = useMemo(() => trendSummary(category, list), [category, list]);
+  // `list` serves every category: it is drawn once this category's reply has come and no other
+  // load is under way; until then the ring shows. After a failed load nothing of another
+  // category is drawn.
+  const own = useAppSelector((s) => s.inspection.listCategory === category);
+  const loading = useAppSelector((s) => s.inspection.trendLoads > 0);
+  const option = useMemo(() => (own ? trendOption(category, list, fontScale, screenWidth) : null), [own, category, list, fontScale, screenWidth]);
+  const summary = useMemo(() => (own ? trendSummary(category, list) : null), [own, category, list]);
 
-  useEffect(() => {
+  // Before the first paint, so that the chart never shows, even for a frame, what the list held
+  // before this opening.
+  useLayoutEffect(() => {
     if (!kind) return;
     const today = getDateNow();
     actions[kind.load](getUserID(), addDate(today, -7), today);
@@ -56,7 +64,9 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
           ) : null
         }
       />
-      {option && summary ? (
+      {loading ? (
+        <LoadingArea />
+      ) : option && summary ? (
         <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} description={summary} />
       ) : (
         <EmptyView text="暂无记录" />

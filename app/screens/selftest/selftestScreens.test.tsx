@@ -103,15 +103,29 @@ describe('trend chart', () => {
     expect(pageJump).toHaveBeenCalledWith(entry);
   });
 
-  it('draws the records once they arrive, in words too and with texts at the system text size', async () => {
+  const ring = () => screen.queryByRole('progressbar', { name: '正在加载' });
+  const pressureRecords = ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]);
+
+  it('shows the ring, never "暂无记录", until its reply; then the records, in words too and at the system text size', async () => {
     jest.mocked(useFontScale).mockReturnValue(2);
-    renderWithStore(trend(1));
-    expect(screen.getByText('暂无记录')).toBeTruthy();
-    await server.answer(PRESSURES, ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]));
+    const store = createAppStore();
+    const first = renderWithStore(trend(1), store);
+    expect(ring()).toBeTruthy();
     expect(screen.queryByText('暂无记录')).toBeNull();
+    await server.answer(PRESSURES, pressureRecords);
+    expect(ring()).toBeNull();
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
     expect(chartOption().legend.textStyle).toEqual({ fontSize: 24 });
     expect(screen.getByTestId('trend-chart').props.accessibilityHint).toMatch(/^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/);
+    first.unmount();
+
+    // Opened again: not the records of the last opening either, until the new reply, "暂无记录" for an empty one.
+    renderWithStore(trend(1), store);
+    expect(ring()).toBeTruthy();
+    expect(screen.queryByTestId('trend-chart-option')).toBeNull();
+    await server.answer(PRESSURES, ok([]));
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByTestId('trend-chart-option')).toBeNull();
   });
 
   it('blood glucose always has a chart once its reply came, even with no readings', async () => {
@@ -121,24 +135,47 @@ describe('trend chart', () => {
     expect(chartOption().legend.data).toEqual(['空腹血糖值', '餐后血糖值']);
   });
 
-  it('shows "暂无记录" when no record has the value, and no chart', async () => {
-    renderWithStore(trend(3));
-    await server.answer('/api/glsegrf/list', ok([{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }]));
-    expect(screen.getByText('暂无记录')).toBeTruthy();
-    expect(screen.queryByTestId('trend-chart')).toBeNull();
+  it.each([
+    [3, '/api/glsegrf/list', [{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }], ['2024-03-02', '2024-03-01']],
+    [4, '/api/glsuric/list', [{ ua: '', followdate: '2024-03-05' }], ['2024-03-05']],
+    [1, PRESSURES, [{ createdate_fromat: '03-01' }], ['03-01']],
+  ])('category %s: records without a value show the chart with their dates and no line', async (category, path, records, dates) => {
+    renderWithStore(trend(category));
+    await server.answer(path, ok(records));
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(chartOption().xAxis.data).toEqual(dates);
+    expect(chartOption().series.flatMap((s: { data: unknown[] }) => s.data).every((v: unknown) => v === null)).toBe(true);
   });
 
-  it("keeps another category's records off the chart until its own arrive", async () => {
+  it("keeps another category's records off the chart until its own arrive, also past the other's late reply", async () => {
     const store = createAppStore();
     const pressure = renderWithStore(trend(1), store);
-    await server.answer(PRESSURES, ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }]));
     pressure.unmount();
-
+    // The pressure reply comes while the glucose chart is waiting for its own.
     renderWithStore(trend(2), store);
-    expect(screen.queryByTestId('trend-chart')).toBeNull();
-    expect(screen.getByText('暂无记录')).toBeTruthy();
+    await server.answer(PRESSURES, pressureRecords);
+    expect(ring()).toBeTruthy();
+    expect(screen.queryByTestId('trend-chart-option')).toBeNull();
     await server.answer(GLUCOSE, ok({ dates1: ['d1'], bloods: [5], dates2: ['d2'], afterbloods: [8] }));
     expect(chartOption().series.map((s: { data: unknown[] }) => s.data)).toEqual([[5], [8]]);
+  });
+
+  it('a failed load keeps its own records drawn, and draws none of another category', async () => {
+    const store = createAppStore();
+    const pressure = renderWithStore(trend(1), store);
+    await server.answer(PRESSURES, pressureRecords);
+    pressure.unmount();
+
+    const again = renderWithStore(trend(1), store);
+    await server.answer(PRESSURES, refused('服务繁忙'));
+    expect(chartOption().xAxis.data).toEqual(['A', 'C']);
+    again.unmount();
+
+    renderWithStore(trend(3), store);
+    await server.answer('/api/glsegrf/list', refused('服务繁忙'));
+    expect(ring()).toBeNull();
+    expect(screen.queryByTestId('trend-chart-option')).toBeNull();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
   it('the back button leaves and reloads the overview', async () => {

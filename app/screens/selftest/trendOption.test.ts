@@ -112,24 +112,30 @@ describe('trend chart option', () => {
   });
 
   it.each([
-    ['pressure chart over the glucose series', 1, glucose],
-    ['pressure chart over eGFR records', 1, egfrs],
+    ['an empty pressure reply', 1, []],
+    ['an empty eGFR reply', 3, []],
+    ['an empty uric-acid reply', 4, []],
     ['glucose chart over pressure records', 2, pressures],
     ['glucose chart over two pressure records', 2, pressures.slice(0, 2)],
     ['glucose chart over an empty list', 2, []],
-    ['eGFR chart over uric-acid records', 3, uas],
-    ['uric-acid chart over pressure records', 4, pressures],
-    ['uric-acid chart over the glucose series', 4, glucose],
-    ['a list of odd values', 1, [null, 7, 'x', [1, 2]]],
-    ['eGFR records none of which has the value', 3, [{ followdate: day(1) }, { egfr: null, followdate: day(2) }]],
-    ['pressure records with only dates', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }]],
     ['an unknown category', 9, pressures],
-  ])('draws nothing when no record of its form has a value: %s', (_name, category, list) => {
+  ])('draws nothing for %s', (_name, category, list) => {
     expect(trendOption(category, list, 1, 390)).toBeNull();
   });
 
-  it('draws only the records of its own form when a list mixes them', () => {
-    const option = trendOption(1, [null, ...pressures.slice(0, 1), { egfr: 80 }], 1, 390);
+  it.each([
+    ['eGFR', 3, [{ followdate: day(1) }, { egfr: null, followdate: day(2) }], ['2024-03-02', '2024-03-01']],
+    ['uric acid', 4, [{ ua: '', followdate: day(3) }], ['2024-03-03']],
+    ['blood pressure', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }], ['x', '2024-03-01']],
+  ])('%s records none of which has a value: the dates on the axis, no line', (_name, category, list, dates) => {
+    const option = trendOption(category, list, 1, 390);
+    expect(option?.xAxis.data).toEqual(dates);
+    expect(option?.series.every((s) => s.data.every((v) => v === null))).toBe(true);
+  });
+
+  it('leaves out what is not a record', () => {
+    const option = trendOption(1, [null, 7, ...pressures.slice(0, 1), 'x'], 1, 390);
+    expect(option?.xAxis.data).toEqual(['2024-03-03']);
     expect(option?.series).toEqual([line('高压值', [130]), line('低压值', [85])]);
   });
 

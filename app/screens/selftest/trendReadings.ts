@@ -23,14 +23,14 @@ const isRow = (value: unknown): value is Row => typeof value === 'object' && val
 const value = (v: unknown): LineValue => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
 
 /**
- * The records of the category's form (carrying one of its value fields or its date), last first:
- * the chart reads from the oldest on the left. A record without a value keeps its date, as a gap
- * in the line. None when no record has a value to draw.
+ * The records, last first: the chart reads from the oldest on the left. A record without a value
+ * keeps its date, as a gap in the line; one that is not a record at all is left out. None for an
+ * empty list.
  */
 function rowSet(list: TrendList, dateField: string, lines: [name: string, field: string][], date: (v: unknown) => string): ReadingSet[] | null {
+  if (list.length === 0) return null;
   const fields = lines.map(([, field]) => field);
-  const rows = list.filter((r): r is Row => isRow(r) && [...fields, dateField].some((field) => field in r));
-  if (!rows.some((r) => fields.some((field) => value(r[field]) !== null))) return null;
+  const rows = list.filter(isRow);
   const readings = rows.reverse().map((r) => ({ date: date(r[dateField]), values: fields.map((field) => value(r[field])) }));
   return [{ names: lines.map(([name]) => name), readings }];
 }
@@ -43,9 +43,9 @@ const pairSet = (name: string, pairs: Pair[]): ReadingSet => ({
 });
 
 /**
- * The records of a category in `list`, in drawing order (the reverse of the list's). `list` is
- * shared by every category and may still hold another one's records: then, as when no record has
- * a value, there is nothing to draw (null). `list` itself is never changed.
+ * The records of a category's reply in `list`, in drawing order (the reverse of the list's): any
+ * records at all are drawn, with their dates even where they have no value. None (null) for an
+ * empty list, or glucose series of another form. `list` itself is never changed.
  */
 export function trendReadings(category: number, list: TrendList): ReadingSet[] | null {
   switch (category) {

@@ -56,7 +56,7 @@ describe('trend chart in words', () => {
 
   it.each([
     ['no records', 1, []],
-    ['another category\'s records', 4, [{ highpressure: 120, lowpressure: 80 }]],
+    ['glucose series of another form', 2, [{ highpressure: 120, lowpressure: 80 }]],
     ['an unknown category', 9, [{ ua: 400 }]],
   ])('is absent when there is no chart: %s', (_name, category, list) => {
     expect(trendSummary(category, list)).toBeNull();

@@ -12,6 +12,7 @@ import {
   expectNoErrorText,
   expectText,
   heading,
+  hold,
   settled,
   test,
   visible,
@@ -167,4 +168,34 @@ test('leaving an article before its slow reply leaves the list working', async (
   await expect(visible(page.getByText(FIRST_ARTICLE))).toBeVisible();
   await expectIdle(page);
   await expectNoErrorText(page);
+});
+
+test.describe('a list whose first page is on its way shows the refresh indicator, as on phones', () => {
+  const refreshing = (page: Page) => page.getByRole('progressbar', { name: '正在刷新' }).filter({ visible: true });
+  const lists: [string, string, (page: Page) => Promise<void>][] = [
+    ['the message centre', MESSAGES, async (page) => {
+      await visible(page.getByText('通知公告')).click();
+      await expect(heading(page, '消息')).toBeVisible();
+    }],
+    ['the article list', ARTICLES, async (page) => {
+      await expect(articleRows(page)).toHaveCount(10);
+      await visible(page.getByText('更多')).click();
+      await expect(heading(page, '健康教育')).toBeVisible();
+    }],
+    ['the follow-up list', '/api/glsbasicinfo/to_follow', async (page) => {
+      await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+      await visible(page.getByRole('button', { name: '随访' })).click();
+      await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+    }],
+  ];
+  for (const [name, path, open] of lists) {
+    test(name, async ({ page, server }) => {
+      await enter(page, server);
+      const release = await hold(page, path);
+      await open(page);
+      await expect(refreshing(page)).toHaveCount(1);
+      release();
+      await expect(refreshing(page)).toHaveCount(0);
+    });
+  }
 });

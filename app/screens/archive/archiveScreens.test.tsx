@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
@@ -83,7 +83,8 @@ const visits = (from: number, count: number) =>
 function renderList(store: AppStore = createAppStore()) {
   const view = renderWithStore(<FollowListScreen {...routeOf('gnsFollowList', { id: 7 })} />, store);
   const list = () => view.UNSAFE_getByType(FlatList);
-  return { ...view, list };
+  const refresher = () => view.UNSAFE_getByType(RefreshControl);
+  return { ...view, list, refresher };
 }
 
 describe('follow-up list', () => {
@@ -116,24 +117,24 @@ describe('follow-up list', () => {
   });
 
   it('a short first page asks for nothing more; a pull refreshes page 1', async () => {
-    const { list } = renderList();
+    const { list, refresher } = renderList();
     await server.answer(LIST, ok({ data: visits(1, 19) }));
     fireEvent(list(), 'onEndReached');
     expect(server.paths()).toHaveLength(1);
-    fireEvent(list(), 'refresh');
+    fireEvent(refresher(), 'refresh');
     expect(server.paths()[1]).toBe(`${LIST}?basicinfoid=7&page=1&pageSize=20`);
-    expect(list().props.refreshing).toBe(true);
+    expect(refresher().props.refreshing).toBe(true);
     await server.answer(LIST, ok({ data: visits(100, 2) }));
-    expect(list().props.refreshing).toBe(false);
+    expect(refresher().props.refreshing).toBe(false);
     expect(screen.queryByText('医生1')).toBeNull();
   });
 
   it('another archive request still running blocks paging and shows the indicator', async () => {
     const store = createAppStore();
-    const { list } = renderList(store);
+    const { list, refresher } = renderList(store);
     await server.answer(LIST, ok({ data: visits(1, 20) }));
     renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5001 })} />, store);
-    expect(list().props.refreshing).toBe(true);
+    expect(refresher().props.refreshing).toBe(true);
     fireEvent(list(), 'onEndReached');
     expect(server.paths().filter((p) => p.startsWith(LIST))).toHaveLength(1);
   });

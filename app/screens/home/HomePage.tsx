@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
+import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import type { ArticleSummary } from '../../net/educationReplies';
 import { getAlertState, setAlertState } from '../../session/session';
 import { showAlert } from '../../ui/alert';
@@ -51,7 +52,7 @@ export function HomePage() {
   return (
     <ScrollView
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={actions.getEducationListHome} />}
+      refreshControl={<RefreshIndicator refreshing={loading} onRefresh={actions.getEducationListHome} />}
     >
       <Banner />
       <EntryCard />

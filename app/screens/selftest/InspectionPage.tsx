@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useActions } from '../../actions/useActions';
+import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import { getUserID } from '../../session/session';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
@@ -23,7 +24,7 @@ export function InspectionPage() {
   return (
     <ScrollView
       style={[theme.flex1, styles.page]}
-      refreshControl={<RefreshControl refreshing={listLoad} onRefresh={() => actions.getLastSelf(getUserID())} />}
+      refreshControl={<RefreshIndicator refreshing={listLoad} onRefresh={() => actions.getLastSelf(getUserID())} />}
     >
       {overviewEntries(pressure, blood, follow).map((entry) => (
         <OverviewCard key={entry.category} entry={entry} onOpen={openTrend} />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
+import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import { nextPage, type ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
 import { colors } from '../theme';
@@ -51,8 +52,7 @@ export function PagedList<T>(props: Props<T>) {
       windowSize={windowSize}
       onEndReachedThreshold={endThreshold}
       onEndReached={loadMore}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null}
       ListFooterComponent={footer}
     />

@@ -33,3 +33,39 @@ test('while the tabs\' code is on its way after the login, their bar and the rin
   await page.reload();
   await expect(visible(page.getByText('页面出错了，请返回重试'))).toBeVisible({ timeout: 10_000 });
 });
+
+test('the page draws the splash picture before any script, and the app\'s splash takes over pixel for pixel', async ({ page, server }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The splash's second waits for the clock, so both splashes can be looked at.
+  await page.clock.install();
+  // Not waiting for the page's load, which waits for the script.
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForFunction(async () => {
+    const url = /url\("(.*)"\)/.exec(getComputedStyle(document.querySelector('#splash div div')!).backgroundImage)?.[1];
+    const picture = new Image();
+    picture.src = url ?? '';
+    return picture.decode().then(() => true, () => false);
+  });
+  expect(await page.locator('#root').innerHTML()).toBe('');
+  // Above the app's ring, which comes with the app.
+  const clip = { x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height - 200 };
+  const pageSplash = await page.screenshot({ clip });
+
+  release();
+  await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
+  await expect.poll(async () => {
+    await page.clock.runFor(50);
+    return page.locator('#splash').count();
+  }).toBe(0);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  expect((await page.screenshot({ clip })).equals(pageSplash), 'the two splashes differ').toBe(true);
+
+  await page.clock.runFor(1000);
+  await agree(page);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+});

@@ -1,6 +1,6 @@
-// Runs after `expo export --platform web`: index.html asks for the splash picture at once and has
-// it decoded while the script that draws it still loads and runs, and every text file gets gzip and brotli copies beside it,
-// so the server sends compressed files without compressing per request.
+// Runs after `expo export --platform web`: index.html draws the splash picture itself from its first
+// bytes, while the script that draws the app's splash still loads and runs, and every text file gets
+// gzip and brotli copies beside it, so the server sends compressed files without compressing per request.
 // Usage: node scripts/finishWebBuild.mjs [dist]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,12 +14,26 @@ const SPLASH_DIR = path.join('assets', 'app', 'images');
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
+// The app's green under the picture, as the splash scene draws it.
+const SPLASH_BACKGROUND = '#2c9b5a';
+
 /**
- * Adds to index.html a preload of the splash picture and a line that has it decoded at once: the
- * splash's first drawing waits for the decoding, which would otherwise start only once the script
- * has run.
+ * The splash as the splash scene draws it, in the elements react-native-web makes of it (a view at
+ * 80 % over the green holding the picture as a centred background scaled to cover the page), so
+ * the two blend to the same pixels. Above the app until the scene's own is on screen and removes
+ * it (app/platform/launchImage.web.ts); it lets every touch through.
  */
-export function preloadSplash(dist) {
+const splashStyle = (href) =>
+  `<style id="splash-style">#splash{position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;background-color:${SPLASH_BACKGROUND};pointer-events:none}` +
+  '#splash>div{position:absolute;top:0;left:0;width:100%;height:100%;overflow:hidden;z-index:0;opacity:0.8}' +
+  `#splash>div>div{position:absolute;top:0;left:0;width:100%;height:100%;z-index:-1;background:url("${href}") center/cover no-repeat}</style>`;
+
+/**
+ * Adds to index.html the splash picture, drawn by the page itself before any script has come,
+ * with a preload and a line that has it decoded at once: the splash scene's first drawing waits
+ * for the decoding, which would otherwise start only once the script has run.
+ */
+export function addSplash(dist) {
   const names = readdirSync(path.join(dist, SPLASH_DIR)).filter((name) => SPLASH.test(name));
   if (names.length !== 1) throw new Error(`expected one splash picture in ${SPLASH_DIR}, found ${names.length}`);
   const href = `/${SPLASH_DIR.split(path.sep).join('/')}/${names[0]}`;
@@ -28,8 +42,12 @@ export function preloadSplash(dist) {
   if (html.includes(href)) return;
   const link = `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`;
   const decode = `<script>(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})()</script>`;
+  const splash = '<div id="splash" aria-hidden="true"><div><div></div></div></div>';
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(file, html.replace('</head>', `${link}${decode}</head>`));
+  const body = /<body[^>]*>/.exec(html);
+  if (!body) throw new Error('index.html has no <body>');
+  const withBody = html.replace(body[0], `${body[0]}${splash}`);
+  writeFileSync(file, withBody.replace('</head>', `${link}${decode}${splashStyle(href)}</head>`));
 }
 
 function* textFiles(dir) {
@@ -61,7 +79,7 @@ if (import.meta.filename === path.resolve(process.argv[1] ?? '')) {
     console.error(`finishWebBuild: no index.html in ${dist}`);
     process.exit(1);
   }
-  preloadSplash(dist);
+  addSplash(dist);
   const files = await precompress(dist);
   const raw = files.reduce((n, f) => n + f.raw, 0);
   const br = files.reduce((n, f) => n + f.br, 0);

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { precompress, preloadSplash } from '../../scripts/finishWebBuild.mjs';
+import { addSplash, precompress } from '../../scripts/finishWebBuild.mjs';
 import { call, startTestServer } from '../testing/testServer.mjs';
 
 const HASHED_JS = `index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -187,18 +187,31 @@ describe("the web build's index.html", () => {
     return dist;
   };
 
-  it('asks for the splash picture and its decoding in the head, once', () => {
-    const dist = distWith('<html><head><title>app</title></head><body><script src="/app.js" defer></script></body></html>');
-    preloadSplash(dist);
-    preloadSplash(dist);
+  it('draws the splash picture before any script, and asks for it and its decoding in the head, once', () => {
+    const dist = distWith('<html><head><title>app</title></head><body class="app"><div id="root"></div><script src="/app.js" defer></script></body></html>');
+    addSplash(dist);
+    addSplash(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     assert.equal(head.split(`<link rel="preload" as="image" href="${href}"`).length, 2);
     assert.equal(head.split(`p.src=${JSON.stringify(href)};if(p.decode)p.decode()`).length, 2);
-    assert.match(html, /<body><script src="\/app.js" defer><\/script><\/body>/);
+    // Full screen over the app's green, the picture centred and covering it at 80 %, as the splash scene draws it.
+    assert.equal(head.split('<style id="splash-style">').length, 2);
+    assert.match(head, /#splash\{position:fixed;top:0;left:0;right:0;bottom:0;z-index:\d+;background-color:#2c9b5a;pointer-events:none\}/);
+    assert.ok(head.includes('#splash>div{position:absolute;top:0;left:0;width:100%;height:100%;overflow:hidden;z-index:0;opacity:0.8}'));
+    assert.ok(head.includes(`#splash>div>div{position:absolute;top:0;left:0;width:100%;height:100%;z-index:-1;background:url("${href}") center/cover no-repeat}`));
+    // First in the body: drawn as soon as the page is parsed, before the app's root and script.
+    assert.match(html, /<body class="app"><div id="splash" aria-hidden="true"><div><div><\/div><\/div><\/div><div id="root"><\/div><script src="\/app.js" defer><\/script><\/body>/);
   });
 
-  it('stops on a page without a head', () => {
-    assert.throws(() => preloadSplash(distWith('<html><body></body></html>')), /no <\/head>/);
-  });
+  /** @type {[string, string, RegExp][]} */
+  const broken = [
+    ['no head', '<html><body></body></html>', /no <\/head>/],
+    ['no body', '<html><head></head></html>', /no <body>/],
+  ];
+  for (const [name, page, message] of broken) {
+    it(`stops on a page with ${name}`, () => {
+      assert.throws(() => addSplash(distWith(page)), message);
+    });
+  }
 });

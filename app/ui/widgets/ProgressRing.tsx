@@ -19,9 +19,11 @@ export function ProgressRing({ color = colors.whiteColor, label }: Props) {
     return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // The open quarter after the colour: on the web the colour would otherwise close it.
+  const look = { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] };
   return (
     <Animated.View
-      style={[styles.ring, { borderColor: color, transform: [{ rotate }] }]}
+      style={[styles.ring, look]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
@@ -30,5 +32,5 @@ export function ProgressRing({ color = colors.whiteColor, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderTopColor: 'transparent' },
+  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2 },
 });

@@ -85,7 +85,7 @@ export const styles = StyleSheet.create({
   form: { marginHorizontal: 23, marginTop: 10 },
   formRow: { borderBottomWidth: pixel, borderBottomColor: colors.borderColor, minHeight: 60, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   // minWidth: room for what is typed (a web text field would not shrink below its own width otherwise).
-  formInput: { flex: 1, minWidth: 120, fontSize: 16, color: colors.topColorFont },
+  formInput: { flex: 1, minWidth: 120 },
   listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40, borderBottomWidth: pixel, borderBottomColor: colors.borderColor },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50, backgroundColor: colors.whiteColor, borderBottomWidth: pixel, borderBottomColor: colors.borderColor },
   listRowButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, minHeight: 50, backgroundColor: colors.whiteColor },

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { setLastValidTime } from '../../session/session';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
-import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TextField } from '../../ui/widgets/TextField';
 import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
@@ -29,8 +29,6 @@ export function ChangePhoneScreen({ route }: Props) {
   const PhoneState = Phone.length === 11;
   const ValidateState = Validate.length === 6;
   const counting = countdown.seconds > 0;
-  const phoneFit = usePlaceholderFit(PHONE_PLACEHOLDER, theme.formInput);
-  const codeFit = usePlaceholderFit(CODE_PLACEHOLDER, theme.formInput);
 
   const askCode = () => {
     if (counting) return;
@@ -45,31 +43,26 @@ export function ChangePhoneScreen({ route }: Props) {
       <FormScroll>
         <View style={theme.form}>
           <View style={theme.formRow}>
-            <TextInput
-              style={[theme.formInput, { fontSize: phoneFit.fontSize }]}
-              onLayout={phoneFit.onLayout}
+            <TextField
+              style={theme.formInput}
               value={Phone}
               onChangeText={setPhone}
               placeholder={PHONE_PLACEHOLDER}
-              placeholderTextColor={colors.placeholder}
               keyboardType="numeric"
               maxLength={11}
             />
           </View>
           <View style={theme.formRow}>
-            <TextInput
-              style={[theme.formInput, { fontSize: codeFit.fontSize }]}
-              onLayout={codeFit.onLayout}
+            <TextField
+              style={theme.formInput}
               value={Validate}
               onChangeText={setValidate}
               placeholder={CODE_PLACEHOLDER}
-              placeholderTextColor={colors.placeholder}
               keyboardType="numeric"
               maxLength={6}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !PhoneState && !counting }}
               disabled={!PhoneState && !counting}
               onPress={askCode}
               style={theme.touchArea}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { serverText } from '../../text/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
@@ -8,6 +8,7 @@ import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TextField } from '../../ui/widgets/TextField';
 import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 
@@ -26,19 +27,17 @@ export function ChangeUserScreen({ route }: Props) {
       <ScreenHeader title={CHAGEUSER} />
       <FormScroll>
         <View style={styles.form}>
-          <TextInput
+          <TextField
             style={[styles.input, styles.line]}
             value={Address}
             onChangeText={setAddress}
             placeholder="请输入居住地址"
-            placeholderTextColor={colors.placeholder}
           />
-          <TextInput
+          <TextField
             style={[styles.input, styles.area]}
             value={Hraddress}
             onChangeText={setHraddress}
             placeholder="请输入户籍地址"
-            placeholderTextColor={colors.placeholder}
             multiline
             numberOfLines={5}
             textAlignVertical="top"
@@ -58,7 +57,7 @@ export function ChangeUserScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.whiteColor },
   form: { marginHorizontal: 23, marginTop: 10 },
-  input: { ...theme.listRowBorderBottom, fontSize: 16, color: colors.topColorFont },
+  input: theme.listRowBorderBottom,
   line: { height: 60 },
   area: { height: 120, paddingVertical: 12 },
 });

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions/useActions';
 import { getPhone } from '../../session/session';
 import { colors, styles as theme } from '../../ui/theme';
-import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { FormScroll } from '../../ui/widgets/FormScroll';
+import { TextField } from '../../ui/widgets/TextField';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { SubmitButton } from './SubmitButton';
@@ -25,8 +25,6 @@ export function LoginScreen() {
   const [phoneValid, setPhoneValid] = useState(() => phone !== '');
   const [password, setPassword] = useState('');
   const [passwordValid, setPasswordValid] = useState(false);
-  const phoneFit = usePlaceholderFit(PHONE_PLACEHOLDER, styles.input);
-  const passwordFit = usePlaceholderFit(PASSWORD_PLACEHOLDER, styles.input);
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -49,25 +47,21 @@ export function LoginScreen() {
       <Text style={styles.greeting}>欢迎你</Text>
       <View style={styles.form}>
         <View style={[styles.row, theme.listRowBorderBottom]}>
-          <TextInput
-            style={[styles.input, { fontSize: phoneFit.fontSize }]}
-            onLayout={phoneFit.onLayout}
+          <TextField
+            style={styles.input}
             value={phone}
             onChangeText={changePhone}
             placeholder={PHONE_PLACEHOLDER}
-            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             maxLength={PHONE_LENGTH}
           />
         </View>
         <View style={[styles.row, theme.listRowBorderBottom]}>
-          <TextInput
-            style={[styles.input, { fontSize: passwordFit.fontSize }]}
-            onLayout={passwordFit.onLayout}
+          <TextField
+            style={styles.input}
             value={password}
             onChangeText={changePassword}
             placeholder={PASSWORD_PLACEHOLDER}
-            placeholderTextColor={colors.placeholder}
             secureTextEntry
             maxLength={30}
           />
@@ -90,5 +84,5 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 20, marginLeft: 23, color: colors.topColorFont },
   form: { marginHorizontal: 23, marginTop: 20 },
   row: { minHeight: 60, justifyContent: 'center' },
-  input: { fontSize: 16, color: colors.topColorFont, paddingVertical: 0 },
+  input: { paddingVertical: 0 },
 });

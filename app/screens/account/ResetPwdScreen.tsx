@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { resetPwd } from '../../actions/resetPwd';
 import { succeeded } from '../../net/envelope';
 import { pop } from '../../ui/navigation';
 import { RESETPWD } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { styles as theme } from '../../ui/theme';
 import { toastShortTop } from '../../ui/toast';
 import { FormScroll } from '../../ui/widgets/FormScroll';
-import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TextField } from '../../ui/widgets/TextField';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 
@@ -27,12 +27,10 @@ interface FieldProps {
   maxLength?: number;
 }
 
-function PasswordRow({ label, ...input }: FieldProps) {
-  const fit = usePlaceholderFit(input.placeholder, theme.formInput);
+function PasswordRow(field: FieldProps) {
   return (
     <View style={theme.formRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput style={[theme.formInput, { fontSize: fit.fontSize }]} onLayout={fit.onLayout} secureTextEntry placeholderTextColor={colors.placeholder} autoCapitalize="none" {...input} />
+      <TextField style={theme.formInput} secureTextEntry autoCapitalize="none" {...field} />
     </View>
   );
 }
@@ -76,7 +74,3 @@ export function ResetPwdScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { minWidth: 90, fontSize: 16, color: colors.topColorFont },
-});

@@ -20,9 +20,10 @@ export function Root() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.root}>
-          <NavigationRoot />
+          <AlertHost>
+            <NavigationRoot />
+          </AlertHost>
           <ToastHost />
-          <AlertHost />
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yState } from '../ui/a11yState';
 import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
 import { colors } from '../ui/theme';
@@ -27,7 +28,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             key={item.key}
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            {...a11yState({ selected })}
             style={styles.item}
             onPress={() => {
               if (!selected) switchTab(item.key, () => navigation.navigate(item.key));

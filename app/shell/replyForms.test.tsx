@@ -157,9 +157,8 @@ describe.each(SCENES)('$name', ({ path: key, ui, send, empty }) => {
     server.on(key, { body: reply });
     const { store, unmount } = renderWithStore(
       <>
-        {ui}
+        <AlertHost>{ui}</AlertHost>
         <ToastHost />
-        <AlertHost />
       </>,
     );
     await act(async () => send?.(store));

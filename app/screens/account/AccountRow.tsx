@@ -29,7 +29,13 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
   );
   if (!onPress) return <View style={[theme.listRow, styles.row]}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" style={[theme.listRow, styles.row]} onPress={onPress}>
+    // Named by its words: on phones a row's name would otherwise take in its icons' glyphs.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={typeof right === 'string' ? `${label} ${right}` : label}
+      style={[theme.listRow, styles.row]}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   );

@@ -19,10 +19,9 @@ const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 function renderPage(store = createAppStore()) {
   store.dispatch(next(LOGIN, { user }));
   return renderWithStore(
-    <>
+    <AlertHost>
       <MePage />
-      <AlertHost />
-    </>,
+    </AlertHost>,
     store,
   );
 }

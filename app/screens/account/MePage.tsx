@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
 import { serverText } from '../../text/serverText';
+import { a11yState } from '../../ui/a11yState';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { policyLinks } from '../../ui/policyLinks';
@@ -54,7 +55,7 @@ export function MePage() {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="接收推送"
-              aria-checked={pushStatus}
+              {...a11yState({ checked: pushStatus })}
               onPress={toggle}
               style={theme.touchArea}
             >

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yState } from '../../ui/a11yState';
 import { colors } from '../../ui/theme';
 
 interface Props {
@@ -17,7 +18,7 @@ export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={showBusy ? busyTitle : title}
-      accessibilityState={{ disabled, busy }}
+      {...a11yState({ busy })}
       disabled={disabled}
       onPress={() => {
         if (!busy) onPress();

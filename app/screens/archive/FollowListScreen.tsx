@@ -59,13 +59,20 @@ export function FollowListScreen({ route }: Props) {
 function FollowRow({ visit }: { visit: FollowVisit }) {
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof visit !== 'object' || visit === null) return null;
+  const lines = [serverText(visit.realname), serverText(visit.mechanismname), formatTime(visit.followdate)];
   return (
-    <Pressable accessibilityRole="button" style={theme.listRow} onPress={() => pageJump(GNSFOLLOWINFO, visit.followid)}>
+    // Named by its words: on phones a row's name would otherwise take in the arrow's glyph.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lines.filter((line) => line !== '').join(' ')}
+      style={theme.listRow}
+      onPress={() => pageJump(GNSFOLLOWINFO, visit.followid)}
+    >
       <Image source={require('../../images/list-item.png')} style={styles.picture} />
       <View style={styles.lines}>
-        <Text style={styles.name}>{serverText(visit.realname)}</Text>
-        <Text style={styles.place}>{serverText(visit.mechanismname)}</Text>
-        <Text style={styles.date}>{formatTime(visit.followdate)}</Text>
+        <Text style={styles.name}>{lines[0]}</Text>
+        <Text style={styles.place}>{lines[1]}</Text>
+        <Text style={styles.date}>{lines[2]}</Text>
       </View>
       <Icon name="angle-right" size={20} color={colors.assistColorFont} />
     </Pressable>

@@ -39,15 +39,20 @@ const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 async function renderHome() {
   renderWithStore(
-    <>
+    <AlertHost>
       <HomePage />
-      <AlertHost />
-    </>,
+    </AlertHost>,
   );
   await act(async () => undefined);
 }
 
 describe('home page', () => {
+  // The case-record notice, once acknowledged, leaves the page to the screen reader.
+  beforeEach(async () => {
+    setAlertState(true);
+    await act(async () => undefined);
+  });
+
   it('opens the message centre from the three tiles, left to right 1, 3, 2, and the archive entries', async () => {
     await renderHome();
     const tiles = ['随访提醒', '自测提醒', '通知公告'];
@@ -99,11 +104,14 @@ describe('home page', () => {
 });
 
 describe('case-record notice', () => {
-  it('shows until "确定" is pressed once, which is remembered', async () => {
+  it('shows until "确定" is pressed once, which is remembered, and hides the page from screen readers meanwhile', async () => {
     await renderHome();
     expect(alerts).toMatchObject([{ title: '', message: '系统将记录您的病例信息', cancelable: false, buttons: [{ text: '确定' }] }]);
+    expect(screen.queryByText('更多')).toBeNull();
+    expect(screen.getByText('更多', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(alerts).toEqual([]);
+    expect(screen.getByText('更多')).toBeTruthy();
     await act(async () => undefined);
     expect(await getAlertState()).toBe(true);
   });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { formatTime } from '../../text/format';
 import type { Message } from '../../net/messageReplies';
 import { serverText } from '../../text/serverText';
@@ -16,18 +16,29 @@ function messageLabel(sendtype: unknown): string {
   return LABELS.get(sendtype) ?? '';
 }
 
-/** One message: its kind and send time over a rule, then its text. Pressing only gives feedback. */
+/**
+ * One message: its kind and send time over a rule, then its text. Pressing only gives feedback,
+ * so the row is text to a screen reader: a touch responder, not a control that takes focus.
+ */
 export const MessageRow = memo(function MessageRow({ message }: { message: Message }) {
+  const [pressed, setPressed] = useState(false);
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof message !== 'object' || message === null) return null;
   return (
-    <Pressable testID="message-row" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <View
+      testID="message-row"
+      style={[styles.card, pressed && styles.pressed]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderRelease={() => setPressed(false)}
+      onResponderTerminate={() => setPressed(false)}
+    >
       <View style={styles.head}>
         <Text style={[theme.newsText, styles.label]}>{` ${messageLabel(message.sendtype)}`}</Text>
         <Text style={theme.assistText}>{formatTime(message.senddate, 'yyyy-MM-dd HH:mm')}</Text>
       </View>
       <Text style={[theme.newsText, styles.text]}>{serverText(message.sendalert)}</Text>
-    </Pressable>
+    </View>
   );
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
+import { a11yState } from '../../ui/a11yState';
 import { ADDGLUCOSE } from '../../ui/pageTitles';
 import { colors, scale, touchTarget } from '../../ui/theme';
 import { checkGlucose } from './readingChecks';
@@ -30,14 +31,14 @@ export function AddGlucoseScreen() {
 
   return (
     <ReadingEntry title={ADDGLUCOSE} page="/glucose.html" pickerHeight={170} onAnswer={onAnswer}>
-      <View style={styles.types}>
+      <View style={styles.types} accessibilityRole="radiogroup">
         {TYPES.map(({ type, label }) => {
           const selected = bloodType === type;
           return (
             <Pressable
               key={type}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              {...a11yState({ checked: selected })}
               style={styles.touch}
               onPress={() => setBloodType(type)}
             >

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { formatDate } from '../../text/format';
 import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
-import { usePlaceholderFit } from '../../ui/usePlaceholderFit';
+import { LiveRegion } from '../../ui/widgets/LiveRegion';
+import { TextField } from '../../ui/widgets/TextField';
 import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
 import { questionBubble, replyTo, type Bubble } from './transcript';
@@ -19,11 +20,15 @@ export function CommentPage() {
   const [listShown, setListShown] = useState(list);
   const [typed, setTyped] = useState('');
   // Beside the send button the field is narrow: its placeholder must still show whole.
-  const fit = usePlaceholderFit(PLACEHOLDER, styles.input);
   const margin = useKeyboardMargin();
   // Past this height the newest bubble would sit under the input bar, so the area follows it.
   const followFrom = useScreenSize().screenHeight - useBarHeights().header - 102;
   const area = useRef<ScrollView>(null);
+  const field = useRef<TextInput>(null);
+  // Whether the patient was typing when the send button was touched: the field keeps the focus.
+  const typing = useRef(false);
+  const last = transcript[transcript.length - 1];
+  const answer = transcript.length > 1 && last?.side === 'app' ? last.lines.join(' ') : '';
 
   useEffect(() => {
     actions.getQuestion();
@@ -42,6 +47,7 @@ export function CommentPage() {
   const sendTyped = () => {
     setTyped('');
     send(typed);
+    if (typing.current) field.current?.focus();
   };
 
   return (
@@ -59,23 +65,33 @@ export function CommentPage() {
           <Text style={styles.date}>{openedAt}</Text>
         </View>
         <Text style={styles.prompt}>请回复相应的数字查看答案</Text>
-        {transcript.map((bubble, index) => (
-          <BubbleRow key={index} bubble={bubble} onPickLine={index === 0 ? (line) => send(String(line)) : undefined} />
-        ))}
+        <LiveRegion announcement={answer}>
+          {transcript.map((bubble, index) => (
+            <BubbleRow key={index} bubble={bubble} onPickLine={index === 0 ? (line) => send(String(line)) : undefined} />
+          ))}
+        </LiveRegion>
       </ScrollView>
       <View style={[styles.inputBar, { marginBottom: margin }]}>
-        <TextInput
-          style={[styles.input, { fontSize: fit.fontSize }]}
-          onLayout={fit.onLayout}
+        <TextField
+          ref={field}
+          style={styles.input}
           value={typed}
           onChangeText={setTyped}
           placeholder={PLACEHOLDER}
-          placeholderTextColor={colors.placeholder}
           maxLength={8}
           returnKeyType="done"
+          // Sending from the keyboard leaves the field focused for the next number.
+          blurOnSubmit={false}
           onSubmitEditing={sendTyped}
         />
-        <Pressable accessibilityRole="button" style={theme.touchArea} onPress={sendTyped}>
+        <Pressable
+          accessibilityRole="button"
+          style={theme.touchArea}
+          onPressIn={() => {
+            typing.current = field.current?.isFocused() ?? false;
+          }}
+          onPress={sendTyped}
+        >
           <View style={styles.send}>
             <Text style={styles.sendText}>发送</Text>
           </View>
@@ -122,7 +138,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderColor,
     fontSize: 15,
-    color: colors.topColorFont,
   },
   send: {
     marginLeft: scale(10),

@@ -223,13 +223,15 @@ describe('reading entry', () => {
   it('glucose: type 1 unless "餐后血糖" is chosen; zero is refused', async () => {
     renderWithStore(<AddGlucoseScreen />);
     expect(screen.getByTestId('picker-page').props.accessibilityLabel).toMatch(new RegExp(`^${AppConfig.domain}/glucose\\.html\\?r=`));
-    expect(screen.getByRole('button', { name: '空腹血糖' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '空腹血糖' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '餐后血糖' })).not.toBeChecked();
     await pageAnswers(JSON.stringify({ value: '0' }));
     expect(toasts).toEqual(['请选择血糖值']);
     await pageAnswers(JSON.stringify({ value: '5.6' }));
     await server.answer('/api/glsblood/add', refused('血糖数值不正确'));
-    fireEvent.press(screen.getByRole('button', { name: '餐后血糖' }));
-    expect(screen.getByRole('button', { name: '餐后血糖' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: '餐后血糖' }));
+    expect(screen.getByRole('radio', { name: '餐后血糖' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '空腹血糖' })).not.toBeChecked();
     await pageAnswers(JSON.stringify({ value: 8.1 }));
     expect(server.requests.map((r) => r.body)).toEqual(['userid=42&bloodlevel=5.6&bloodtype=1', 'userid=42&bloodlevel=8.1&bloodtype=2']);
   });

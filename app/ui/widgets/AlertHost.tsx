@@ -1,22 +1,45 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
 import { colors, styles as theme } from '../theme';
 
-/** Modal alerts that work on every platform (React Native's Alert does nothing on web). */
-export function AlertHost() {
+const claimTouch = () => true;
+
+/**
+ * Modal alerts that work on every platform (React Native's Alert does nothing on web), drawn
+ * over `children`, the app, which screen readers do not reach while an alert is open.
+ */
+export function AlertHost({ children }: { children: ReactNode }) {
   const [alerts, setAlerts] = useState<OpenAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
 
   const alert = alerts[0];
-  if (!alert) return null;
+  return (
+    <>
+      <View style={theme.flex1} aria-hidden={alert !== undefined}>
+        {children}
+      </View>
+      {/* One modal per alert: the next queued alert opens anew and takes the focus too. */}
+      {alert ? <AlertModal key={alert.id} alert={alert} /> : null}
+    </>
+  );
+}
+
+function AlertModal({ alert }: { alert: OpenAlert }) {
   const dismiss = () => {
     if (alert.cancelable) closeAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} accessibilityLabel={alert.title || alert.message}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable style={styles.box} accessibilityRole="alert" accessible={false}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={[alert.title, alert.message].filter(Boolean).join(' ')}
+    >
+      {/* Touch responders, not pressables: neither the backdrop nor the box is a focus stop. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={claimTouch} onResponderRelease={dismiss}>
+        <View style={styles.box} onStartShouldSetResponder={claimTouch}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           <Text style={styles.message}>{alert.message}</Text>
           {alert.links ? (
@@ -41,8 +64,8 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeToasts, type ToastMessage } from '../toast';
 import { useBarHeights } from '../useBarHeights';
+import { LiveRegion } from './LiveRegion';
 
 const VISIBLE_MS = 2000;
 
@@ -17,13 +18,20 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [toast]);
 
-  if (!toast) return null;
+  // The region stays in place between toasts: screen readers read a text that appears in a
+  // region they already know, not always one that arrives with its region.
   return (
-    <View pointerEvents="none" style={[styles.layer, toast.position === 'top' ? { top: header + 20 } : { bottom: tabBar + 40 }]}>
-      <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
-    </View>
+    <LiveRegion
+      announcement={toast?.text ?? ''}
+      pointerEvents="none"
+      style={[styles.layer, toast?.position === 'top' ? { top: header + 20 } : { bottom: tabBar + 40 }]}
+    >
+      {toast ? (
+        <View style={styles.box}>
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ) : null}
+    </LiveRegion>
   );
 }
 

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { showAlert } from '../alert';
+import { AlertHost } from './AlertHost';
+
+const renderHost = () =>
+  render(
+    <AlertHost>
+      <Text>页面</Text>
+    </AlertHost>,
+  );
+
+describe('alert host', () => {
+  it('shows queued alerts one after the other, the page hidden from screen readers until the last closes', () => {
+    renderHost();
+    const later = jest.fn();
+    act(() => {
+      showAlert({ message: '你的密码是初始密码，建议您重置密码', buttons: [{ text: '稍后', onPress: later }] });
+      showAlert({ message: '系统将记录您的病例信息', buttons: [{ text: '确定' }] });
+    });
+    expect(screen.queryByText('页面')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '稍后' }));
+    expect(later).toHaveBeenCalled();
+    expect(screen.getByText('系统将记录您的病例信息')).toBeTruthy();
+    expect(screen.queryByText('页面')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it('has no control but its buttons: a tap outside closes only a cancelable alert', () => {
+    renderHost();
+    act(() => {
+      showAlert({ message: '必须选择', buttons: [{ text: '确定' }], cancelable: false });
+    });
+    // The backdrop and the box take touches without being controls of their own.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['确定']);
+    const backdrop = screen.getByText('必须选择').parent!.parent!;
+    fireEvent(backdrop, 'responderRelease');
+    expect(screen.getByText('必须选择')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+
+    act(() => {
+      showAlert({ title: '提示', message: '可以关闭', buttons: [{ text: '确定' }], cancelable: true });
+    });
+    fireEvent(screen.getByText('可以关闭').parent!.parent!, 'responderRelease');
+    expect(screen.queryByText('可以关闭')).toBeNull();
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-// Runs after `expo export --platform web`: index.html draws the splash picture itself from its first
+// Runs after `expo export --platform web`: index.html speaks Chinese and draws the splash picture itself from its first
 // bytes, while the script that draws the app's splash still loads and runs, and every text file gets
 // gzip and brotli copies beside it, so the server sends compressed files without compressing per request.
 // Usage: node scripts/finishWebBuild.mjs [dist]
@@ -50,6 +50,19 @@ export function addSplash(dist) {
   writeFileSync(file, withBody.replace('</head>', `${link}${decode}${splashStyle(href)}</head>`));
 }
 
+const NO_SCRIPT = '请在浏览器中启用 JavaScript 后再打开本应用。';
+
+/** Gives index.html the app's language, so screen readers read it as Chinese, and a Chinese noscript text. */
+export function speakChinese(dist) {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!/<html[^>]*>/.test(html) || !/<noscript>[\s\S]*?<\/noscript>/.test(html)) throw new Error('index.html has no <html> or <noscript>');
+  writeFileSync(
+    file,
+    html.replace(/<html[^>]*>/, '<html lang="zh-CN">').replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`),
+  );
+}
+
 function* textFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
@@ -79,6 +92,7 @@ if (import.meta.filename === path.resolve(process.argv[1] ?? '')) {
     console.error(`finishWebBuild: no index.html in ${dist}`);
     process.exit(1);
   }
+  speakChinese(dist);
   addSplash(dist);
   const files = await precompress(dist);
   const raw = files.reduce((n, f) => n + f.raw, 0);

@@ -12,6 +12,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { lazyPushedScreens, MainTabsScene, preloadScreens, stopPreloading } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
+import { sceneTitle } from '../ui/sceneTitles';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -55,6 +56,7 @@ export function NavigationRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={{ formatter: (_options, route) => sceneTitle(route?.name) }}
       onReady={() => {
         pushSceneHistory('splash');
         // A stored user goes from the splash to the tabs: their code is fetched meanwhile.

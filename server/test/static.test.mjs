@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { addSplash, precompress } from '../../scripts/finishWebBuild.mjs';
+import { addSplash, precompress, speakChinese } from '../../scripts/finishWebBuild.mjs';
 import { call, startTestServer } from '../testing/testServer.mjs';
 
 const HASHED_JS = `index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -214,4 +214,14 @@ describe("the web build's index.html", () => {
       assert.throws(() => addSplash(distWith(page)), message);
     });
   }
+
+  it('speaks Chinese: the language and the noscript text, also when run twice', () => {
+    const dist = distWith('<!DOCTYPE html>\n<html lang="en">\n<head></head><body><noscript>\n  You need to enable JavaScript.\n</noscript><div id="root"></div></body></html>');
+    speakChinese(dist);
+    speakChinese(dist);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    assert.match(html, /^<!DOCTYPE html>\n<html lang="zh-CN">\n<head><\/head>/);
+    assert.match(html, /<noscript>[^<]*\p{Script=Han}[^<]*<\/noscript><div id="root"><\/div>/u);
+    assert.doesNotMatch(html, /JavaScript\.|lang="en"/);
+  });
 });

@@ -11,7 +11,8 @@ export function TabNavBar({ title }: { title?: string }) {
     <View style={[styles.bar, { paddingTop: headerTop }]}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        <HeaderTitle title={title ?? ''} />
+        {/* A tab without a bar title (我的) draws the bar alone, not an empty heading. */}
+        {title ? <HeaderTitle title={title} /> : null}
       </View>
     </View>
   );

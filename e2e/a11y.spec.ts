@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axTree, controls, unusableControls } from './axTree';
 import { asDrawn, expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
 import { installTextScale, overflowingBoxes, overlappingTexts, setTextScale, smallTouchTargets, TOUCH_TARGET } from './largeText';
 
@@ -53,11 +54,11 @@ const THEME_COLOURS = new Set([
 ]);
 const designContrast = new Set<string>();
 
-/** Serious and critical findings of axe on what the page shows now, less contrast between the theme's own colours. */
+/** Moderate, serious and critical findings of axe on what the page shows now, less contrast between the theme's own colours. */
 async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'moderate' || v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes.flatMap((n) => {
         const summary = n.failureSummary ?? '';
@@ -73,6 +74,8 @@ async function axeFindings(page: Page): Promise<string[]> {
 
 async function checkScreen(page: Page, screen: string) {
   expect.soft(await unnamedPressables(page), `${screen}: pressables without a Chinese name`).toEqual([]);
+  expect.soft(await unusableControls(page), `${screen}: focus stops a screen reader cannot use`).toEqual([]);
+  expect.soft(await page.title(), `${screen}: the document title`).toMatch(/^\p{Script=Han}+$/u);
   expect.soft(await axeFindings(page), `${screen}: axe`).toEqual([]);
 }
 
@@ -151,6 +154,130 @@ test('pictures that carry words or data are named', async ({ page, server }) => 
   await page.getByRole('tab', { name: '自测' }).click();
   await visible(page.getByRole('button', { name: /^血压/ })).click();
   await expect(visible(page.getByRole('img', { name: '血压趋势' }))).toBeVisible();
+});
+
+const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+/** Texts a screen reader is told as they appear: those inside a polite live region. */
+const liveTexts = async (page: Page) => (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name);
+
+test('a screen reader hears the state of the login button, the tabs, the glucose type and the push switch', async ({ page, server }) => {
+  await openApp(page, server);
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  expect(await controls(page, 'button')).toEqual([expect.stringMatching(/^button 登 +录 disabled=true$/)]);
+  await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+  await page.getByPlaceholder('请输入密码').fill(patient.password);
+  expect(await controls(page, 'button')).toEqual([expect.stringMatching(/^button 登 +录$/)]);
+
+  await login(page, server);
+  const tabs = (selected: string) => ['首页', '自测', '问答', '我的'].map((t) => `tab ${t} selected=${t === selected}`);
+  expect(await controls(page, 'tab')).toEqual(tabs('首页'));
+  await page.getByRole('tab', { name: '自测' }).click();
+  await expect.poll(() => controls(page, 'tab')).toEqual(tabs('自测'));
+
+  await press(page, /血糖/);
+  await press(page, '添加');
+  await expect(page.frameLocator('iframe[title="添加血糖"]').locator('select')).toBeVisible();
+  expect(await controls(page, 'radio')).toEqual(['radio 空腹血糖 checked=true', 'radio 餐后血糖 checked=false']);
+  await page.getByRole('radio', { name: '餐后血糖' }).click();
+  await expect.poll(() => controls(page, 'radio')).toEqual(['radio 空腹血糖 checked=false', 'radio 餐后血糖 checked=true']);
+  await back(page);
+  await back(page);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(() => controls(page, 'switch')).toEqual(['switch 接收推送 checked=true']);
+  await page.getByRole('switch', { name: '接收推送' }).click();
+  await expect.poll(() => controls(page, 'switch')).toEqual(['switch 接收推送 checked=false']);
+});
+
+test('an alert takes the focus, the next queued one too, hides the screen behind and gives the focus back', async ({ page, server }) => {
+  await openApp(page, server);
+  await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+  await page.getByPlaceholder('请输入密码').fill(patient.password);
+  await page.getByRole('button', { name: '登  录' }).click();
+  for (const [message, button] of [['你的密码是初始密码，建议您重置密码', '稍后'], ['系统将记录您的病例信息', '确定']]) {
+    await dialog(page, message);
+    await expect.poll(() => focusInDialog(page), `${message}: focus in the alert`).toBe(true);
+    // Behind the alert: no tab, no article, nothing a screen reader could wander into.
+    expect((await axTree(page)).filter((n) => n.role === 'tab' || n.name.includes('尿酸')), message).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page), `${message}: Tab stays in the alert`).toBe(true);
+    }
+    await page.getByRole('button', { name: button }).click();
+  }
+  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  const logout = visible(page.getByRole('button', { name: '退出登录' }));
+  await logout.focus();
+  await page.keyboard.press('Enter');
+  await dialog(page, '你确定要退出登录吗？');
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(logout).toBeFocused();
+});
+
+test('answers are read out as they appear: a failed login and the question desk, the focus left in the field', async ({ page, server }) => {
+  await openApp(page, server);
+  await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+  await page.getByPlaceholder('请输入密码').fill('654321');
+  await page.getByRole('button', { name: '登  录' }).click();
+  await expect.poll(() => liveTexts(page)).toEqual([expect.stringMatching(/\p{Script=Han}/u)]);
+
+  await login(page, server);
+  await page.getByRole('tab', { name: '问答' }).click();
+  const field = visible(page.getByRole('textbox', { name: '请输入选项代码' }));
+  await field.fill('1');
+  await field.press('Enter');
+  await expect(field).toBeFocused();
+  await expect.poll(async () => (await liveTexts(page)).join(' ')).toContain('血尿酸');
+  await field.fill('9');
+  await press(page, '发送');
+  await expect(field).toBeFocused();
+  await expect.poll(async () => (await liveTexts(page)).at(-1)).toBe('输入有误，请输入正确的序号');
+});
+
+test('the page speaks Chinese: its language, its noscript text and each page title', async ({ page, server, request }) => {
+  const html = await (await request.get(server.url)).text();
+  expect(html).toMatch(/<html lang="zh-CN">/);
+  expect(html).toMatch(/<noscript>[^<]*\p{Script=Han}[^<]*<\/noscript>/u);
+  await openApp(page, server);
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(page).toHaveTitle('登录');
+  await login(page, server);
+  await expect(page).toHaveTitle('首页');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page).toHaveTitle('个人设置');
+  // The 我的 bar has no title: no empty heading stands for it.
+  expect((await axTree(page)).filter((n) => n.role === 'heading' && n.name.trim() === '')).toEqual([]);
+  await visible(page.getByText('重置密码')).click();
+  await expect(page).toHaveTitle('重置密码');
+});
+
+test('Tab goes through each form field by field, each named by its label, then to its button', async ({ page, server }) => {
+  await openApp(page, server);
+  const phone = page.getByRole('textbox', { name: '请输入手机号码' });
+  await phone.fill(patient.phone);
+  await page.getByRole('textbox', { name: '请输入密码' }).fill(patient.password);
+  await phone.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: '请输入密码' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '登  录' })).toBeFocused();
+
+  await login(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByText('重置密码')).click();
+  const fields = ['原 密 码：', '新 密 码：', '确认密码：'].map((name) => visible(page.getByRole('textbox', { name })));
+  for (const [index, field] of fields.entries()) {
+    await field.fill('123456');
+    await expect(field).toHaveAttribute('placeholder', ['请输入原密码', '请输入新密码', '请确认新密码'][index]);
+  }
+  await fields[0].focus();
+  for (const next of [fields[1], fields[2], visible(page.getByRole('button', { name: '重置密码' }))]) {
+    await page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
+  }
 });
 
 const dialog = (page: Page, name: string) => expect(page.getByRole('dialog', { name })).toBeVisible();

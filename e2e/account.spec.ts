@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, logout, patient, test, visible } from './fixtures';
+import { expect, homeTab, login, logout, patient, test, visible } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 
@@ -102,7 +102,7 @@ test('a password reset is refused with the wrong old password and then lets the 
 
   await logout(page);
   await login(page, server, { ...patient, password: '654321' });
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a phone change with an SMS code ends at the login, leaves no token and the new number logs in', async ({ page, server }) => {

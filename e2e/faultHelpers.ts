@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/index.mjs';
-import { AGREED, test as base, expect, patient, visible, type DemoServer } from './fixtures';
+import { AGREED, test as base, expect, homeTab, patient, visible, type DemoServer } from './fixtures';
 
 export { expect, visible };
 
@@ -91,7 +91,7 @@ export async function seedUser(page: Page, server: DemoServer, who = patient): P
 export async function enter(page: Page, server: DemoServer, who = patient): Promise<void> {
   await seedUser(page, server, who);
   await page.goto(server.url);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 }
 
 /** The toast (or other text) shows, exactly. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, patient, type DemoServer } from './fixtures';
+import { type DemoServer, homeTab, openApp, patient } from './fixtures';
 import {
   BAD_LOGIN,
   EXPIRED,
@@ -44,7 +44,7 @@ async function expectFormKept(page: Page) {
   await expectIdle(page);
   await expect(phoneField(page)).toHaveValue(patient.phone);
   await expect(passwordField(page)).toHaveValue('1234567');
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+  await expect(homeTab(page)).toHaveCount(0);
   expect(await storedUsers(page)).toEqual([]);
 }
 
@@ -70,7 +70,7 @@ test.describe('login', () => {
       await server.clearFaults();
       await passwordField(page).fill(patient.password);
       await loginButton(page).click();
-      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+      await expect(homeTab(page)).toBeVisible();
     });
   }
 
@@ -82,7 +82,7 @@ test.describe('login', () => {
     await passwordField(page).fill(patient.password);
     await loginButton(page).click();
     await expect(page.getByRole('button', { name: '登 录 中' })).toBeDisabled();
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
     await expect(page.getByText('登 录 中')).toHaveCount(0);
   });
 
@@ -152,7 +152,7 @@ test.describe('around the login', () => {
     await phoneField(page).fill(patient.phone);
     await passwordField(page).fill(patient.password);
     await loginButton(page).click();
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
     await expectText(page, NETWORK);
     await expect(page.getByText('登 录 中')).toHaveCount(0);
     expect(await storedUsers(page)).toHaveLength(1);

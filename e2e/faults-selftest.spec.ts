@@ -144,7 +144,7 @@ for (const [label, fault, text] of ENTRY_FAULTS) {
       await visible(page.getByRole('button', { name: '添加' })).click();
       await expect(heading(page, '添加血糖')).toBeVisible();
       const picker = page.frameLocator('iframe[title="添加血糖"]');
-      await visible(page.getByRole('button', { name: '餐后血糖' })).click();
+      await visible(page.getByRole('radio', { name: '餐后血糖' })).click();
       await picker.locator('#level').selectOption('7.8');
 
       await server.setFault('/api/glsblood/add', fault);

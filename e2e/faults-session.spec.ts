@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EXPIRED, enter, expect, expectIdle, test, visible } from './faultHelpers';
+import { homeTab } from './fixtures';
 
 const IN_FLIGHT = ['/api/article/list', '/api/index/self', '/api/question/question'];
 
@@ -38,7 +39,7 @@ test('a 401 on three requests in flight: one alert, one trip to the login screen
   await page.getByPlaceholder('请输入手机号码').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登  录' }).click();
-  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a 401 that comes late, after the user is on the login screen, leaves that screen alone', async ({ page, server }) => {

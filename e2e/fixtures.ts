@@ -58,6 +58,11 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
 
+/** The 首页 tab, also while a start alert covers it: an open alert hides the app from the accessibility tree. */
+export function homeTab(page: Page): Locator {
+  return visible(page.getByRole('tab', { name: '首页', includeHidden: true }));
+}
+
 /**
  * Opens the app and, on a fresh start, agrees to the privacy policy once: returns when the
  * first screen after the splash (or an alert over it) shows.
@@ -93,8 +98,10 @@ export async function loginHere(page: Page, who: { phone: string; password: stri
   await page.getByPlaceholder('请输入手机号码').fill(who.phone);
   await page.getByPlaceholder('请输入密码').fill(who.password);
   await page.getByRole('button', { name: '登  录' }).click();
-  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
+  // An open alert hides the tabs from the accessibility tree until it closes.
+  await expect(visible(page.getByRole('dialog').or(page.getByRole('tab', { name: '首页' })))).toBeVisible();
   await dismissStartAlerts(page);
+  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
 }
 
 /** Logs out from the 我的 tab, confirming, and waits for the login screen. */

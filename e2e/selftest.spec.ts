@@ -101,7 +101,7 @@ test('a blood glucose after a meal is recorded and the chart reloads when the en
   await visible(page.getByRole('button', { name: '提交' })).click();
   await expect(visible(page.getByText('请选择血糖值'))).toBeVisible();
 
-  await visible(page.getByRole('button', { name: '餐后血糖' })).click();
+  await visible(page.getByRole('radio', { name: '餐后血糖' })).click();
   await picker.locator('#level').selectOption('7.8');
   await visible(page.getByRole('button', { name: '提交' })).click();
   await expect(visible(page.getByText('添加成功'))).toBeVisible();

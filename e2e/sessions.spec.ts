@@ -1,5 +1,5 @@
 import { EXPIRED, back, expect, heading, hold, test, visible } from './faultHelpers';
-import { login, loginHere, logout, patient, secondPatient } from './fixtures';
+import { homeTab, login, loginHere, logout, patient, secondPatient } from './fixtures';
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {
   const followAsks: string[] = [];
@@ -52,7 +52,7 @@ test('replies of the patient before, even a 401, leave the next session alone', 
   releaseSelf();
   await page.waitForTimeout(800);
   await expect(page.getByText(EXPIRED)).toHaveCount(0);
-  await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   await visible(page.getByRole('tab', { name: '我的' })).click();
   await expect(visible(page.getByText(secondPatient.name))).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toContain(secondPatient.phone);

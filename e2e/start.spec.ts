@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { agree, expect, openApp, patient, test, visible } from './fixtures';
+import { agree, expect, homeTab, openApp, patient, test, visible } from './fixtures';
 
 const greeting = (page: Page) => page.getByText('欢迎你');
 const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号码');
 const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
 const loginButton = (page: Page) => page.getByRole('button', { name: '登  录' });
-const homeTab = (page: Page) => page.getByRole('tab', { name: '首页' });
 
 async function fillLogin(page: Page, phone = patient.phone, password = patient.password) {
   await phoneField(page).fill(phone);

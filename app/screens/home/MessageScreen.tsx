@@ -48,6 +48,7 @@ export function MessageScreen({ route }: Props) {
     <View style={theme.flex1}>
       <ScreenHeader title={MESSAGE} />
       <PagedList
+        label={MESSAGE}
         data={messageList}
         renderItem={renderMessage}
         refreshing={loading}

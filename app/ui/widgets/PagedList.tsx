@@ -24,6 +24,11 @@ interface Props<T> {
   /** Shown while the list is empty; without it an empty list shows nothing. */
   emptyText?: string;
   footer?: ReactElement;
+  /**
+   * Names the list for a list whose rows take no focus: the list itself is then the focus stop
+   * from which a keyboard scrolls it.
+   */
+  label?: string;
 }
 
 // Pages are only ever appended or replaced whole, so a row's position identifies it.
@@ -35,7 +40,7 @@ const rowKey = (_: unknown, index: number) => String(index);
  * the Store as it is at that moment, never from what was drawn.
  */
 export function PagedList<T>(props: Props<T>) {
-  const { data, renderItem, refreshing, onRefresh, position, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer } = props;
+  const { data, renderItem, refreshing, onRefresh, position, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer, label } = props;
   const store = useStore<RootState>();
   const loadMore = () => {
     const page = nextPage(position(store.getState()));
@@ -55,6 +60,7 @@ export function PagedList<T>(props: Props<T>) {
       refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null}
       ListFooterComponent={footer}
+      {...(label === undefined ? {} : { role: 'region' as const, 'aria-label': label, focusable: true })}
     />
   );
 }

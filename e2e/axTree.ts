@@ -1,0 +1,91 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/** One node of Chromium's accessibility tree, as a screen reader gets it. */
+export interface AxNode {
+  role: string;
+  name: string;
+  focusable: boolean;
+  /** The states Chromium reports (selected, checked, disabled, ...) with their values. */
+  states: Record<string, string | boolean>;
+  /** "polite" or "assertive" for a node inside a live region. */
+  live?: string;
+  domNodeId?: number;
+}
+
+const STATES = ['selected', 'checked', 'disabled', 'busy', 'modal'];
+
+interface CdpNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: string | boolean } }[];
+  backendDOMNodeId?: number;
+}
+
+async function withCdp<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await run(cdp);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** What Chromium hands a screen reader now: every node not left out of the tree (aria-hidden, display: none). */
+export function axTree(page: Page): Promise<AxNode[]> {
+  return withCdp(page, async (cdp) => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: CdpNode[] };
+    return nodes
+      .filter((n) => !n.ignored)
+      .map((n) => {
+        const props = new Map((n.properties ?? []).map((p) => [p.name, p.value.value]));
+        const states: AxNode['states'] = {};
+        for (const s of STATES) if (props.has(s)) states[s] = props.get(s) as string | boolean;
+        const live = props.get('live');
+        return {
+          role: n.role?.value ?? '',
+          name: String(n.name?.value ?? ''),
+          focusable: props.get('focusable') === true,
+          states,
+          domNodeId: n.backendDOMNodeId,
+          ...(typeof live === 'string' && live !== 'off' ? { live } : {}),
+        };
+      });
+  });
+}
+
+// A named region is a list whose rows take no focus, reached to scroll it.
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'radio', 'checkbox', 'textbox', 'Iframe', 'region']);
+// Icon fonts draw glyphs from the private use area: they name nothing.
+const GLYPH = /[\ue000-\uf8ff]/;
+// "eGFR" is the self-test entry's own name, as the clinic writes it.
+const CHINESE_NAME = /\p{Script=Han}|^eGFR\b/u;
+
+/**
+ * Focus stops a screen reader cannot use: a focusable node without a control role or without a
+ * Chinese name, and any name holding an icon glyph. The two empty stops react-native-web's modal
+ * puts around a dialog (role="none") only send the focus back into it and are left out.
+ */
+export async function unusableControls(page: Page): Promise<string[]> {
+  const nodes = await axTree(page);
+  const trapEdges = await withCdp(page, async (cdp) => {
+    const edges = new Set<number>();
+    for (const n of nodes.filter((node) => node.focusable && node.role === 'generic' && node.name === '' && node.domNodeId)) {
+      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.domNodeId })) as { node: { attributes?: string[] } };
+      const attributes = node.attributes ?? [];
+      if (attributes[attributes.indexOf('role') + 1] === 'none') edges.add(n.domNodeId!);
+    }
+    return edges;
+  });
+  return nodes
+    .filter((n) => n.role !== 'RootWebArea' && !trapEdges.has(n.domNodeId ?? -1))
+    .filter((n) => GLYPH.test(n.name) || (n.focusable && (!CONTROL_ROLES.has(n.role) || !CHINESE_NAME.test(n.name))))
+    .map((n) => `${n.role} "${n.name}"`);
+}
+
+/** Role, name and state of the controls of the given roles, in tree order. */
+export async function controls(page: Page, ...roles: string[]): Promise<string[]> {
+  return (await axTree(page))
+    .filter((n) => roles.includes(n.role))
+    .map((n) => [n.role, n.name, ...Object.entries(n.states).map(([k, v]) => `${k}=${v}`)].join(' '));
+}

@@ -156,9 +156,10 @@ test('pictures that carry words or data are named', async ({ page, server }) => 
   await expect(visible(page.getByRole('img', { name: '血压趋势' }))).toBeVisible();
 });
 
+const reachableControls = async (page: Page) => (await axTree(page)).filter((n) => ['tab', 'textbox', 'button'].includes(n.role)).map((n) => n.name);
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
 /** Texts a screen reader is told as they appear: those inside a polite live region. */
-const liveTexts = async (page: Page) => (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name);
+const liveTexts = async (page: Page) => (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name.trim());
 
 test('a screen reader hears the state of the login button, the tabs, the glucose type and the push switch', async ({ page, server }) => {
   await openApp(page, server);
@@ -194,16 +195,17 @@ test('an alert takes the focus, the next queued one too, hides the screen behind
   await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
   await page.getByPlaceholder('请输入密码').fill(patient.password);
   await page.getByRole('button', { name: '登  录' }).click();
-  for (const [message, button] of [['你的密码是初始密码，建议您重置密码', '稍后'], ['系统将记录您的病例信息', '确定']]) {
+  const queued: [message: string, buttons: string[]][] = [['你的密码是初始密码，建议您重置密码', ['稍后', '确定']], ['系统将记录您的病例信息', ['确定']]];
+  for (const [message, buttons] of queued) {
     await dialog(page, message);
     await expect.poll(() => focusInDialog(page), `${message}: focus in the alert`).toBe(true);
-    // Behind the alert: no tab, no article, nothing a screen reader could wander into.
-    expect((await axTree(page)).filter((n) => n.role === 'tab' || n.name.includes('尿酸')), message).toEqual([]);
+    // Behind the alert: no tab, no field, no button but the alert's own.
+    await expect.poll(() => reachableControls(page), message).toEqual(buttons);
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab');
       expect(await focusInDialog(page), `${message}: Tab stays in the alert`).toBe(true);
     }
-    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: buttons[0] }).click();
   }
   await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
 
@@ -213,6 +215,8 @@ test('an alert takes the focus, the next queued one too, hides the screen behind
   await page.keyboard.press('Enter');
   await dialog(page, '你确定要退出登录吗？');
   await expect.poll(() => focusInDialog(page)).toBe(true);
+  // Opened from a focused button, which the alert must take the focus from before hiding it.
+  await expect.poll(() => reachableControls(page)).toEqual(['取消', '确定']);
   await page.getByRole('button', { name: '取消' }).click();
   await expect(logout).toBeFocused();
 });

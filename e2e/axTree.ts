@@ -15,6 +15,8 @@ export interface AxNode {
 const STATES = ['selected', 'checked', 'disabled', 'busy', 'modal'];
 
 interface CdpNode {
+  nodeId: string;
+  parentId?: string;
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
@@ -35,20 +37,30 @@ async function withCdp<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Pro
 export function axTree(page: Page): Promise<AxNode[]> {
   return withCdp(page, async (cdp) => {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: CdpNode[] };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const propsOf = (n: CdpNode) => new Map((n.properties ?? []).map((p) => [p.name, p.value.value]));
+    // A text is read out as it appears when a region around it is live.
+    const liveOf = (n: CdpNode | undefined): unknown => {
+      for (let at = n; at; at = at.parentId === undefined ? undefined : byId.get(at.parentId)) {
+        const live = propsOf(at).get('live');
+        if (live !== undefined && live !== 'off') return live;
+      }
+      return undefined;
+    };
     return nodes
       .filter((n) => !n.ignored)
       .map((n) => {
-        const props = new Map((n.properties ?? []).map((p) => [p.name, p.value.value]));
+        const props = propsOf(n);
         const states: AxNode['states'] = {};
         for (const s of STATES) if (props.has(s)) states[s] = props.get(s) as string | boolean;
-        const live = props.get('live');
+        const live = liveOf(n);
         return {
           role: n.role?.value ?? '',
           name: String(n.name?.value ?? ''),
           focusable: props.get('focusable') === true,
           states,
           domNodeId: n.backendDOMNodeId,
-          ...(typeof live === 'string' && live !== 'off' ? { live } : {}),
+          ...(typeof live === 'string' ? { live } : {}),
         };
       });
   });
@@ -64,7 +76,7 @@ const CHINESE_NAME = /\p{Script=Han}|^eGFR\b/u;
 /**
  * Focus stops a screen reader cannot use: a focusable node without a control role or without a
  * Chinese name, and any name holding an icon glyph. The two empty stops react-native-web's modal
- * puts around a dialog (role="none") only send the focus back into it and are left out.
+ * puts around a dialog (role="presentation") only send the focus back into it and are left out.
  */
 export async function unusableControls(page: Page): Promise<string[]> {
   const nodes = await axTree(page);
@@ -73,7 +85,7 @@ export async function unusableControls(page: Page): Promise<string[]> {
     for (const n of nodes.filter((node) => node.focusable && node.role === 'generic' && node.name === '' && node.domNodeId)) {
       const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.domNodeId })) as { node: { attributes?: string[] } };
       const attributes = node.attributes ?? [];
-      if (attributes[attributes.indexOf('role') + 1] === 'none') edges.add(n.domNodeId!);
+      if (attributes[attributes.indexOf('role') + 1] === 'presentation') edges.add(n.domNodeId!);
     }
     return edges;
   });

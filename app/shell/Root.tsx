@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { AppConfig } from '../net/config';
 import { createRunningStore } from './appStore';
 import { NavigationRoot } from './NavigationRoot';
 import { AlertHost } from '../ui/widgets/AlertHost';
@@ -19,7 +20,8 @@ export function Root() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <View style={styles.root}>
+        {/* The whole app is the page's main landmark, named apart from a picker page's own. */}
+        <View style={styles.root} role="main" aria-label={AppConfig.appName}>
           <AlertHost>
             <NavigationRoot />
           </AlertHost>

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import glyphs from './iconGlyphs.json';
 
 export type IconName = keyof typeof glyphs;
@@ -10,7 +11,16 @@ export type IconName = keyof typeof glyphs;
  */
 const IconFont = createIconSet<IconName, 'QuorvanIcons'>(glyphs, 'QuorvanIcons', require('./icons.ttf'));
 
-/** An icon; without a label of its own it is decoration, and its glyph never enters a screen reader's name. */
-export function Icon(props: ComponentProps<typeof IconFont>) {
-  return <IconFont aria-hidden={props.accessibilityLabel === undefined} {...props} />;
+/**
+ * An icon: with a label, a picture of that name; without, decoration. Either way its glyph
+ * never reaches a screen reader.
+ */
+export function Icon({ accessibilityLabel, ...props }: ComponentProps<typeof IconFont>) {
+  const glyph = <IconFont aria-hidden {...props} />;
+  if (accessibilityLabel === undefined) return glyph;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {glyph}
+    </View>
+  );
 }

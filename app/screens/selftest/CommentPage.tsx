@@ -25,8 +25,6 @@ export function CommentPage() {
   const followFrom = useScreenSize().screenHeight - useBarHeights().header - 102;
   const area = useRef<ScrollView>(null);
   const field = useRef<TextInput>(null);
-  // Whether the patient was typing when the send button was touched: the field keeps the focus.
-  const typing = useRef(false);
   const last = transcript[transcript.length - 1];
   const answer = transcript.length > 1 && last?.side === 'app' ? last.lines.join(' ') : '';
 
@@ -47,7 +45,8 @@ export function CommentPage() {
   const sendTyped = () => {
     setTyped('');
     send(typed);
-    if (typing.current) field.current?.focus();
+    // On web the send button takes the focus from the field: it goes back for the next number.
+    if (Platform.OS === 'web') field.current?.focus();
   };
 
   return (
@@ -84,14 +83,7 @@ export function CommentPage() {
           blurOnSubmit={false}
           onSubmitEditing={sendTyped}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={theme.touchArea}
-          onPressIn={() => {
-            typing.current = field.current?.isFocused() ?? false;
-          }}
-          onPress={sendTyped}
-        >
+        <Pressable accessibilityRole="button" style={theme.touchArea} onPress={sendTyped}>
           <View style={styles.send}>
             <Text style={styles.sendText}>发送</Text>
           </View>

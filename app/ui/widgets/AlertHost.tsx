@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
 import { colors, styles as theme } from '../theme';
 
@@ -13,19 +13,25 @@ export function AlertHost({ children }: { children: ReactNode }) {
   const [alerts, setAlerts] = useState<OpenAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
 
+  const [focused, setFocused] = useState(false);
   const alert = alerts[0];
+  if (!alert && focused) setFocused(false);
+  // Chromium keeps aria-hidden off a subtree that holds the focus: on web the app is hidden once
+  // the alert has taken it.
+  const hidden = alert !== undefined && (Platform.OS !== 'web' || focused);
   return (
     <>
-      <View style={theme.flex1} aria-hidden={alert !== undefined}>
+      <View style={theme.flex1} aria-hidden={hidden}>
         {children}
       </View>
       {/* One modal per alert: the next queued alert opens anew and takes the focus too. */}
-      {alert ? <AlertModal key={alert.id} alert={alert} /> : null}
+      {alert ? <AlertModal key={alert.id} alert={alert} onFocused={() => setFocused(true)} /> : null}
     </>
   );
 }
 
-function AlertModal({ alert }: { alert: OpenAlert }) {
+function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => void }) {
+  const firstButton = useRef<View>(null);
   const dismiss = () => {
     if (alert.cancelable) closeAlert(alert.id);
   };
@@ -34,6 +40,10 @@ function AlertModal({ alert }: { alert: OpenAlert }) {
       transparent
       visible
       animationType="fade"
+      onShow={() => {
+        firstButton.current?.focus();
+        onFocused();
+      }}
       onRequestClose={dismiss}
       accessibilityLabel={[alert.title, alert.message].filter(Boolean).join(' ')}
     >
@@ -55,6 +65,7 @@ function AlertModal({ alert }: { alert: OpenAlert }) {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={button.text}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={[styles.button, index > 0 && styles.buttonGap]}

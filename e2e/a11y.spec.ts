@@ -119,6 +119,8 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await visible(page.getByRole('button', { name: /^血压/ })).click();
   await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
   await checkScreen(page, '血压趋势');
+  const chart = (await axTree(page)).find((n) => n.role === 'image' && n.name === '血压趋势');
+  expect.soft(chart?.description, '血压趋势: the chart in words').toMatch(/^血压趋势，共\d+次读数，.+；最近一次.+mmHg/);
   await visible(page.getByRole('button', { name: '添加' })).click();
   await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
   await checkScreen(page, '添加血压');

@@ -4,6 +4,8 @@ import type { CDPSession, Page } from '@playwright/test';
 export interface AxNode {
   role: string;
   name: string;
+  /** What a screen reader reads after the name (aria-describedby, a hint). */
+  description: string;
   focusable: boolean;
   /** The states Chromium reports (selected, checked, disabled, ...) with their values. */
   states: Record<string, string | boolean>;
@@ -20,6 +22,7 @@ interface CdpNode {
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
+  description?: { value: string };
   properties?: { name: string; value: { value: string | boolean } }[];
   backendDOMNodeId?: number;
 }
@@ -57,6 +60,7 @@ export function axTree(page: Page): Promise<AxNode[]> {
         return {
           role: n.role?.value ?? '',
           name: String(n.name?.value ?? ''),
+          description: String(n.description?.value ?? ''),
           focusable: props.get('focusable') === true,
           states,
           domNodeId: n.backendDOMNodeId,

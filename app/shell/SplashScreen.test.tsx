@@ -98,10 +98,9 @@ describe('privacy consent', () => {
 
   async function shownAfterASecond() {
     const view = renderWithStore(
-      <>
+      <AlertHost>
         <SplashScreen />
-        <AlertHost />
-      </>,
+      </AlertHost>,
     );
     await act(async () => jest.advanceTimersByTime(1000));
     return view;

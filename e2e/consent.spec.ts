@@ -34,8 +34,9 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   await expect(dialogTitle(page)).toBeVisible();
   await expect(page.getByText(/手机号码和姓名，用于登录/)).toBeVisible();
   await expect(page.getByText(/属于敏感个人信息/)).toBeVisible();
-  // The splash stays under the dialog.
-  await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
+  // The splash stays under the dialog, hidden from screen readers meanwhile.
+  await expect(page.getByRole('img', { name: '高尿酸随访', includeHidden: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: '高尿酸随访' })).toHaveCount(0);
 
   await openDocument(page, '《隐私政策》', '隐私政策');
   await expect(dialogTitle(page)).toBeVisible();

@@ -41,7 +41,7 @@ export function SplashScreen() {
     <View style={styles.page}>
       <Image source={splashImage} style={styles.image} resizeMode="cover" accessibilityLabel={AppConfig.appName} />
       <View style={styles.ringRow}>
-        <ProgressRing />
+        <ProgressRing label="加载中" />
       </View>
     </View>
   );

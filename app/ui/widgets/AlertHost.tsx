@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
 import { colors, styles as theme } from '../theme';
 
@@ -51,8 +51,10 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
       <View style={styles.backdrop} onStartShouldSetResponder={claimTouch} onResponderRelease={dismiss}>
         <View style={styles.box} onStartShouldSetResponder={claimTouch}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          <Text style={styles.message}>{alert.message}</Text>
-          {alert.links ? (
+          {/* At the largest text sizes a long message scrolls, and the buttons stay in reach. */}
+          <ScrollView style={styles.body}>
+            <Text style={styles.message}>{alert.message}</Text>
+            {alert.links ? (
             <View style={styles.links}>
               {alert.links.map((link) => (
                 <Pressable key={link.text} accessibilityRole="link" accessibilityLabel={link.text} onPress={link.onPress} style={[theme.touchArea, styles.link]}>
@@ -61,6 +63,7 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
               ))}
             </View>
           ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -83,7 +86,8 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, backgroundColor: colors.whiteColor, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  box: { width: 280, maxHeight: '90%', backgroundColor: colors.whiteColor, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
   message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: -10, marginBottom: 10 },

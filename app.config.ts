@@ -5,7 +5,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // (a web build without a configured server is checked against its origin when it starts).
 const env = process.env;
 const production = env.EXPO_PUBLIC_RELEASE === 'production';
-for (const name of ['EXPO_PUBLIC_DOMAIN', 'EXPO_PUBLIC_UPDATE_URL', 'EXPO_PUBLIC_AGREEMENT_URL', 'EXPO_PUBLIC_PRIVACY_URL'] as const) {
+for (const name of [
+  'EXPO_PUBLIC_DOMAIN',
+  'EXPO_PUBLIC_UPDATE_URL',
+  'EXPO_PUBLIC_AGREEMENT_URL',
+  'EXPO_PUBLIC_PRIVACY_URL',
+] as const) {
   const value = env[name];
   // Empty counts as unset, as the app reads it (the update package then comes from the server).
   if (production && value && !value.startsWith('https://')) {
@@ -63,13 +68,25 @@ const privacyManifests = {
   NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
     // the key-value store and the libraries' settings
-    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
     // the database and the downloaded files' dates, inside the app's own container
-    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
     // React Native's timers and performance marks
-    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
     // expo-file-system: room left before writing a file
-    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
   ],
   // the login (phone number, name), the readings and archive (health), the push registration (device id)
   NSPrivacyCollectedDataTypes: ['PhoneNumber', 'Name', 'Health', 'DeviceID'].map(collected),
@@ -123,7 +140,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         {
           // iOS shows the splash scene's own picture full screen, so the hand-over shows no change.
-          ios: { image: './app/images/launch.png', enableFullScreenImage_legacy: true, resizeMode: 'cover', backgroundColor: '#2c9b5a' },
+          ios: {
+            image: './app/images/launch.png',
+            enableFullScreenImage_legacy: true,
+            resizeMode: 'cover',
+            backgroundColor: '#2c9b5a',
+          },
           // Android's launch screen holds only a centred mark, on the green the picture has at its mark.
           android: { image: './app/images/launch-mark.png', imageWidth: 170, backgroundColor: '#2f9f5e' },
         },
@@ -143,7 +165,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-font',
         {
           ios: { fonts: ['./app/ui/icons.ttf'] },
-          android: { fonts: [{ fontFamily: 'QuorvanIcons', fontDefinitions: [{ path: './app/ui/icons.ttf', weight: 400 }] }] },
+          android: {
+            fonts: [{ fontFamily: 'QuorvanIcons', fontDefinitions: [{ path: './app/ui/icons.ttf', weight: 400 }] }],
+          },
         },
       ],
       // The token store asks for no biometrics, so no Face ID text.

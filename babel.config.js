@@ -32,5 +32,9 @@ function domPagesMountWithReactDom() {
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [domPagesMountWithReactDom], env: { test: { plugins: [dynamicImportAsRequire] } } };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [domPagesMountWithReactDom],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
+  };
 };

@@ -6,7 +6,8 @@ const restrictedPaths = require('eslint-plugin-import').rules['no-restricted-pat
 
 // A type import leaves no code behind, so it may point where a value import may not.
 const typesOnly = (node) =>
-  node.importKind === 'type' || node.exportKind === 'type' ||
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
   (node.specifiers?.length > 0 && node.specifiers.every((s) => (s.importKind ?? s.exportKind) === 'type'));
 
 /** import/no-restricted-paths that lets `import type` through: for folders only types may come from. */
@@ -32,7 +33,11 @@ const everyFolder = ['actions', 'images', 'net', 'platform', 'screens', 'session
 // the store; text/ is a leaf every layer may use; shell/ assembles the screens and nothing imports it.
 // Tests sit above every layer. The zones see import, export … from, require() and import() alike.
 const zones = [
-  ['store', ['actions', 'images', 'platform', 'screens', 'session', 'shell', 'testing', 'ui'], 'the store imports no code above it'],
+  [
+    'store',
+    ['actions', 'images', 'platform', 'screens', 'session', 'shell', 'testing', 'ui'],
+    'the store imports no code above it',
+  ],
   ['net', ['actions', 'screens', 'shell', 'testing'], 'net/ imports no screen, action or shell'],
   ['session', ['actions', 'screens', 'shell', 'testing', 'ui'], 'session/ imports no screen, action, shell or ui'],
   ['platform', ['actions', 'screens', 'shell', 'testing'], 'platform/ imports no screen, action or shell'],
@@ -49,12 +54,15 @@ const typeZones = [
   ['net', ['store'], 'net/ takes only types from the store'],
   ['session', ['net'], 'session/ takes only types from net/'],
 ];
-const toZones = (table) => table.map(([target, from, message]) => ({ target: `app/${target}/**`, from: app(from), message }));
+const toZones = (table) =>
+  table.map(([target, from, message]) => ({ target: `app/${target}/**`, from: app(from), message }));
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'server/data/*'] },
-  { files: ['**/*.ts', '**/*.tsx'], rules: {
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // Pictures, Jest module factories and the screens run after start-up are loaded with require().
       '@typescript-eslint/no-require-imports': 'off',

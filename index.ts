@@ -1,5 +1,7 @@
 import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
+
 import { firstDrawingReady, keepLaunchImage } from './app/platform/launchImage';
 import { Root } from './app/shell/Root';
 

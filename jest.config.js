@@ -1,8 +1,18 @@
 const passThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*',
-  'react-navigation', '@react-navigation/.*', 'react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect',
-  'echarts', 'zrender',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'echarts',
+  'zrender',
 ];
 
 const common = {

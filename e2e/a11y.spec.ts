@@ -1,8 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { axTree, controls, unusableControls } from './axTree';
 import { asDrawn, expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
-import { installTextScale, overflowingBoxes, overlappingTexts, setTextScale, smallTouchTargets, TOUCH_TARGET } from './largeText';
+import {
+  installTextScale,
+  overflowingBoxes,
+  overlappingTexts,
+  setTextScale,
+  smallTouchTargets,
+  TOUCH_TARGET,
+} from './largeText';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
@@ -31,26 +39,51 @@ function unnamedPressables(page: Page): Promise<string[]> {
     const text = (s: string | null | undefined) => (s ?? '').replace(/[\ue000-\uf8ff]/g, '').trim();
     const nameOf = (el: Element): string => {
       const labelledBy = el.getAttribute('aria-labelledby');
-      if (labelledBy) return text(labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent).join(' '));
+      if (labelledBy)
+        return text(
+          labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent)
+            .join(' '),
+        );
       const label = text(el.getAttribute('aria-label'));
       if (label) return label;
-      const alts = Array.from(el.querySelectorAll('img[alt], [role="img"][aria-label]')).map((img) => img.getAttribute('alt') || img.getAttribute('aria-label'));
+      const alts = Array.from(el.querySelectorAll('img[alt], [role="img"][aria-label]')).map(
+        (img) => img.getAttribute('alt') || img.getAttribute('aria-label'),
+      );
       return text([(el as HTMLElement).innerText, ...alts, el.getAttribute('title')].join(' '));
     };
     const pressable = (el: Element) =>
       PRESSABLE.has(el.getAttribute('role') ?? el.tagName.toLowerCase()) ||
-      (getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+      (getComputedStyle(el).cursor === 'pointer' &&
+        (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
     return Array.from(document.querySelectorAll('body *'))
       .filter((el) => pressable(el) && onScreen(el) && !/\p{Script=Han}|^eGFR\b/u.test(nameOf(el)))
-      .map((el) => `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')} name="${nameOf(el)}"> ${el.outerHTML.slice(0, 160)}`);
+      .map(
+        (el) =>
+          `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')} name="${nameOf(el)}"> ${el.outerHTML.slice(0, 160)}`,
+      );
   });
 }
 
 // The theme's own colours (tokens, font colours and the inactive tab). A contrast
 // finding between two of them is the design's and is reported, not failed.
 const THEME_COLOURS = new Set([
-  '#2c9b5a', '#ebebeb', '#e3e3e3', '#757575', '#ffffff', '#696969', '#ff9800', '#ff4081', '#afafaf',
-  '#000000', '#666666', '#999999', '#2ba600', '#0da8ff', '#cccccc',
+  '#2c9b5a',
+  '#ebebeb',
+  '#e3e3e3',
+  '#757575',
+  '#ffffff',
+  '#696969',
+  '#ff9800',
+  '#ff4081',
+  '#afafaf',
+  '#000000',
+  '#666666',
+  '#999999',
+  '#2ba600',
+  '#0da8ff',
+  '#cccccc',
 ]);
 const designContrast = new Set<string>();
 
@@ -147,7 +180,10 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await expect(heading(page, '重置密码')).toBeVisible();
   await checkScreen(page, '重置密码');
 
-  test.info().annotations.push({ type: 'report: Contrast below 4.5:1 between theme colours', description: [...designContrast].sort().join('\n') });
+  test.info().annotations.push({
+    type: 'report: Contrast below 4.5:1 between theme colours',
+    description: [...designContrast].sort().join('\n'),
+  });
 });
 
 test('pictures that carry words or data are named', async ({ page, server }) => {
@@ -158,12 +194,17 @@ test('pictures that carry words or data are named', async ({ page, server }) => 
   await expect(visible(page.getByRole('img', { name: '血压趋势' }))).toBeVisible();
 });
 
-const reachableControls = async (page: Page) => (await axTree(page)).filter((n) => ['tab', 'textbox', 'button'].includes(n.role)).map((n) => n.name);
+const reachableControls = async (page: Page) =>
+  (await axTree(page)).filter((n) => ['tab', 'textbox', 'button'].includes(n.role)).map((n) => n.name);
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
 /** Texts a screen reader is told as they appear: those inside a polite live region. */
-const liveTexts = async (page: Page) => (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name.trim());
+const liveTexts = async (page: Page) =>
+  (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name.trim());
 
-test('a screen reader hears the state of the login button, the tabs, the glucose type and the push switch', async ({ page, server }) => {
+test('a screen reader hears the state of the login button, the tabs, the glucose type and the push switch', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server);
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
   expect(await controls(page, 'button')).toEqual([expect.stringMatching(/^button 登 +录 disabled=true$/)]);
@@ -182,7 +223,9 @@ test('a screen reader hears the state of the login button, the tabs, the glucose
   await expect(page.frameLocator('iframe[title="添加血糖"]').locator('select')).toBeVisible();
   expect(await controls(page, 'radio')).toEqual(['radio 空腹血糖 checked=true', 'radio 餐后血糖 checked=false']);
   await page.getByRole('radio', { name: '餐后血糖' }).click();
-  await expect.poll(() => controls(page, 'radio')).toEqual(['radio 空腹血糖 checked=false', 'radio 餐后血糖 checked=true']);
+  await expect
+    .poll(() => controls(page, 'radio'))
+    .toEqual(['radio 空腹血糖 checked=false', 'radio 餐后血糖 checked=true']);
   await back(page);
   await back(page);
 
@@ -192,12 +235,18 @@ test('a screen reader hears the state of the login button, the tabs, the glucose
   await expect.poll(() => controls(page, 'switch')).toEqual(['switch 接收推送 checked=false']);
 });
 
-test('an alert takes the focus, the next queued one too, hides the screen behind and gives the focus back', async ({ page, server }) => {
+test('an alert takes the focus, the next queued one too, hides the screen behind and gives the focus back', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server);
   await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
   await page.getByPlaceholder('请输入密码').fill(patient.password);
   await page.getByRole('button', { name: '登  录' }).click();
-  const queued: [message: string, buttons: string[]][] = [['你的密码是初始密码，建议您重置密码', ['稍后', '确定']], ['系统将记录您的病例信息', ['确定']]];
+  const queued: [message: string, buttons: string[]][] = [
+    ['你的密码是初始密码，建议您重置密码', ['稍后', '确定']],
+    ['系统将记录您的病例信息', ['确定']],
+  ];
   for (const [message, buttons] of queued) {
     await dialog(page, message);
     await expect.poll(() => focusInDialog(page), `${message}: focus in the alert`).toBe(true);
@@ -223,7 +272,10 @@ test('an alert takes the focus, the next queued one too, hides the screen behind
   await expect(logout).toBeFocused();
 });
 
-test('answers are read out as they appear: a failed login and the question desk, the focus left in the field', async ({ page, server }) => {
+test('answers are read out as they appear: a failed login and the question desk, the focus left in the field', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server);
   await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
   await page.getByPlaceholder('请输入密码').fill('654321');
@@ -243,7 +295,11 @@ test('answers are read out as they appear: a failed login and the question desk,
   await expect.poll(async () => (await liveTexts(page)).at(-1)).toBe('输入有误，请输入正确的序号');
 });
 
-test('the page speaks Chinese: its language, its noscript text and each page title', async ({ page, server, request }) => {
+test('the page speaks Chinese: its language, its noscript text and each page title', async ({
+  page,
+  server,
+  request,
+}) => {
   const html = await (await request.get(server.url)).text();
   expect(html).toMatch(/<html lang="zh-CN">/);
   expect(html).toMatch(/<noscript>[^<]*\p{Script=Han}[^<]*<\/noscript>/u);
@@ -260,7 +316,10 @@ test('the page speaks Chinese: its language, its noscript text and each page tit
   await expect(page).toHaveTitle('重置密码');
 });
 
-test('Tab goes through each form field by field, each named by its label, then to its button', async ({ page, server }) => {
+test('Tab goes through each form field by field, each named by its label, then to its button', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server);
   const phone = page.getByRole('textbox', { name: '请输入手机号码' });
   await phone.fill(patient.phone);
@@ -301,162 +360,246 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
     group: '登录与首页',
     start: openApp,
     steps: [
-      ['登录', async (page) => {
-        await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-        await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
-        await page.getByPlaceholder('请输入密码').fill(patient.password);
-      }],
-      ['初始密码提示', async (page) => {
-        await page.getByRole('button', { name: '登  录' }).click();
-        await dialog(page, '你的密码是初始密码，建议您重置密码');
-      }],
-      ['病例信息提示', async (page) => {
-        await page.getByRole('button', { name: '稍后' }).click();
-        await dialog(page, '系统将记录您的病例信息');
-      }],
-      ['首页', async (page) => {
-        await page.getByRole('button', { name: '确定' }).click();
-        await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
-      }],
-      ['首页的底线', async (page) => {
-        await visible(page.getByText('我是有底线的')).scrollIntoViewIfNeeded();
-      }],
-      ['正在建设中', async (page) => {
-        await press(page, '糖尿病档案');
-        await showing(page, '正在建设中...');
-      }],
-      ['消息', async (page) => {
-        await press(page, '随访提醒');
-        await expect(heading(page, '消息')).toBeVisible();
-        await showing(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-      }],
-      ['健康教育', async (page) => {
-        await back(page);
-        await visible(page.getByText('更多')).click();
-        await expect(heading(page, '健康教育')).toBeVisible();
-        await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
-      }],
-      ['健康教育详细', async (page) => {
-        await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
-        await expect(heading(page, '健康教育详细')).toBeVisible();
-        await expect(page.frameLocator('iframe').getByRole('heading', { name: '每天喝够2000毫升水，尿酸排得更顺畅' })).toBeVisible();
-      }],
+      [
+        '登录',
+        async (page) => {
+          await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+          await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+          await page.getByPlaceholder('请输入密码').fill(patient.password);
+        },
+      ],
+      [
+        '初始密码提示',
+        async (page) => {
+          await page.getByRole('button', { name: '登  录' }).click();
+          await dialog(page, '你的密码是初始密码，建议您重置密码');
+        },
+      ],
+      [
+        '病例信息提示',
+        async (page) => {
+          await page.getByRole('button', { name: '稍后' }).click();
+          await dialog(page, '系统将记录您的病例信息');
+        },
+      ],
+      [
+        '首页',
+        async (page) => {
+          await page.getByRole('button', { name: '确定' }).click();
+          await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
+        },
+      ],
+      [
+        '首页的底线',
+        async (page) => {
+          await visible(page.getByText('我是有底线的')).scrollIntoViewIfNeeded();
+        },
+      ],
+      [
+        '正在建设中',
+        async (page) => {
+          await press(page, '糖尿病档案');
+          await showing(page, '正在建设中...');
+        },
+      ],
+      [
+        '消息',
+        async (page) => {
+          await press(page, '随访提醒');
+          await expect(heading(page, '消息')).toBeVisible();
+          await showing(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+        },
+      ],
+      [
+        '健康教育',
+        async (page) => {
+          await back(page);
+          await visible(page.getByText('更多')).click();
+          await expect(heading(page, '健康教育')).toBeVisible();
+          await showing(page, '每天喝够2000毫升水，尿酸排得更顺畅');
+        },
+      ],
+      [
+        '健康教育详细',
+        async (page) => {
+          await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
+          await expect(heading(page, '健康教育详细')).toBeVisible();
+          await expect(
+            page.frameLocator('iframe').getByRole('heading', { name: '每天喝够2000毫升水，尿酸排得更顺畅' }),
+          ).toBeVisible();
+        },
+      ],
     ],
   },
   {
     group: '档案',
     start: login,
     steps: [
-      ['高尿酸血症档案', async (page) => {
-        await press(page, '高尿酸血症');
-        await showing(page, '姓名：张建国');
-        await showing(page, '尿常规,肾功能,超声');
-      }],
-      ['高尿酸随访列表', async (page) => {
-        await press(page, '随访');
-        await expect(heading(page, '高尿酸随访列表')).toBeVisible();
-        await expect(visible(page.getByRole('button').filter({ hasText: '市第一人民医院' }))).toBeVisible();
-      }],
-      ['高尿酸随访详细', async (page) => {
-        await visible(page.getByRole('button').filter({ hasText: '市第一人民医院' })).click();
-        await showing(page, asDrawn('22次'));
-      }],
+      [
+        '高尿酸血症档案',
+        async (page) => {
+          await press(page, '高尿酸血症');
+          await showing(page, '姓名：张建国');
+          await showing(page, '尿常规,肾功能,超声');
+        },
+      ],
+      [
+        '高尿酸随访列表',
+        async (page) => {
+          await press(page, '随访');
+          await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+          await expect(visible(page.getByRole('button').filter({ hasText: '市第一人民医院' }))).toBeVisible();
+        },
+      ],
+      [
+        '高尿酸随访详细',
+        async (page) => {
+          await visible(page.getByRole('button').filter({ hasText: '市第一人民医院' })).click();
+          await showing(page, asDrawn('22次'));
+        },
+      ],
     ],
   },
   {
     group: '自测与问答',
     start: login,
     steps: [
-      ['患者自测', async (page) => {
-        await page.getByRole('tab', { name: '自测' }).click();
-        await showing(page, 'umol/L');
-      }],
-      ['血压趋势', async (page) => {
-        await press(page, /^血压/);
-        await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
-      }],
-      ['添加血压', async (page) => {
-        await press(page, '添加');
-        await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
-        await press(page, '提交');
-        await showing(page, '请选择舒张压');
-      }],
-      ['血糖趋势', async (page) => {
-        await back(page);
-        await back(page);
-        await press(page, /血糖/);
-        await expect(page.getByRole('img', { name: '血糖趋势' }).locator('canvas')).toBeVisible();
-      }],
-      ['添加血糖', async (page) => {
-        await press(page, '添加');
-        await expect(page.frameLocator('iframe[title="添加血糖"]').locator('select')).toBeVisible();
-        await showing(page, '测量时间');
-      }],
-      ['尿酸趋势', async (page) => {
-        await back(page);
-        await back(page);
-        await press(page, /^尿酸/);
-        await expect(page.getByRole('img', { name: '尿酸趋势' }).locator('canvas')).toBeVisible();
-      }],
-      ['问答', async (page) => {
-        await back(page);
-        await page.getByRole('tab', { name: '问答' }).click();
-        await showing(page, '请回复相应的数字查看答案');
-        await visible(page.getByPlaceholder('请输入选项代码')).fill('1');
-        await press(page, '发送');
-        await page.getByPlaceholder('请输入选项代码').filter({ visible: true }).fill('9');
-        await press(page, '发送');
-        await showing(page, '输入有误，请输入正确的序号');
-      }],
+      [
+        '患者自测',
+        async (page) => {
+          await page.getByRole('tab', { name: '自测' }).click();
+          await showing(page, 'umol/L');
+        },
+      ],
+      [
+        '血压趋势',
+        async (page) => {
+          await press(page, /^血压/);
+          await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
+        },
+      ],
+      [
+        '添加血压',
+        async (page) => {
+          await press(page, '添加');
+          await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
+          await press(page, '提交');
+          await showing(page, '请选择舒张压');
+        },
+      ],
+      [
+        '血糖趋势',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, /血糖/);
+          await expect(page.getByRole('img', { name: '血糖趋势' }).locator('canvas')).toBeVisible();
+        },
+      ],
+      [
+        '添加血糖',
+        async (page) => {
+          await press(page, '添加');
+          await expect(page.frameLocator('iframe[title="添加血糖"]').locator('select')).toBeVisible();
+          await showing(page, '测量时间');
+        },
+      ],
+      [
+        '尿酸趋势',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await press(page, /^尿酸/);
+          await expect(page.getByRole('img', { name: '尿酸趋势' }).locator('canvas')).toBeVisible();
+        },
+      ],
+      [
+        '问答',
+        async (page) => {
+          await back(page);
+          await page.getByRole('tab', { name: '问答' }).click();
+          await showing(page, '请回复相应的数字查看答案');
+          await visible(page.getByPlaceholder('请输入选项代码')).fill('1');
+          await press(page, '发送');
+          await page.getByPlaceholder('请输入选项代码').filter({ visible: true }).fill('9');
+          await press(page, '发送');
+          await showing(page, '输入有误，请输入正确的序号');
+        },
+      ],
     ],
   },
   {
     group: '我的',
     start: login,
     steps: [
-      ['我的', async (page) => {
-        await page.getByRole('tab', { name: '我的' }).click();
-        await showing(page, '退出登录');
-      }],
-      ['退出登录确认', async (page) => {
-        await visible(page.getByText('退出登录')).click();
-        await dialog(page, '你确定要退出登录吗？');
-      }],
-      ['基础信息', async (page) => {
-        await page.getByRole('button', { name: '取消' }).click();
-        await visible(page.getByText('基础信息')).click();
-        await expect(heading(page, '基础信息')).toBeVisible();
-        await showing(page, '南京市鼓楼区湖南路58号2单元301室');
-      }],
-      ['修改手机', async (page) => {
-        await visible(page.getByText(patient.phone)).click();
-        await expect(heading(page, '修改手机')).toBeVisible();
-        await visible(page.getByPlaceholder('请输入手机号码')).fill(patient.phone);
-        await press(page, '获取短信验证码');
-        await showing(page, /^\d+s后重新获取$/);
-      }],
-      ['修改信息', async (page) => {
-        await back(page);
-        await visible(page.getByText('南京市鼓楼区湖南路58号2单元301室')).click();
-        await expect(heading(page, '修改信息')).toBeVisible();
-      }],
-      ['重置密码', async (page) => {
-        await back(page);
-        await back(page);
-        await visible(page.getByText('重置密码')).click();
-        await expect(heading(page, '重置密码')).toBeVisible();
-        for (const [placeholder, text] of [['请输入原密码', '123456'], ['请输入新密码', '12345'], ['请确认新密码', '12345']]) {
-          await visible(page.getByPlaceholder(placeholder)).fill(text);
-        }
-        await press(page, '重置密码');
-        await showing(page, '密码最少六位');
-      }],
-      ['登录已过期', async (page, server) => {
-        await back(page);
-        await server.reset(); // every token becomes invalid: the next request is refused
-        await visible(page.getByText('基础信息')).click();
-        await dialog(page, '提示');
-      }],
+      [
+        '我的',
+        async (page) => {
+          await page.getByRole('tab', { name: '我的' }).click();
+          await showing(page, '退出登录');
+        },
+      ],
+      [
+        '退出登录确认',
+        async (page) => {
+          await visible(page.getByText('退出登录')).click();
+          await dialog(page, '你确定要退出登录吗？');
+        },
+      ],
+      [
+        '基础信息',
+        async (page) => {
+          await page.getByRole('button', { name: '取消' }).click();
+          await visible(page.getByText('基础信息')).click();
+          await expect(heading(page, '基础信息')).toBeVisible();
+          await showing(page, '南京市鼓楼区湖南路58号2单元301室');
+        },
+      ],
+      [
+        '修改手机',
+        async (page) => {
+          await visible(page.getByText(patient.phone)).click();
+          await expect(heading(page, '修改手机')).toBeVisible();
+          await visible(page.getByPlaceholder('请输入手机号码')).fill(patient.phone);
+          await press(page, '获取短信验证码');
+          await showing(page, /^\d+s后重新获取$/);
+        },
+      ],
+      [
+        '修改信息',
+        async (page) => {
+          await back(page);
+          await visible(page.getByText('南京市鼓楼区湖南路58号2单元301室')).click();
+          await expect(heading(page, '修改信息')).toBeVisible();
+        },
+      ],
+      [
+        '重置密码',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await visible(page.getByText('重置密码')).click();
+          await expect(heading(page, '重置密码')).toBeVisible();
+          for (const [placeholder, text] of [
+            ['请输入原密码', '123456'],
+            ['请输入新密码', '12345'],
+            ['请确认新密码', '12345'],
+          ]) {
+            await visible(page.getByPlaceholder(placeholder)).fill(text);
+          }
+          await press(page, '重置密码');
+          await showing(page, '密码最少六位');
+        },
+      ],
+      [
+        '登录已过期',
+        async (page, server) => {
+          await back(page);
+          await server.reset(); // every token becomes invalid: the next request is refused
+          await visible(page.getByText('基础信息')).click();
+          await dialog(page, '提示');
+        },
+      ],
     ],
   },
 ];
@@ -466,7 +609,10 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
 const LARGEST_TEXT = [2, 3.571];
 
 for (const { group, start, steps } of screenGroups) {
-  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({ page, server }) => {
+  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     await installTextScale(page);
     await start(page, server);
@@ -475,11 +621,17 @@ for (const { group, start, steps } of screenGroups) {
       await open(page, server);
       for (const factor of LARGEST_TEXT) {
         await setTextScale(page, factor);
-        expect.soft(await overflowingBoxes(page), `${screen}: texts that do not fit at ${factor} × the size`).toEqual([]);
-        expect.soft(await overlappingTexts(page), `${screen}: texts drawn over each other at ${factor} × the size`).toEqual([]);
+        expect
+          .soft(await overflowingBoxes(page), `${screen}: texts that do not fit at ${factor} × the size`)
+          .toEqual([]);
+        expect
+          .soft(await overlappingTexts(page), `${screen}: texts drawn over each other at ${factor} × the size`)
+          .toEqual([]);
       }
       await setTextScale(page, 1);
-      expect.soft(await smallTouchTargets(page), `${screen}: pressables smaller than ${TOUCH_TARGET} × ${TOUCH_TARGET}`).toEqual([]);
+      expect
+        .soft(await smallTouchTargets(page), `${screen}: pressables smaller than ${TOUCH_TARGET} × ${TOUCH_TARGET}`)
+        .toEqual([]);
     }
   });
 }

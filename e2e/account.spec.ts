@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, homeTab, login, logout, patient, test, visible } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
@@ -11,7 +12,9 @@ async function openMePage(page: Page) {
 /** Every value the browser keeps for this site, to look for a token in. */
 const browserStorage = (page: Page) =>
   page.evaluate(() =>
-    [localStorage, sessionStorage].flatMap((storage) => Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`)),
+    [localStorage, sessionStorage].flatMap((storage) =>
+      Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`),
+    ),
   );
 
 async function storedToken(page: Page): Promise<string> {
@@ -47,7 +50,10 @@ test('push switched off stays off across logout and login; logout leaves no toke
   await expect(pushSwitch).toHaveAttribute('aria-checked', 'true');
 });
 
-test('an address change returns to the information page, which shows the new address once reopened', async ({ page, server }) => {
+test('an address change returns to the information page, which shows the new address once reopened', async ({
+  page,
+  server,
+}) => {
   const oldAddress = '南京市鼓楼区湖南路58号2单元301室';
   const newAddress = '南京市玄武区中山路18号';
   await login(page, server);
@@ -73,7 +79,10 @@ test('an address change returns to the information page, which shows the new add
   await expect(visible(page.getByText(newAddress))).toBeVisible();
 });
 
-test('a password reset is refused with the wrong old password and then lets the patient log in with the new one', async ({ page, server }) => {
+test('a password reset is refused with the wrong old password and then lets the patient log in with the new one', async ({
+  page,
+  server,
+}) => {
   await login(page, server);
   await openMePage(page);
   await visible(page.getByText('重置密码')).click();
@@ -105,7 +114,10 @@ test('a password reset is refused with the wrong old password and then lets the 
   await expect(homeTab(page)).toBeVisible();
 });
 
-test('a phone change with an SMS code ends at the login, leaves no token and the new number logs in', async ({ page, server }) => {
+test('a phone change with an SMS code ends at the login, leaves no token and the new number logs in', async ({
+  page,
+  server,
+}) => {
   const newPhone = '13700137000';
   await login(page, server);
   await openMePage(page);

@@ -86,8 +86,12 @@ export async function unusableControls(page: Page): Promise<string[]> {
   const nodes = await axTree(page);
   const trapEdges = await withCdp(page, async (cdp) => {
     const edges = new Set<number>();
-    for (const n of nodes.filter((node) => node.focusable && node.role === 'generic' && node.name === '' && node.domNodeId)) {
-      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.domNodeId })) as { node: { attributes?: string[] } };
+    for (const n of nodes.filter(
+      (node) => node.focusable && node.role === 'generic' && node.name === '' && node.domNodeId,
+    )) {
+      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.domNodeId })) as {
+        node: { attributes?: string[] };
+      };
       const attributes = node.attributes ?? [];
       if (attributes[attributes.indexOf('role') + 1] === 'presentation') edges.add(n.domNodeId!);
     }

@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
-import { CONSENT_TITLE, agree, expect, login, test, visible } from './fixtures';
+
+import { agree, CONSENT_TITLE, expect, login, test, visible } from './fixtures';
 
 const dialogTitle = (page: Page) => page.getByText(CONSENT_TITLE, { exact: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const stored = (page: Page) =>
-  page.evaluate(() => ({ consent: localStorage.getItem('PolicyConsent'), users: localStorage.getItem('quorvan.userdb') }));
+  page.evaluate(() => ({
+    consent: localStorage.getItem('PolicyConsent'),
+    users: localStorage.getItem('quorvan.userdb'),
+  }));
 const pushConnected = (page: Page) => page.evaluate(() => globalThis.quorvanPush !== undefined);
 
 /** As before the first 同意: no push, no consent and nobody kept. */
@@ -24,7 +28,10 @@ async function openDocument(page: Page, link: string, title: string) {
   await tab.close();
 }
 
-test('a fresh start asks first: until "同意" only the release check is sent, no push, nothing kept', async ({ page, server }) => {
+test('a fresh start asks first: until "同意" only the release check is sent, no push, nothing kept', async ({
+  page,
+  server,
+}) => {
   const apiCalls: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -58,7 +65,10 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   await expect(dialogTitle(page)).toHaveCount(0);
 });
 
-test('"不同意" explains and only leads back to the dialog; nothing is kept and the next start asks again', async ({ page, server }) => {
+test('"不同意" explains and only leads back to the dialog; nothing is kept and the next start asks again', async ({
+  page,
+  server,
+}) => {
   await page.goto(server.url);
   await button(page, '不同意').click();
   await expect(page.getByText(/需要同意《用户协议》和《隐私政策》后才能使用/)).toBeVisible();
@@ -74,7 +84,10 @@ test('"不同意" explains and only leads back to the dialog; nothing is kept an
   await expect(page.getByText('欢迎你')).toHaveCount(0);
 });
 
-test('我的 shows the documents, and withdrawing stops push, logs out, forgets the consent and asks again', async ({ page, server }) => {
+test('我的 shows the documents, and withdrawing stops push, logs out, forgets the consent and asks again', async ({
+  page,
+  server,
+}) => {
   await login(page, server);
   await visible(page.getByRole('tab', { name: '我的' })).click();
   await visible(page.getByText('隐私政策')).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import type { Fault } from '../server/index.mjs';
 import { AGREED, test as base, expect, homeTab, patient, visible, type DemoServer } from './fixtures';
 
@@ -47,7 +48,8 @@ export const test = base.extend<FaultFixtures>({
       const found: string[] = [];
       page.on('console', (msg) => {
         // Chromium reports unhandled rejections as page errors; libraries warn of them in the console.
-        if ((msg.type() === 'error' || msg.type() === 'warning') && /unhandled/i.test(msg.text())) found.push(msg.text());
+        if ((msg.type() === 'error' || msg.type() === 'warning') && /unhandled/i.test(msg.text()))
+          found.push(msg.text());
       });
       await use(found);
       expect(found, 'unhandled errors in the console').toEqual([]);
@@ -63,7 +65,9 @@ async function tokenFor(server: DemoServer, who = patient) {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'false' },
     body: `phone=${who.phone}&password=${who.password}`,
   });
-  const reply = (await res.json()) as { data: { token: string; appuser: { id: number; phone: string; username: string } } };
+  const reply = (await res.json()) as {
+    data: { token: string; appuser: { id: number; phone: string; username: string } };
+  };
   return reply.data;
 }
 

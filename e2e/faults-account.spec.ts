@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
+
 import {
   ANSWERED,
-  FAILING,
-  GARBAGE,
-  NETWORK,
-  REFUSED,
   back,
   enter,
   expect,
   expectIdle,
   expectNoErrorText,
   expectText,
+  FAILING,
+  GARBAGE,
   heading,
+  NETWORK,
+  REFUSED,
   settled,
   test,
   visible,
@@ -45,7 +46,8 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
     const done = settled(page, ARCHIVE);
     await openInformation(page);
     await done;
-    const text = fault.kind === 'refuse' ? REFUSED : fault.kind === 'nulldata' || fault.kind === 'missing' ? null : NETWORK;
+    const text =
+      fault.kind === 'refuse' ? REFUSED : fault.kind === 'nulldata' || fault.kind === 'missing' ? null : NETWORK;
     if (text) await expectText(page, text);
     else await expectNoErrorText(page);
     await expectIdle(page);

@@ -1,24 +1,25 @@
 import type { Page } from '@playwright/test';
-import { asDrawn } from './fixtures';
+
 import {
   ANSWERED,
-  FAILING,
-  GARBAGE,
-  NETWORK,
-  REFUSED,
-  SLOW,
   back,
   enter,
   expect,
   expectIdle,
   expectNoErrorText,
   expectText,
+  FAILING,
+  GARBAGE,
   heading,
+  NETWORK,
+  REFUSED,
   settled,
+  SLOW,
   test,
   visible,
   type FaultSpec,
 } from './faultHelpers';
+import { asDrawn } from './fixtures';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';
@@ -42,7 +43,8 @@ async function expectOutcome(page: Page, fault: FaultSpec) {
   await expect(page.getByText(GARBAGE)).toHaveCount(0);
 }
 
-const visitRows = (page: Page) => page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
+const visitRows = (page: Page) =>
+  page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
 
 /** Opens the archive page and waits until its record and latest visit have come. */
 async function openArchive(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
+import { back, enter, expect, expectIdle, GARBAGE, heading, settled, test, visible } from './faultHelpers';
 import { asDrawn } from './fixtures';
-import { GARBAGE, back, enter, expect, expectIdle, heading, settled, test, visible } from './faultHelpers';
 
 // Replies whose members come in forms the screens do not expect: numbers for texts and
 // texts for numbers, empty texts, nulls, unreadable dates. Nothing of it may show as
@@ -137,7 +138,14 @@ test('follow-up visits with numbers for texts, empty dates and nulls', async ({ 
 });
 
 test('lists with null rows among the real ones', async ({ page, server }) => {
-  const row = { id: 9, articletitle: '唯一的文章', sendtype: '1', sendalert: '唯一的消息', realname: '唯一的随访', followid: 9 };
+  const row = {
+    id: 9,
+    articletitle: '唯一的文章',
+    sendtype: '1',
+    sendalert: '唯一的消息',
+    realname: '唯一的随访',
+    followid: 9,
+  };
   await server.setFault('/api/article/list', { kind: 'data', data: { data: [null, row, 5] } });
   await server.setFault('/api/index/push', { kind: 'data', data: { data: [null, row, 'x'] } });
   await server.setFault('/api/glsbasicinfo/to_follow', { kind: 'data', data: { data: [null, row, 7] } });
@@ -177,7 +185,12 @@ test('the latest readings with numbers for texts, empty values and nulls', async
 test('trend series with gaps, nulls and unreadable dates still draw', async ({ page, server }) => {
   await server.setFault('/api/glsegrf/list', {
     kind: 'data',
-    data: [{ egfr: '90', followdate: null }, { egfr: null, followdate: '' }, { egfr: 80, followdate: '不是日期' }, null],
+    data: [
+      { egfr: '90', followdate: null },
+      { egfr: null, followdate: '' },
+      { egfr: 80, followdate: '不是日期' },
+      null,
+    ],
   });
   await server.setFault('/api/glsblood/list', {
     kind: 'data',
@@ -206,7 +219,12 @@ test('trend series with gaps, nulls and unreadable dates still draw', async ({ p
 test('questions with numbers for texts and nulls', async ({ page, server }) => {
   await server.setFault('/api/question/question', {
     kind: 'data',
-    data: [{ id: 1, title: null, answer: null }, { id: '2', title: 123, answer: 456 }, null, { id: 4, title: '', answer: '' }],
+    data: [
+      { id: 1, title: null, answer: null },
+      { id: '2', title: 123, answer: 456 },
+      null,
+      { id: 4, title: '', answer: '' },
+    ],
   });
   await enter(page, server);
   await visible(page.getByRole('tab', { name: '问答' })).click();
@@ -225,7 +243,10 @@ test('personal information with numbers for the addresses', async ({ page, serve
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
-  await server.setFault('/api/glsbasicinfo/detail', { kind: 'data', data: { basicinfoid: 1001, address: 12345, hraddress: null } });
+  await server.setFault('/api/glsbasicinfo/detail', {
+    kind: 'data',
+    data: { basicinfoid: 1001, address: 12345, hraddress: null },
+  });
   await enter(page, server);
   await page.getByRole('tab', { name: '我的' }).click();
   await visible(page.getByText('基础信息')).click();

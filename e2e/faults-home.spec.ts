@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
+
 import {
   ANSWERED,
-  FAILING,
-  NETWORK,
-  REFUSED,
-  SLOW,
   back,
   enter,
   expect,
   expectIdle,
   expectNoErrorText,
   expectText,
+  FAILING,
   heading,
   hold,
+  NETWORK,
+  REFUSED,
   settled,
+  SLOW,
   test,
   visible,
   type FaultSpec,
@@ -37,7 +38,11 @@ const ANSWERED_TEXT: Record<string, Record<FaultSpec['kind'], string | null>> = 
 const expected = (screen: keyof typeof ANSWERED_TEXT, fault: FaultSpec) =>
   fault.kind in ANSWERED_TEXT[screen] ? ANSWERED_TEXT[screen][fault.kind] : NETWORK;
 
-const articleRows = (page: Page) => page.getByRole('button').filter({ hasText: /\d{4}-\d{2}-\d{2}$/ }).filter({ visible: true });
+const articleRows = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ hasText: /\d{4}-\d{2}-\d{2}$/ })
+    .filter({ visible: true });
 const sendTimes = (page: Page) => page.getByText(SEND_TIME).filter({ visible: true });
 
 async function expectToast(page: Page, text: string | null) {
@@ -173,20 +178,32 @@ test('leaving an article before its slow reply leaves the list working', async (
 test.describe('a list whose first page is on its way shows the refresh indicator, as on phones', () => {
   const refreshing = (page: Page) => page.getByRole('progressbar', { name: '正在刷新' }).filter({ visible: true });
   const lists: [string, string, (page: Page) => Promise<void>][] = [
-    ['the message centre', MESSAGES, async (page) => {
-      await visible(page.getByText('通知公告')).click();
-      await expect(heading(page, '消息')).toBeVisible();
-    }],
-    ['the article list', ARTICLES, async (page) => {
-      await expect(articleRows(page)).toHaveCount(10);
-      await visible(page.getByText('更多')).click();
-      await expect(heading(page, '健康教育')).toBeVisible();
-    }],
-    ['the follow-up list', '/api/glsbasicinfo/to_follow', async (page) => {
-      await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-      await visible(page.getByRole('button', { name: '随访' })).click();
-      await expect(heading(page, '高尿酸随访列表')).toBeVisible();
-    }],
+    [
+      'the message centre',
+      MESSAGES,
+      async (page) => {
+        await visible(page.getByText('通知公告')).click();
+        await expect(heading(page, '消息')).toBeVisible();
+      },
+    ],
+    [
+      'the article list',
+      ARTICLES,
+      async (page) => {
+        await expect(articleRows(page)).toHaveCount(10);
+        await visible(page.getByText('更多')).click();
+        await expect(heading(page, '健康教育')).toBeVisible();
+      },
+    ],
+    [
+      'the follow-up list',
+      '/api/glsbasicinfo/to_follow',
+      async (page) => {
+        await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+        await visible(page.getByRole('button', { name: '随访' })).click();
+        await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+      },
+    ],
   ];
   for (const [name, path, open] of lists) {
     test(name, async ({ page, server }) => {

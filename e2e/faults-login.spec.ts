@@ -1,23 +1,24 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, homeTab, openApp, patient } from './fixtures';
+
 import {
   BAD_LOGIN,
-  EXPIRED,
-  FAILING,
-  NETWORK,
-  REFUSED,
-  SLOW,
-  TIMEOUT,
-  seedUser,
   expect,
   expectIdle,
   expectNoErrorText,
   expectText,
+  EXPIRED,
+  FAILING,
+  NETWORK,
+  REFUSED,
+  seedUser,
   settled,
+  SLOW,
   test,
+  TIMEOUT,
   visible,
   type FaultSpec,
 } from './faultHelpers';
+import { homeTab, openApp, patient, type DemoServer } from './fixtures';
 
 const LOGIN = '/api/login/to_login';
 const START_LOGIN = '/api/login/to_free_login';
@@ -28,7 +29,10 @@ const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
 const loginButton = (page: Page) => page.getByRole('button', { name: '登  录' });
 const greeting = (page: Page) => page.getByText('欢迎你');
 const storedUsers = (page: Page) =>
-  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? 'null') as { records?: unknown[] } | null)?.records ?? [], USER_DB);
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? 'null') as { records?: unknown[] } | null)?.records ?? [],
+    USER_DB,
+  );
 
 async function tryLogin(page: Page) {
   await expect(greeting(page)).toBeVisible();
@@ -113,7 +117,10 @@ test.describe('start-up login with a stored user', () => {
     });
   }
 
-  for (const [label, fault] of [['a refusal', { kind: 'refuse' }], ['null data', { kind: 'nulldata' }]] as [string, FaultSpec][]) {
+  for (const [label, fault] of [
+    ['a refusal', { kind: 'refuse' }],
+    ['null data', { kind: 'nulldata' }],
+  ] as [string, FaultSpec][]) {
     test(`${label}: the login screen, "账号异常，请稍后再试!", and the user is forgotten`, async ({ page, server }) => {
       await server.setFault(START_LOGIN, fault);
       await enterExpectingLogin(page, server);
@@ -131,7 +138,10 @@ async function enterExpectingLogin(page: Page, server: DemoServer) {
 }
 
 test.describe('around the login', () => {
-  for (const [label, fault] of [...FAILING, ['a refusal', { kind: 'refuse' }], ['null data', { kind: 'nulldata' }]] as [string, FaultSpec][]) {
+  for (const [label, fault] of [...FAILING, ['a refusal', { kind: 'refuse' }], ['null data', { kind: 'nulldata' }]] as [
+    string,
+    FaultSpec,
+  ][]) {
     test(`the release check under ${label} says nothing and holds nothing up`, async ({ page, server }) => {
       await server.setFault('/api/login/app_p', fault);
       const done = settled(page, '/api/login/app_p');
@@ -159,7 +169,10 @@ test.describe('around the login', () => {
   });
 });
 
-test('a stored token the server no longer knows: one alert, the login screen, no token left', async ({ page, server }) => {
+test('a stored token the server no longer knows: one alert, the login screen, no token left', async ({
+  page,
+  server,
+}) => {
   await seedUser(page, server);
   await server.reset();
   await openApp(page, server);

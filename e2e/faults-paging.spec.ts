@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { NETWORK, back, enter, expect, expectIdle, expectText, heading, test, visible } from './faultHelpers';
+
+import { back, enter, expect, expectIdle, expectText, heading, NETWORK, test, visible } from './faultHelpers';
 
 const MESSAGES = '/api/index/push';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';
@@ -27,7 +28,10 @@ async function scrollUntil(page: Page, asked: number[], count: number) {
 
 const messageRow = (page: Page, n: number) => visible(page.getByText(`第${n}条随访提醒`, { exact: false }));
 
-test('1,000 reminders: page after page in order, then a failed page ends the list without losing rows', async ({ page, server }) => {
+test('1,000 reminders: page after page in order, then a failed page ends the list without losing rows', async ({
+  page,
+  server,
+}) => {
   await server.setMessages(1, 1000);
   const asked = pagesAsked(page, MESSAGES);
   await enter(page, server);
@@ -61,9 +65,17 @@ test('1,000 reminders: page after page in order, then a failed page ends the lis
   await expect(page.getByText('已显示全部').filter({ visible: true })).toHaveCount(0);
 });
 
-test('a long follow-up list: twenty a page in order, and a failed page can be scrolled for again', async ({ page, server }) => {
+test('a long follow-up list: twenty a page in order, and a failed page can be scrolled for again', async ({
+  page,
+  server,
+}) => {
   // Every page comes back full, as for an archive of many hundred visits.
-  const visits = Array.from({ length: 20 }, (_, i) => ({ followid: 9000 + i, realname: `长列表随访${i + 1}`, mechanismname: '社区医院', followdate: '2018-03-01' }));
+  const visits = Array.from({ length: 20 }, (_, i) => ({
+    followid: 9000 + i,
+    realname: `长列表随访${i + 1}`,
+    mechanismname: '社区医院',
+    followdate: '2018-03-01',
+  }));
   await server.setFault(FOLLOWS, { kind: 'data', data: { data: visits } });
   const asked = pagesAsked(page, FOLLOWS);
   await enter(page, server);
@@ -98,7 +110,10 @@ test('a failed second page of articles keeps the first ten and ends the list', a
   await enter(page, server);
   await visible(page.getByText('更多')).click();
   await expect(heading(page, '健康教育')).toBeVisible();
-  const rows = page.getByRole('button').filter({ hasText: /\d{4}-\d{2}-\d{2}$/ }).filter({ visible: true });
+  const rows = page
+    .getByRole('button')
+    .filter({ hasText: /\d{4}-\d{2}-\d{2}$/ })
+    .filter({ visible: true });
   await expect(rows).toHaveCount(10);
 
   await server.setFault('/api/article/list', { kind: 'nonjson' });

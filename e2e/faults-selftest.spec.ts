@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
+
 import {
   ANSWERED,
-  FAILING,
-  GARBAGE,
-  NETWORK,
-  REFUSED,
   back,
   enter,
   expect,
   expectIdle,
   expectNoErrorText,
   expectText,
+  FAILING,
+  GARBAGE,
   heading,
   hold,
+  NETWORK,
+  REFUSED,
   settled,
   test,
   visible,
@@ -24,7 +25,8 @@ const QUESTIONS = '/api/question/question';
 const WRONG_NUMBER = '输入有误，请输入正确的序号';
 
 /** The self-test requests show the server's reason for a refusal, and nothing for a reply without data. */
-const expected = (fault: FaultSpec) => (fault.kind === 'refuse' ? REFUSED : fault.kind === 'nulldata' || fault.kind === 'missing' ? null : NETWORK);
+const expected = (fault: FaultSpec) =>
+  fault.kind === 'refuse' ? REFUSED : fault.kind === 'nulldata' || fault.kind === 'missing' ? null : NETWORK;
 
 async function expectOutcome(page: Page, fault: FaultSpec) {
   const text = expected(fault);
@@ -75,7 +77,8 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
         await expectOutcome(page, fault);
         await server.clearFaults();
         // Empty glucose data still makes its two (empty) series; every other case has nothing to draw.
-        if (trend.name === '血糖' && fault.kind === 'missing') await expect(page.getByRole('img', { name: '血糖趋势' })).toBeVisible();
+        if (trend.name === '血糖' && fault.kind === 'missing')
+          await expect(page.getByRole('img', { name: '血糖趋势' })).toBeVisible();
         else await expect(visible(page.getByText('暂无记录'))).toBeVisible();
 
         await back(page);
@@ -164,7 +167,10 @@ for (const [label, fault, text] of ENTRY_FAULTS) {
   });
 }
 
-test('leaving the glucose entry before its slow reply: the chart stays, the reading is recorded', async ({ page, server }) => {
+test('leaving the glucose entry before its slow reply: the chart stays, the reading is recorded', async ({
+  page,
+  server,
+}) => {
   await enter(page, server);
   await openSelfTest(page);
   await visible(page.getByRole('button', { name: /^(空腹|餐后)血糖/ })).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { EXPIRED, enter, expect, expectIdle, test, visible } from './faultHelpers';
+
+import { enter, expect, expectIdle, EXPIRED, test, visible } from './faultHelpers';
 import { homeTab } from './fixtures';
 
 const IN_FLIGHT = ['/api/article/list', '/api/index/self', '/api/question/question'];
@@ -13,7 +14,10 @@ function unauthorised(page: Page): string[] {
   return seen;
 }
 
-test('a 401 on three requests in flight: one alert, one trip to the login screen, no token left', async ({ page, server }) => {
+test('a 401 on three requests in flight: one alert, one trip to the login screen, no token left', async ({
+  page,
+  server,
+}) => {
   const refused = unauthorised(page);
   // Each request waits at the server, then meets the token check after the tokens are gone.
   for (const path of IN_FLIGHT) await server.setFault(path, { kind: 'delay', delayMs: 1500, times: 1 });
@@ -25,7 +29,9 @@ test('a 401 on three requests in flight: one alert, one trip to the login screen
   await expect.poll(() => [...refused].sort()).toEqual([...IN_FLIGHT].sort());
   await expect(page.getByText(EXPIRED)).toHaveCount(1);
   await expect(page.getByText(EXPIRED)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toBe(JSON.stringify({ version: 4, records: [] }));
+  expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toBe(
+    JSON.stringify({ version: 4, records: [] }),
+  );
 
   await visible(page.getByRole('button', { name: '确定' })).click();
   await expect(page.getByText('欢迎你')).toBeVisible();
@@ -42,7 +48,10 @@ test('a 401 on three requests in flight: one alert, one trip to the login screen
   await expect(homeTab(page)).toBeVisible();
 });
 
-test('a 401 that comes late, after the user is on the login screen, leaves that screen alone', async ({ page, server }) => {
+test('a 401 that comes late, after the user is on the login screen, leaves that screen alone', async ({
+  page,
+  server,
+}) => {
   const refused = unauthorised(page);
   await server.setFault('/api/index/self', { kind: 'delay', delayMs: 500, times: 1 });
   await server.setFault('/api/question/question', { kind: 'delay', delayMs: 3000, times: 1 });

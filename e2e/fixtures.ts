@@ -1,7 +1,8 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
 import type { RunningServer } from '../server/index.mjs';
 
 export type DemoServer = RunningServer;
@@ -70,7 +71,10 @@ export function homeTab(page: Page): Locator {
 export async function openApp(page: Page, server: DemoServer): Promise<void> {
   await page.goto(server.url);
   const consent = page.getByText(CONSENT_TITLE, { exact: true });
-  const started = page.getByText('欢迎你').or(page.getByRole('tab', { name: '首页' })).or(page.getByRole('dialog'));
+  const started = page
+    .getByText('欢迎你')
+    .or(page.getByRole('tab', { name: '首页' }))
+    .or(page.getByRole('dialog'));
   await expect(consent.or(started).first()).toBeVisible();
   if (await consent.isVisible()) await agree(page);
 }
@@ -85,7 +89,10 @@ export async function agree(page: Page): Promise<void> {
 export const CONSENT_TITLE = '用户协议与隐私政策';
 
 /** What the app keeps once the patient has agreed to the current policy (a build with the default version). */
-export const AGREED = { key: 'PolicyConsent', value: JSON.stringify({ version: '1', agreedAt: Date.parse('2026-12-25T06:00:00Z') }) };
+export const AGREED = {
+  key: 'PolicyConsent',
+  value: JSON.stringify({ version: '1', agreedAt: Date.parse('2026-12-25T06:00:00Z') }),
+};
 
 /** Logs in through the login screen and waits for the tabs. */
 export async function login(page: Page, server: DemoServer, who = patient): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, login, test, visible } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
@@ -29,7 +30,10 @@ test('home → follow-up reminders → their second page and the end of the list
   const pages = messagePages(page);
   await login(page, server);
 
-  const tiles = page.getByRole('button').filter({ hasText: /^(随访提醒|自测提醒|通知公告)$/ }).filter({ visible: true });
+  const tiles = page
+    .getByRole('button')
+    .filter({ hasText: /^(随访提醒|自测提醒|通知公告)$/ })
+    .filter({ visible: true });
   await expect(tiles).toHaveText(['随访提醒', '自测提醒', '通知公告']);
   await expect(visible(page.getByText('我是有底线的'))).toBeVisible();
 
@@ -76,7 +80,9 @@ test('home → 更多 → an article, drawn without scripts and with its picture
 
 test('an article runs no scripts, and its links open outside the app', async ({ page, server }) => {
   const outside = 'https://outside.example.org';
-  await page.context().route(`${outside}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' }));
+  await page
+    .context()
+    .route(`${outside}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' }));
   await page.route('**/api/article/detial?*', (route) =>
     route.fulfill({
       json: {

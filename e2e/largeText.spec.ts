@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
+
 import { expect, login, openApp, test, visible } from './fixtures';
 import { drawnLines, installTextScale, overflowingBoxes, setTextScale } from './largeText';
 
 const LARGEST_TEXT = [2, 3.571];
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
 
-test('header titles shrink or take two lines between words, and a value keeps its unit on its line', async ({ page, server }) => {
+test('header titles shrink or take two lines between words, and a value keeps its unit on its line', async ({
+  page,
+  server,
+}) => {
   await installTextScale(page);
   await login(page, server);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
@@ -14,8 +18,11 @@ test('header titles shrink or take two lines between words, and a value keeps it
   for (const factor of LARGEST_TEXT) {
     await setTextScale(page, factor);
     const title = visible(page.getByRole('heading', { name: '高尿酸血症档案' }));
-    await expect.poll(() => drawnLines(title), `the title at ${factor} ×`).toEqual(factor === 2 ? ['高尿酸血症档案'] : ['高尿酸血症', '档案']);
-    for (const line of await drawnLines(urea)) expect(line, `a line of the urea value at ${factor} ×`).not.toMatch(/^mmol|^\/|\d$/);
+    await expect
+      .poll(() => drawnLines(title), `the title at ${factor} ×`)
+      .toEqual(factor === 2 ? ['高尿酸血症档案'] : ['高尿酸血症', '档案']);
+    for (const line of await drawnLines(urea))
+      expect(line, `a line of the urea value at ${factor} ×`).not.toMatch(/^mmol|^\/|\d$/);
   }
   await setTextScale(page, 1);
   await visible(page.getByRole('button', { name: '随访' })).click();
@@ -33,7 +40,10 @@ test('a very long name never squeezes its label 姓名', async ({ page, server }
   await page.route('**/api/login/to_login', async (route) => {
     const reply = await route.fetch();
     const body = await reply.json();
-    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, appuser: { ...body.data.appuser, username: name } } } });
+    await route.fulfill({
+      response: reply,
+      json: { ...body, data: { ...body.data, appuser: { ...body.data.appuser, username: name } } },
+    });
   });
   await installTextScale(page);
   await login(page, server);
@@ -47,7 +57,8 @@ test('a very long name never squeezes its label 姓名', async ({ page, server }
   }
 });
 
-const cutPlaceholders = async (page: Page) => (await overflowingBoxes(page)).filter((found) => found.startsWith('placeholder'));
+const cutPlaceholders = async (page: Page) =>
+  (await overflowingBoxes(page)).filter((found) => found.startsWith('placeholder'));
 
 test('empty fields show their whole placeholders at the largest text sizes', async ({ page, server }) => {
   await installTextScale(page);
@@ -60,7 +71,10 @@ test('empty fields show their whole placeholders at the largest text sizes', asy
   await setTextScale(page, 1);
   await login(page, server);
   await page.getByRole('tab', { name: '我的' }).click();
-  for (const [row, screen] of [['重置密码', '重置密码'], ['基础信息', '修改手机']] as const) {
+  for (const [row, screen] of [
+    ['重置密码', '重置密码'],
+    ['基础信息', '修改手机'],
+  ] as const) {
     await visible(page.getByText(row)).click();
     if (screen === '修改手机') await visible(page.getByText(/^1\d{10}$/)).click();
     await expect(visible(page.getByRole('heading', { name: screen }))).toBeVisible();

@@ -66,7 +66,13 @@ export async function installTextScale(page: Page): Promise<void> {
       requestAnimationFrame(apply);
     };
     const observer = new MutationObserver(schedule);
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
     window.setTextScale = (f) => {
       factor = f;
       apply();
@@ -108,23 +114,33 @@ export function overflowingBoxes(page: Page): Promise<string[]> {
       const drawn = placeholder(field);
       return drawn !== null && drawn.width > drawn.room + 1;
     };
-    return Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || style.display === 'inline') return false;
-        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return placeholderCut(el);
-        if (/auto|scroll/.test(style.overflowX + style.overflowY)) return false;
-        return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-      })
-      // The innermost box tells where: its ancestors overflow only because of it.
-      .filter((el, _i, all) => !all.some((other) => other !== el && el.contains(other)))
-      .map((el) => {
-        const drawn = el instanceof HTMLInputElement ? placeholder(el) : null;
-        if (drawn) return `placeholder "${(el as HTMLInputElement).placeholder}" ${Math.round(drawn.width)} wide in ${Math.round(drawn.room)}`;
-        return `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`;
-      });
+    return (
+      Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          if (
+            box.width === 0 ||
+            box.height === 0 ||
+            box.bottom <= 0 ||
+            box.top >= innerHeight ||
+            style.display === 'inline'
+          )
+            return false;
+          if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return placeholderCut(el);
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) return false;
+          return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+        })
+        // The innermost box tells where: its ancestors overflow only because of it.
+        .filter((el, _i, all) => !all.some((other) => other !== el && el.contains(other)))
+        .map((el) => {
+          const drawn = el instanceof HTMLInputElement ? placeholder(el) : null;
+          if (drawn)
+            return `placeholder "${(el as HTMLInputElement).placeholder}" ${Math.round(drawn.width)} wide in ${Math.round(drawn.room)}`;
+          return `"${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 40)}" ${el.clientWidth}×${el.clientHeight} holds ${el.scrollWidth}×${el.scrollHeight}`;
+        })
+    );
   });
 }
 
@@ -139,7 +155,8 @@ export function overlappingTexts(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const parent = node.parentElement;
-      if (!node.data.trim() || !parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!node.data.trim() || !parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        continue;
       // What a scrolling or clipping box around the text leaves of it.
       const clips: DOMRect[] = [];
       for (let el: HTMLElement | null = parent; el; el = el.parentElement) {
@@ -150,7 +167,13 @@ export function overlappingTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       for (const line of Array.from(range.getClientRects())) {
         const box = clips.reduce(
-          (b, c) => DOMRect.fromRect({ x: Math.max(b.left, c.left), y: Math.max(b.top, c.top), width: Math.min(b.right, c.right) - Math.max(b.left, c.left), height: Math.min(b.bottom, c.bottom) - Math.max(b.top, c.top) }),
+          (b, c) =>
+            DOMRect.fromRect({
+              x: Math.max(b.left, c.left),
+              y: Math.max(b.top, c.top),
+              width: Math.min(b.right, c.right) - Math.max(b.left, c.left),
+              height: Math.min(b.bottom, c.bottom) - Math.max(b.top, c.top),
+            }),
           line,
         );
         if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
@@ -164,7 +187,8 @@ export function overlappingTexts(page: Page): Promise<string[]> {
         if (a.text === b.text) return;
         const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (x > 1 && y > 1) found.push(`"${a.text.data.trim().slice(0, 20)}" over "${b.text.data.trim().slice(0, 20)}"`);
+        if (x > 1 && y > 1)
+          found.push(`"${a.text.data.trim().slice(0, 20)}" over "${b.text.data.trim().slice(0, 20)}"`);
       }),
     );
     return [...new Set(found)];
@@ -177,12 +201,17 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
     const PRESSABLE = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option']);
     const pressable = (el: Element) =>
       PRESSABLE.has(el.getAttribute('role') ?? el.tagName.toLowerCase()) ||
-      (getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+      (getComputedStyle(el).cursor === 'pointer' &&
+        (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
     return Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter((el) => {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[aria-hidden="true"]')) return false;
+        if (
+          !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
+          el.closest('[aria-hidden="true"]')
+        )
+          return false;
         return pressable(el) && (box.width < min - 0.5 || box.height < min - 0.5);
       })
       .map((el) => {
@@ -212,7 +241,12 @@ export function drawnLines(locator: Locator): Promise<string[]> {
     }
     return [...lines.entries()]
       .sort(([a], [b]) => a - b)
-      .map(([, text]) => text.replace(/[\u2060\n]/g, '').replace(/\u00a0/g, ' ').trim())
+      .map(([, text]) =>
+        text
+          .replace(/[\u2060\n]/g, '')
+          .replace(/\u00a0/g, ' ')
+          .trim(),
+      )
       .filter((text) => text !== '');
   });
 }

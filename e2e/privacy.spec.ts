@@ -1,8 +1,9 @@
-import type { Page, Request } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { Page, Request } from '@playwright/test';
+
 import { expect, login, patient, test, visible, type DemoServer } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
@@ -34,7 +35,10 @@ async function serverOutput(run: () => Promise<void>): Promise<string[]> {
   return lines;
 }
 
-test('a whole session writes no token, password, phone number or reading to the console or the server log', async ({ page, server }) => {
+test('a whole session writes no token, password, phone number or reading to the console or the server log', async ({
+  page,
+  server,
+}) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   let token = '';
@@ -81,7 +85,9 @@ test('a whole session writes no token, password, phone number or reading to the 
 
   const secrets = [token, patient.password, patient.phone, /\b143\b/, /\b87\b/];
   const leaks = (lines: string[]) =>
-    lines.filter((line) => secrets.some((secret) => (typeof secret === 'string' ? line.includes(secret) : secret.test(line))));
+    lines.filter((line) =>
+      secrets.some((secret) => (typeof secret === 'string' ? line.includes(secret) : secret.test(line))),
+    );
   expect(leaks(consoleLines), consoleLines.join('\n')).toEqual([]);
   expect(leaks(serverLines), serverLines.join('\n')).toEqual([]);
 });
@@ -89,7 +95,9 @@ test('a whole session writes no token, password, phone number or reading to the 
 /** Every place the browser keeps something for the site: storage entries, cookies, database and cache names. */
 async function everythingStored(page: Page): Promise<string[]> {
   const inPage = await page.evaluate(async () => [
-    ...[localStorage, sessionStorage].flatMap((storage) => Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`)),
+    ...[localStorage, sessionStorage].flatMap((storage) =>
+      Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`),
+    ),
     ...(await indexedDB.databases()).map((db) => `indexedDB:${db.name}`),
     ...(await caches.keys()).map((name) => `cache:${name}`),
     `document.cookie=${document.cookie}`,
@@ -223,7 +231,10 @@ test.describe('reading answers from another origin', () => {
   });
 });
 
-test('an article can neither take the app to another page, reload itself elsewhere nor send a form', async ({ page, server }) => {
+test('an article can neither take the app to another page, reload itself elsewhere nor send a form', async ({
+  page,
+  server,
+}) => {
   const outside = 'https://outside.example.org';
   const visits: string[] = [];
   await page.context().route(`${outside}/**`, (route) => {
@@ -279,8 +290,16 @@ test.describe('a production build', () => {
   const release = { EXPO_PUBLIC_RELEASE: 'production' };
 
   const plainHttp: [string, Record<string, string>, string][] = [
-    ['the server', { EXPO_PUBLIC_DOMAIN: 'http://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'https://dl.example.cn/a.apk' }, 'EXPO_PUBLIC_DOMAIN'],
-    ['the update package', { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'http://dl.example.cn/a.apk' }, 'EXPO_PUBLIC_UPDATE_URL'],
+    [
+      'the server',
+      { EXPO_PUBLIC_DOMAIN: 'http://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'https://dl.example.cn/a.apk' },
+      'EXPO_PUBLIC_DOMAIN',
+    ],
+    [
+      'the update package',
+      { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'http://dl.example.cn/a.apk' },
+      'EXPO_PUBLIC_UPDATE_URL',
+    ],
   ];
   for (const [what, env, name] of plainHttp) {
     test(`refuses a plain http address for ${what}`, () => {
@@ -292,13 +311,20 @@ test.describe('a production build', () => {
 
   // An empty setting is no setting, as the app itself reads it: the package then comes from the server.
   test('takes an empty update address for none and allows no cleartext traffic on Android or iOS', () => {
-    const run = expoConfig({ ...release, EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: '' }, 'introspect');
+    const run = expoConfig(
+      { ...release, EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: '' },
+      'introspect',
+    );
     expect(run.status, run.stderr).toBe(0);
     const config = JSON.parse(run.stdout) as {
       ios: { infoPlist: Record<string, unknown> };
-      _internal: { modResults: { android: { manifest: { manifest: { application: { $: Record<string, string> }[] } } } } };
+      _internal: {
+        modResults: { android: { manifest: { manifest: { application: { $: Record<string, string> }[] } } } };
+      };
     };
-    expect(config._internal.modResults.android.manifest.manifest.application[0].$['android:usesCleartextTraffic']).toBe('false');
+    expect(config._internal.modResults.android.manifest.manifest.application[0].$['android:usesCleartextTraffic']).toBe(
+      'false',
+    );
     expect(config.ios.infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
   });
 });

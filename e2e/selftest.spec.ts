@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+
 import { expect, login, loginHere, openApp, patient, test, visible, type DemoServer } from './fixtures';
 
 const PRESSURE_LIST = '/api/glspressure/list';
@@ -18,7 +19,10 @@ async function openSelfTest(page: Page) {
   await expect(visible(page.getByText('mmHg'))).toBeVisible();
 }
 
-test('a blood pressure picked on the server page is recorded and the chart asks for the series again', async ({ page, server }) => {
+test('a blood pressure picked on the server page is recorded and the chart asks for the series again', async ({
+  page,
+  server,
+}) => {
   const lists = watch(page, PRESSURE_LIST);
   const adds = watch(page, '/api/glspressure/add');
   await login(page, server);
@@ -50,7 +54,9 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
   expect(adds).toHaveLength(1);
   expect(adds[0].postData()).toMatch(/^userid=\d+&highpressure=120&lowpressure=80$/);
   await expect(page.getByText('添加成功')).toHaveCount(0);
-  await expect(page.getByRole('img', { name: '血压趋势' })).toHaveAccessibleDescription(/；最近一次[^：]*：高压值120 mmHg，低压值80 mmHg；/);
+  await expect(page.getByRole('img', { name: '血压趋势' })).toHaveAccessibleDescription(
+    /；最近一次[^：]*：高压值120 mmHg，低压值80 mmHg；/,
+  );
 
   // Leaving by the back button brings the new reading to the overview.
   await visible(page.getByRole('button', { name: '返回' })).click();
@@ -61,9 +67,21 @@ test('each trend chart is told in words to a screen reader', async ({ page, serv
   await login(page, server);
   await openSelfTest(page);
   for (const [entry, title, words] of [
-    [/^血压/, '血压趋势', /^血压趋势，共\d+次读数，.+至.+；最近一次.+：高压值\d+ mmHg，低压值\d+ mmHg；高压值最高\d+ mmHg，最低\d+ mmHg；低压值最高/],
-    [/血糖/, '血糖趋势', /^血糖趋势。空腹血糖值：(暂无记录|共\d+次读数.*mmol\/L)。餐后血糖值：(暂无记录|共\d+次读数.*mmol\/L)。$/],
-    [/^尿酸/, '尿酸趋势', /^尿酸趋势，共\d+次读数，.+；最近一次.+：[\d.]+ umol\/L；最高[\d.]+ umol\/L，最低[\d.]+ umol\/L。$/],
+    [
+      /^血压/,
+      '血压趋势',
+      /^血压趋势，共\d+次读数，.+至.+；最近一次.+：高压值\d+ mmHg，低压值\d+ mmHg；高压值最高\d+ mmHg，最低\d+ mmHg；低压值最高/,
+    ],
+    [
+      /血糖/,
+      '血糖趋势',
+      /^血糖趋势。空腹血糖值：(暂无记录|共\d+次读数.*mmol\/L)。餐后血糖值：(暂无记录|共\d+次读数.*mmol\/L)。$/,
+    ],
+    [
+      /^尿酸/,
+      '尿酸趋势',
+      /^尿酸趋势，共\d+次读数，.+；最近一次.+：[\d.]+ umol\/L；最高[\d.]+ umol\/L，最低[\d.]+ umol\/L。$/,
+    ],
   ] as const) {
     await visible(page.getByRole('button', { name: entry })).click();
     const chart = page.getByRole('img', { name: title });
@@ -86,7 +104,10 @@ test('a message from another window is not taken for the picker page', async ({ 
   await expect(visible(page.getByRole('heading', { name: '添加血压' }))).toBeVisible();
 });
 
-test('a blood glucose after a meal is recorded and the chart reloads when the entry closes', async ({ page, server }) => {
+test('a blood glucose after a meal is recorded and the chart reloads when the entry closes', async ({
+  page,
+  server,
+}) => {
   const lists = watch(page, GLUCOSE_LIST);
   const adds = watch(page, '/api/glsblood/add');
   await login(page, server);
@@ -171,7 +192,10 @@ async function addPressures(server: DemoServer, count: number) {
   }
 }
 
-test('a chart of 365 readings is drawn within 300 ms of its reply; its code comes after the tabs, before any chart', async ({ page, server }) => {
+test('a chart of 365 readings is drawn within 300 ms of its reply; its code comes after the tabs, before any chart', async ({
+  page,
+  server,
+}) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -193,15 +217,18 @@ test('a chart of 365 readings is drawn within 300 ms of its reply; its code come
     (path) =>
       new Promise<{ replyEnd: number; drawnAt: number } | null>((resolve) => {
         setTimeout(() => resolve(null), 10_000);
-        const blue = (d: Uint8ClampedArray, i: number) => Math.abs(d[i] - 0x57) < 12 && Math.abs(d[i + 1] - 0x93) < 12 && Math.abs(d[i + 2] - 0xf3) < 12;
+        const blue = (d: Uint8ClampedArray, i: number) =>
+          Math.abs(d[i] - 0x57) < 12 && Math.abs(d[i + 1] - 0x93) < 12 && Math.abs(d[i + 2] - 0xf3) < 12;
         const check = () => {
-          const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as PerformanceResourceTiming | undefined;
+          const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as
+            PerformanceResourceTiming | undefined;
           const canvas = document.querySelector('[aria-label="血压趋势"] canvas') as HTMLCanvasElement | null;
           if (reply && canvas && canvas.width > 0) {
             const { data, width } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
             // The whole line: blue pixels in the rightmost fifth of the canvas, where the newest readings are.
             for (let i = 0; i < data.length; i += 4) {
-              if (blue(data, i) && (i / 4) % width > width * 0.8) return resolve({ replyEnd: reply.responseEnd, drawnAt: performance.now() });
+              if (blue(data, i) && (i / 4) % width > width * 0.8)
+                return resolve({ replyEnd: reply.responseEnd, drawnAt: performance.now() });
             }
           }
           requestAnimationFrame(check);

@@ -1,4 +1,4 @@
-import { EXPIRED, back, expect, heading, hold, test, visible } from './faultHelpers';
+import { back, expect, EXPIRED, heading, hold, test, visible } from './faultHelpers';
 import { homeTab, login, loginHere, logout, patient, secondPatient } from './fixtures';
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {
@@ -58,7 +58,10 @@ test('replies of the patient before, even a 401, leave the next session alone', 
   expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toContain(secondPatient.phone);
 });
 
-test("the next patient's list goes out at once, not behind the request the last patient left", async ({ page, server }) => {
+test("the next patient's list goes out at once, not behind the request the last patient left", async ({
+  page,
+  server,
+}) => {
   await login(page, server, patient);
   // The first patient's reminders are slow to come and still out at the logout.
   await server.setFault('/api/index/push', { kind: 'delay', delayMs: 15_000, times: 1 });

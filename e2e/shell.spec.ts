@@ -9,7 +9,10 @@ test('the web build shows the splash picture, then the login scene', async ({ pa
   await expect(splash).toBeHidden();
 });
 
-test('while the tabs\' code is on its way after the login, their bar and the ring show; a failed fetch ends at the error page', async ({ page, server }) => {
+test("while the tabs' code is on its way after the login, their bar and the ring show; a failed fetch ends at the error page", async ({
+  page,
+  server,
+}) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let fail = false;
@@ -34,7 +37,10 @@ test('while the tabs\' code is on its way after the login, their bar and the rin
   await expect(visible(page.getByText('页面出错了，请返回重试'))).toBeVisible({ timeout: 10_000 });
 });
 
-test('the page draws the splash picture before any script, and the app\'s splash takes over pixel for pixel', async ({ page, server }) => {
+test("the page draws the splash picture before any script, and the app's splash takes over pixel for pixel", async ({
+  page,
+  server,
+}) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/index-[^/]*\.js$/, async (route) => {
@@ -49,7 +55,10 @@ test('the page draws the splash picture before any script, and the app\'s splash
     const url = /url\("(.*)"\)/.exec(getComputedStyle(document.querySelector('#splash div div')!).backgroundImage)?.[1];
     const picture = new Image();
     picture.src = url ?? '';
-    return picture.decode().then(() => true, () => false);
+    return picture.decode().then(
+      () => true,
+      () => false,
+    );
   });
   expect(await page.locator('#root').innerHTML()).toBe('');
   // Above the app's ring, which comes with the app.
@@ -58,10 +67,12 @@ test('the page draws the splash picture before any script, and the app\'s splash
 
   release();
   await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
-  await expect.poll(async () => {
-    await page.clock.runFor(50);
-    return page.locator('#splash').count();
-  }).toBe(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return page.locator('#splash').count();
+    })
+    .toBe(0);
   await expect(page.getByRole('progressbar')).toBeVisible();
   expect((await page.screenshot({ clip })).equals(pageSplash), 'the two splashes differ').toBe(true);
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { agree, expect, homeTab, openApp, patient, test, visible } from './fixtures';
 
 const greeting = (page: Page) => page.getByText('欢迎你');

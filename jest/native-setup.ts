@@ -9,21 +9,31 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 // asynchronous functions of the module's view.
 const { modules } = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
 const asyncMocks = (names: string[]) => Object.fromEntries(names.map((fn) => [fn, jest.fn(async () => null)]));
-function declareNativeModule(name: string, asyncFunctions: string[], functions: string[] = [], viewFunctions: string[] = []) {
+function declareNativeModule(
+  name: string,
+  asyncFunctions: string[],
+  functions: string[] = [],
+  viewFunctions: string[] = [],
+) {
   modules[name] = {
     ...asyncMocks(asyncFunctions),
     ...Object.fromEntries(functions.map((fn) => [fn, jest.fn()])),
     ViewPrototypes: { [name]: asyncMocks(viewFunctions) },
   };
 }
-declareNativeModule('ExpoSplashScreen', ['preventAutoHideAsync', 'internalPreventAutoHideAsync', 'hideAsync', 'internalMaybeHideAsync'], [
-  'setOptions',
-  'hide',
-]);
+declareNativeModule(
+  'ExpoSplashScreen',
+  ['preventAutoHideAsync', 'internalPreventAutoHideAsync', 'hideAsync', 'internalMaybeHideAsync'],
+  ['setOptions', 'hide'],
+);
 declareNativeModule('ExpoDomWebViewModule', ['evalJsForWebViewAsync'], [], ['scrollTo', 'injectJavaScript', 'reload']);
 // Android only:
 declareNativeModule('ExpoIntentLauncher', ['startActivity', 'getApplicationIcon'], ['openApplication']);
-declareNativeModule('ExpoNotificationChannelManager', ['getNotificationChannelAsync', 'setNotificationChannelAsync', 'deleteNotificationChannelAsync']);
+declareNativeModule('ExpoNotificationChannelManager', [
+  'getNotificationChannelAsync',
+  'setNotificationChannelAsync',
+  'deleteNotificationChannelAsync',
+]);
 declareNativeModule('ExpoNotificationChannelGroupManager', [
   'getNotificationChannelGroupAsync',
   'setNotificationChannelGroupAsync',
@@ -47,11 +57,18 @@ NativeModules.ToastAndroid = {
 };
 
 // The app config a build embeds, which expo-constants reads at start (the preset's is empty).
-const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, Record<string, unknown>> };
+const { NativeModulesProxy } = require('expo-modules-core') as {
+  NativeModulesProxy: Record<string, Record<string, unknown>>;
+};
 const ANDROID_PACKAGE = 'cn.quorvan.patient';
 modules.ExponentConstants = {
   ...NativeModulesProxy.ExponentConstants,
-  manifest: JSON.stringify({ name: 'Quorvan', slug: 'quorvan', android: { package: ANDROID_PACKAGE }, ios: { bundleIdentifier: ANDROID_PACKAGE } }),
+  manifest: JSON.stringify({
+    name: 'Quorvan',
+    slug: 'quorvan',
+    android: { package: ANDROID_PACKAGE },
+    ios: { bundleIdentifier: ANDROID_PACKAGE },
+  }),
 };
 
 // expo-file-system's mock File has no content address. The native one is its file provider's

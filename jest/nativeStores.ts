@@ -22,7 +22,9 @@ let engine: SqlJsStatic | undefined;
 const files = new Map<string, Database>();
 
 beforeAll(async () => {
-  engine ??= await initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')).buffer as ArrayBuffer });
+  engine ??= await initSqlJs({
+    wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')).buffer as ArrayBuffer,
+  });
 });
 
 class NativeDatabase {
@@ -72,7 +74,11 @@ class NativeStatement {
   }
   runSync(_db: unknown, params: Params, blobs: Record<string, Uint8Array>, asArray: boolean) {
     const all = { ...params, ...blobs };
-    const values = asArray ? Object.keys(all).sort((a, b) => Number(a) - Number(b)).map((key) => all[key]) : all;
+    const values = asArray
+      ? Object.keys(all)
+          .sort((a, b) => Number(a) - Number(b))
+          .map((key) => all[key])
+      : all;
     this.open.bind(values);
     const firstRowValues = this.step() ?? [];
     const db = this.db!;
@@ -97,7 +103,8 @@ class NativeStatement {
     this.open.free();
     this.statement = undefined;
   }
-  runAsync = async (db: unknown, params: Params, blobs: Record<string, Uint8Array>, asArray: boolean) => this.runSync(db, params, blobs, asArray);
+  runAsync = async (db: unknown, params: Params, blobs: Record<string, Uint8Array>, asArray: boolean) =>
+    this.runSync(db, params, blobs, asArray);
   stepAsync = async () => this.stepSync();
   getAllAsync = async () => this.getAllSync();
   resetAsync = async () => this.resetSync();

@@ -1,7 +1,13 @@
 // Native project tweaks: register the JS root as "Quorvan", show the configured name on the home screen,
 // allow cleartext only outside production, and sign Android release builds with the release key only.
 const {
-  withAndroidManifest, withAppBuildGradle, withAppDelegate, withInfoPlist, withMainActivity, withStringsXml, AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withAppDelegate,
+  withInfoPlist,
+  withMainActivity,
+  withStringsXml,
+  AndroidConfig,
 } = require('expo/config-plugins');
 
 // Read by Gradle when it builds, so the key and its passwords never enter the project.
@@ -26,7 +32,9 @@ function signReleaseWithReleaseKey(gradle) {
   if (!debugConfig.test(gradle) || !releaseType.test(gradle)) {
     throw new Error('withQuorvanNative: android/app/build.gradle does not have the expected signing blocks');
   }
-  return gradle.replace(debugConfig, `$1${releaseSigning}`).replace(releaseType, '$1\n            signingConfig signingConfigs.release');
+  return gradle
+    .replace(debugConfig, `$1${releaseSigning}`)
+    .replace(releaseType, '$1\n            signingConfig signingConfigs.release');
 }
 
 module.exports = function withQuorvanNative(config, { mainComponentName, displayName, cleartextTraffic }) {
@@ -38,7 +46,10 @@ module.exports = function withQuorvanNative(config, { mainComponentName, display
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/(withModuleName|moduleName)(:\s*|\s*=\s*)"main"/, `$1$2"${mainComponentName}"`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /(withModuleName|moduleName)(:\s*|\s*=\s*)"main"/,
+      `$1$2"${mainComponentName}"`,
+    );
     return mod;
   });
   config = withStringsXml(config, (mod) => {
@@ -55,7 +66,8 @@ module.exports = function withQuorvanNative(config, { mainComponentName, display
   config = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = signReleaseWithReleaseKey(mod.modResults.contents);
     // Here, once per Android project made, rather than on each read of the config (a web build reads it too).
-    if (!mod.android?.googleServicesFile) console.warn('Android push is off: set QUORVAN_GOOGLE_SERVICES_FILE to the path of google-services.json');
+    if (!mod.android?.googleServicesFile)
+      console.warn('Android push is off: set QUORVAN_GOOGLE_SERVICES_FILE to the path of google-services.json');
     return mod;
   });
   return withAndroidManifest(config, (mod) => {

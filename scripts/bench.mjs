@@ -5,6 +5,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { startServer } from '../server/index.mjs';
 import { apiLogin, findChromium, launchBrowser, newPhoneContext } from './bench/browser.mjs';
 import { buildAndroid, buildBare, buildChartFloor } from './bench/builds.mjs';
@@ -119,7 +120,12 @@ async function measureChart(browser, baseUrl, distDir) {
     const context = await newPhoneContext(browser);
     let points;
     try {
-      points = await addPressureReadings(context.request, baseUrl, await apiLogin(context.request, baseUrl), readings - added);
+      points = await addPressureReadings(
+        context.request,
+        baseUrl,
+        await apiLogin(context.request, baseUrl),
+        readings - added,
+      );
     } finally {
       await context.close();
     }
@@ -148,29 +154,52 @@ function startupRows({ startup }) {
     if (fail || kind.error) return [name, fail ?? `n/a: ${kind.error}`, goal, '—'];
     const over = bareMs === null ? null : median(ms) - bareMs;
     const compared = over === null ? 'no bare app to compare with' : `bare ${signed(over)}`;
-    return [`${name} (n=${ms.length})`, `${describeMs(ms)} = ${compared}${note}`, goal, over === null || goalMs === null ? '—' : verdict(over <= goalMs)];
+    return [
+      `${name} (n=${ms.length})`,
+      `${describeMs(ms)} = ${compared}${note}`,
+      goal,
+      over === null || goalMs === null ? '—' : verdict(over <= goalMs),
+    ];
   };
   const bareSplash = bareRuns && median(bareRuns.map((r) => r.splashAt));
   const bareText = bareRuns && median(bareRuns.map((r) => r.at - SPLASH_WAIT_MS));
   const rows = [
-    againstBare("Splash picture on screen, against the bare app's", login, login.runs?.map((r) => r.splashAt) ?? [], bareSplash, GOALS.splashOverBareMs),
-    againstBare("Login on screen, less the 1000 ms splash, against the bare app's text", login, login.runs?.map((r) => r.at - SPLASH_WAIT_MS) ?? [], bareText, GOALS.loginOverBareMs),
+    againstBare(
+      "Splash picture on screen, against the bare app's",
+      login,
+      login.runs?.map((r) => r.splashAt) ?? [],
+      bareSplash,
+      GOALS.splashOverBareMs,
+    ),
+    againstBare(
+      "Login on screen, less the 1000 ms splash, against the bare app's text",
+      login,
+      login.runs?.map((r) => r.at - SPLASH_WAIT_MS) ?? [],
+      bareText,
+      GOALS.loginOverBareMs,
+    ),
     againstBare(
       'Stored user to the tabs, less the splash and to_free_login',
       stored,
       stored.runs?.map((r) => r.at - SPLASH_WAIT_MS - r.freeLogin) ?? [],
       bareText,
       null,
-      stored.runs?.length ? `; to_free_login ${Math.round(median(stored.runs.map((r) => r.freeLogin)))} ms taken off` : '',
+      stored.runs?.length
+        ? `; to_free_login ${Math.round(median(stored.runs.map((r) => r.freeLogin)))} ms taken off`
+        : '',
     ),
   ];
 
   // Every opening of the web build paints the splash first; the login runs' paints are the ones kept.
   const painted = [login, stored].find((kind) => kind.runs?.length);
-  if (!painted) rows.push(['First paint, web build', fail ?? 'n/a: no opening of the web build was measured', '—', '—']);
+  if (!painted)
+    rows.push(['First paint, web build', fail ?? 'n/a: no opening of the web build was measured', '—', '—']);
   else {
     const paint = painted.runs.map((r) => r.firstPaint);
-    const contentful = painted === login ? `; first contentful ${Math.round(median(login.runs.map((r) => r.firstContentfulPaint)))} ms` : '';
+    const contentful =
+      painted === login
+        ? `; first contentful ${Math.round(median(login.runs.map((r) => r.firstContentfulPaint)))} ms`
+        : '';
     rows.push([`First paint, web build (n=${paint.length})`, `${describeMs(paint)}${contentful}`, '—', '—']);
   }
 
@@ -179,7 +208,12 @@ function startupRows({ startup }) {
   else if (bareRuns) {
     const barePaint = median(bareRuns.map((r) => r.firstPaint));
     const texts = describeMs(bareRuns.map((r) => r.at - SPLASH_WAIT_MS));
-    rows.push([`${bareName} (n=${bareRuns.length})`, `${describeMs(bareRuns.map((r) => r.splashAt))}, then ${texts}; first paint ${Math.round(barePaint)} ms`, '—', '—']);
+    rows.push([
+      `${bareName} (n=${bareRuns.length})`,
+      `${describeMs(bareRuns.map((r) => r.splashAt))}, then ${texts}; first paint ${Math.round(barePaint)} ms`,
+      '—',
+      '—',
+    ]);
   }
   return rows;
 }
@@ -193,7 +227,12 @@ function slowSplashRow({ slowSplash }) {
     return `${describeMs(runs.map((r) => r.ms))} (picture in at ${at('pictureAt')}, drawn at ${at('splashAt')})`;
   };
   const bare = slowSplash.bare ? `; bare ${figure(slowSplash.bare)}` : '; no bare app to compare with';
-  return [name, `app ${figure(slowSplash.app)}${bare}`, goal, verdict(median(slowSplash.app.map((r) => r.ms)) <= GOALS.slowSplashMs)];
+  return [
+    name,
+    `app ${figure(slowSplash.app)}${bare}`,
+    goal,
+    verdict(median(slowSplash.app.map((r) => r.ms)) <= GOALS.slowSplashMs),
+  ];
 }
 
 function sizeRow({ size }) {
@@ -218,9 +257,21 @@ function phoneBundleRows({ phoneBundle }) {
   const { app, bare } = phoneBundle;
   const top = app.packages.slice(0, TOP_PACKAGES).map(([name, bytes]) => `${name} ${kb(bytes)}`);
   return [
-    [names[0], bare ? `${mb(app.bytes)} / ${mb(bare.bytes)} = ${(app.bytes / bare.bytes).toFixed(2)}×` : `${mb(app.bytes)}; no bare app to compare with`, '—', '—'],
+    [
+      names[0],
+      bare
+        ? `${mb(app.bytes)} / ${mb(bare.bytes)} = ${(app.bytes / bare.bytes).toFixed(2)}×`
+        : `${mb(app.bytes)}; no bare app to compare with`,
+      '—',
+      '—',
+    ],
     [names[1], `${top.join(', ')} (of ${mb(app.mapped)} mapped)`, '—', '—'],
-    [names[2], app.neverRun.length ? `found: ${app.neverRun.join(', ')}` : `none of: ${app.neverRunKinds.join(', ')}`, 'none', verdict(app.neverRun.length === 0)],
+    [
+      names[2],
+      app.neverRun.length ? `found: ${app.neverRun.join(', ')}` : `none of: ${app.neverRunKinds.join(', ')}`,
+      'none',
+      verdict(app.neverRun.length === 0),
+    ],
   ];
 }
 
@@ -261,17 +312,37 @@ const viaNote = (via) => (via === 'stored user' ? '' : `; tabs reached through t
 
 function chartRows({ chart }) {
   const name = (points, runs) => `Trend chart, ${points} points: reply → drawn, first open (n=${runs})`;
-  if (!chart.ok) return [[name(`${READINGS.join(' and ')} readings added`, CHART_RUNS), `n/a: ${chart.error}`, `< ${GOALS.chartMs} ms`, '—']];
+  if (!chart.ok)
+    return [
+      [
+        name(`${READINGS.join(' and ')} readings added`, CHART_RUNS),
+        `n/a: ${chart.error}`,
+        `< ${GOALS.chartMs} ms`,
+        '—',
+      ],
+    ];
   const figures = chart.sizes.map(({ points, runs }) => {
     const ms = runs.map((r) => r.ms);
     const code = median(runs.map((r) => r.lazyCode));
     const canvas = median(runs.map((r) => r.canvas));
-    const codeNote = code === null ? 'no lazy script' : `lazy chart code in ${Math.round(Math.abs(code))} ms ${code < 0 ? 'before' : 'after'} the reply`;
-    return { points, ms, text: `${describeMs(ms)}; canvas on screen at ${Math.round(canvas)} ms; ${codeNote}${viaNote(runs[0].via)}` };
+    const codeNote =
+      code === null
+        ? 'no lazy script'
+        : `lazy chart code in ${Math.round(Math.abs(code))} ms ${code < 0 ? 'before' : 'after'} the reply`;
+    return {
+      points,
+      ms,
+      text: `${describeMs(ms)}; canvas on screen at ${Math.round(canvas)} ms; ${codeNote}${viaNote(runs[0].via)}`,
+    };
   });
   const [small, ...larger] = figures;
   return [
-    [name(small.points, small.ms.length), small.text, `< ${GOALS.chartMs} ms`, verdict(median(small.ms) < GOALS.chartMs)],
+    [
+      name(small.points, small.ms.length),
+      small.text,
+      `< ${GOALS.chartMs} ms`,
+      verdict(median(small.ms) < GOALS.chartMs),
+    ],
     ...larger.map((f) => {
       const growth = median(f.ms) / median(small.ms);
       return [
@@ -296,7 +367,8 @@ function messageRows({ messages }) {
   return messages.sizes.flatMap((m) => {
     const perScreen = m.rowHeight ? Math.ceil(m.viewport / m.rowHeight) : null;
     const bound = perScreen ? perScreen * GOALS.screensOfRows : null;
-    const marker = m.marker === 'testid' ? 'testID "message-row"' : 'rows counted by their kind label (no testID "message-row" yet)';
+    const marker =
+      m.marker === 'testid' ? 'testID "message-row"' : 'rows counted by their kind label (no testID "message-row" yet)';
     const rows = [
       `Message rows rendered after ${m.total} loaded (${m.pages} page requests)`,
       `${m.rendered} rows in the DOM; a screen holds ${perScreen ?? '?'}; ${marker}${viaNote(m.via)}`,
@@ -308,16 +380,22 @@ function messageRows({ messages }) {
     const growth = m.heap / small.heap;
     return [
       rows,
-      [heapName, `${mb(m.heap)} = ${growth.toFixed(2)}× the ${small.total} messages (${mb(m.heapFirst)} with the first page)`, `≤ ${GOALS.heapGrowth}× ${small.total} messages`, verdict(growth <= GOALS.heapGrowth)],
+      [
+        heapName,
+        `${mb(m.heap)} = ${growth.toFixed(2)}× the ${small.total} messages (${mb(m.heapFirst)} with the first page)`,
+        `≤ ${GOALS.heapGrowth}× ${small.total} messages`,
+        verdict(growth <= GOALS.heapGrowth),
+      ],
     ];
   });
 }
 
 /** The error a build ended with, or null; caught at once, as the builds run side by side. */
-const settled = (build) => build.then(
-  () => null,
-  (error) => error,
-);
+const settled = (build) =>
+  build.then(
+    () => null,
+    (error) => error,
+  );
 
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) {
@@ -334,14 +412,25 @@ async function main() {
   const loadAtStart = loadavg()[0];
   const servers = [];
   const serve = async (name, distDir, options = {}) => {
-    const server = await startServer({ port: 0, dataFile: path.join(work, `${name}-db.json`), distDir, reset: true, ...options });
+    const server = await startServer({
+      port: 0,
+      dataFile: path.join(work, `${name}-db.json`),
+      distDir,
+      reset: true,
+      ...options,
+    });
     servers.push(server);
     return server;
   };
   let browser;
   try {
     const dist = path.join(work, 'dist');
-    const dirs = { bare: path.join(work, 'bare'), android: path.join(work, 'android'), bareAndroid: path.join(work, 'bare-android'), chartFloor: path.join(work, 'chart-floor') };
+    const dirs = {
+      bare: path.join(work, 'bare'),
+      android: path.join(work, 'android'),
+      bareAndroid: path.join(work, 'bare-android'),
+      chartFloor: path.join(work, 'chart-floor'),
+    };
     await snapshotDist(DIST, dist);
     log('building the bare app (web and Android), the app for Android and the ECharts-only page');
     const builds = {
@@ -369,17 +458,30 @@ async function main() {
     const bareServer = results.size.ok ? await serve('bare', dirs.bare) : null;
     browser = await launchBrowser(chromiumPath);
     results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
-    results.slowSplash = await section('slow network', () => measureSlowSplash(browser, bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url }));
+    results.slowSplash = await section('slow network', () =>
+      measureSlowSplash(browser, bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url }),
+    );
     results.chart = await section('trend chart', () => measureChart(browser, server.url, dist));
     results.chartPage = await section('phone chart page', async () => {
       const props = results.chart.ok ? results.chart.sizes[0].runs[0].props : null;
-      if (!props) throw new Error(results.chart.ok ? "the web chart's props were not found" : 'no web chart to take the option from');
+      if (!props)
+        throw new Error(
+          results.chart.ok ? "the web chart's props were not found" : 'no web chart to take the option from',
+        );
       await built('android');
       await built('chartFloor');
       const { page, scriptBytes } = chartPage(dirs.android);
-      const urls = { app: new URL(page, (await serve('phone', dirs.android)).url).href, floor: (await serve('floor', dirs.chartFloor)).url };
+      const urls = {
+        app: new URL(page, (await serve('phone', dirs.android)).url).href,
+        floor: (await serve('floor', dirs.chartFloor)).url,
+      };
       const runs = await chartPageRounds(browser, urls, props, CHART_PAGE_RUNS);
-      return { ...runs, points: props.option.xAxis.data.length, appBytes: scriptBytes, floorBytes: initialScriptBytes(dirs.chartFloor).raw };
+      return {
+        ...runs,
+        points: props.option.xAxis.data.length,
+        appBytes: scriptBytes,
+        floorBytes: initialScriptBytes(dirs.chartFloor).raw,
+      };
     });
     results.messages = await section('message centre', () => measureMessages(browser, server));
     // Against a fresh server: the app's data has grown by thousands of readings and messages above.

@@ -28,7 +28,13 @@ const compare = (a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const range = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).engines.node;
   if (!nodeSatisfies(process.versions.node, range)) {
-    console.error('Quorvan needs Node.js ' + range + ' (this is ' + process.version + '): install a current Node.js LTS, e.g. from https://nodejs.org, and run the command again.');
+    console.error(
+      'Quorvan needs Node.js ' +
+        range +
+        ' (this is ' +
+        process.version +
+        '): install a current Node.js LTS, e.g. from https://nodejs.org, and run the command again.',
+    );
     process.exit(1);
   }
 }

@@ -56,10 +56,13 @@ const NO_SCRIPT = '请在浏览器中启用 JavaScript 后再打开本应用。'
 export function speakChinese(dist) {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
-  if (!/<html[^>]*>/.test(html) || !/<noscript>[\s\S]*?<\/noscript>/.test(html)) throw new Error('index.html has no <html> or <noscript>');
+  if (!/<html[^>]*>/.test(html) || !/<noscript>[\s\S]*?<\/noscript>/.test(html))
+    throw new Error('index.html has no <html> or <noscript>');
   writeFileSync(
     file,
-    html.replace(/<html[^>]*>/, '<html lang="zh-CN">').replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`),
+    html
+      .replace(/<html[^>]*>/, '<html lang="zh-CN">')
+      .replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`),
   );
 }
 
@@ -76,7 +79,9 @@ export async function precompress(dist) {
   const jobs = [...textFiles(dist)].map(async (file) => {
     const body = readFileSync(file);
     const [br, gz] = await Promise.all([
-      brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+      brotli(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
       gzipped(body, { level: 9 }),
     ]);
     if (br.length < body.length) writeFileSync(`${file}.br`, br);
@@ -97,5 +102,7 @@ if (import.meta.filename === path.resolve(process.argv[1] ?? '')) {
   const files = await precompress(dist);
   const raw = files.reduce((n, f) => n + f.raw, 0);
   const br = files.reduce((n, f) => n + f.br, 0);
-  console.log(`finishWebBuild: ${files.length} files compressed, ${(raw / 1024).toFixed(0)} KB → ${(br / 1024).toFixed(0)} KB brotli`);
+  console.log(
+    `finishWebBuild: ${files.length} files compressed, ${(raw / 1024).toFixed(0)} KB → ${(br / 1024).toFixed(0)} KB brotli`,
+  );
 }

@@ -72,7 +72,13 @@ function bands(w, h, from, to) {
     const y0 = Math.round((i * h) / steps);
     const y1 = Math.round(((i + 1) * h) / steps);
     const t = steps > 1 ? i / (steps - 1) : 0;
-    const c = a.map((v, k) => Math.round(v + (b[k] - v) * t).toString(16).padStart(2, '0')).join('');
+    const c = a
+      .map((v, k) =>
+        Math.round(v + (b[k] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
     out += `<rect y="${y0}" width="${w}" height="${y1 - y0}" fill="#${c}"/>`;
   }
   return `<g shape-rendering="crispEdges">${out}</g>`;
@@ -428,7 +434,10 @@ const motifs = {
     <rect x="70" y="18" width="44" height="22" rx="8" fill="${GREEN_DARK}"/>
     ${[70, 100, 130]
       .map(
-        (y, i) => `<path d="M60 ${y} L66 ${y + 6} L76 ${y - 6}" fill="none" stroke="${i < 2 ? GREEN : GREY}" stroke-width="5" ${round}/>
+        (
+          y,
+          i,
+        ) => `<path d="M60 ${y} L66 ${y + 6} L76 ${y - 6}" fill="none" stroke="${i < 2 ? GREEN : GREY}" stroke-width="5" ${round}/>
     <path d="M86 ${y} H124" stroke="#cfe3d7" stroke-width="6" ${round}/>`,
       )
       .join('')}
@@ -460,9 +469,11 @@ const extras = {
     const y = 60 + Math.floor(i / 4) * 150;
     const taken = i < 5;
     return `<rect x="${x}" y="${y}" width="72" height="110" rx="14" fill="#ffffff" stroke="${ORANGE}" stroke-width="5"/>
-    ${taken
-      ? `<path d="M${x + 20} ${y + 56} L${x + 32} ${y + 68} L${x + 54} ${y + 42}" fill="none" stroke="${GREEN}" stroke-width="8" ${round}/>`
-      : `<circle cx="${x + 26}" cy="${y + 56}" r="11" fill="${RED}"/><circle cx="${x + 48}" cy="${y + 62}" r="9" fill="${ORANGE}"/>`}`;
+    ${
+      taken
+        ? `<path d="M${x + 20} ${y + 56} L${x + 32} ${y + 68} L${x + 54} ${y + 42}" fill="none" stroke="${GREEN}" stroke-width="8" ${round}/>`
+        : `<circle cx="${x + 26}" cy="${y + 56}" r="11" fill="${RED}"/><circle cx="${x + 48}" cy="${y + 62}" r="9" fill="${ORANGE}"/>`
+    }`;
   }).join(''),
   // A stopwatch and a steady heart.
   exercise: `<circle cx="120" cy="200" r="92" fill="#ffffff" stroke="${GREEN}" stroke-width="10"/>
@@ -497,11 +508,19 @@ for (const [topic, [from, to]] of Object.entries(topicTints)) {
   const ground = (w, h) => `${bands(w, h, from, to)}
     <circle cx="${w * 0.86}" cy="${h * 0.16}" r="${h * 0.34}" fill="#ffffff" fill-opacity="0.45"/>
     <circle cx="${w * 0.1}" cy="${h * 0.92}" r="${h * 0.28}" fill="#ffffff" fill-opacity="0.35"/>`;
-  articlePictures[`${topic}-cover.png`] = svg(300, 240, `${ground(300, 240)}
-    <g transform="translate(40 10) scale(1.1)">${motifs[topic]}</g>`);
-  articlePictures[`${topic}.png`] = svg(720, 400, `${ground(720, 400)}
+  articlePictures[`${topic}-cover.png`] = svg(
+    300,
+    240,
+    `${ground(300, 240)}
+    <g transform="translate(40 10) scale(1.1)">${motifs[topic]}</g>`,
+  );
+  articlePictures[`${topic}.png`] = svg(
+    720,
+    400,
+    `${ground(720, 400)}
     <g transform="translate(30 30) scale(1.7)">${motifs[topic]}</g>
-    <g transform="translate(340 10) scale(0.95)">${extras[topic]}</g>`);
+    <g transform="translate(340 10) scale(0.95)">${extras[topic]}</g>`,
+  );
 }
 
 // ---------- PNG repacking ----------
@@ -680,9 +699,7 @@ try {
   for (const [dir, name, markup] of outputs) {
     if (only.length && !only.includes(name)) continue;
     await mkdir(dir, { recursive: true });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
-    );
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
     const shot = await page.locator('svg').first().screenshot({ omitBackground: true });
     const packed = encode(decode(shot));

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import { startFromCommandLine } from '../server/startFromCommandLine.mjs';
 
 const argv = process.argv.slice(2);

@@ -1,7 +1,17 @@
 // @ts-check
 import { STATUS_CODES } from 'node:http';
 
-const FAULT_KINDS = /** @type {const} */ (['status', 'nonjson', 'delay', 'never', 'refuse', 'nulldata', 'missing', 'drop', 'data']);
+const FAULT_KINDS = /** @type {const} */ ([
+  'status',
+  'nonjson',
+  'delay',
+  'never',
+  'refuse',
+  'nulldata',
+  'missing',
+  'drop',
+  'data',
+]);
 
 /**
  * @typedef {typeof FAULT_KINDS[number]} FaultKind
@@ -55,7 +65,8 @@ function toFault(spec) {
     throw new TypeError('statusText must be printable ASCII');
   }
   if (typeof delayMs !== 'number' || !(delayMs >= 0)) throw new TypeError('delayMs must be a number of 0 or more');
-  if (times !== Infinity && (!Number.isInteger(times) || times < 1)) throw new TypeError('times must be a whole number of 1 or more');
+  if (times !== Infinity && (!Number.isInteger(times) || times < 1))
+    throw new TypeError('times must be a whole number of 1 or more');
   // `data` may be null, but it must be given: an absent one would leave the member out of the reply.
   if (kind === 'data' && spec.data === undefined) throw new TypeError('a data fault needs data');
   return { kind, status, statusText, delayMs, remaining: times, data: spec.data };

@@ -1,6 +1,7 @@
 // @ts-check
 import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { createSeed, DB_VERSION } from './seed/createSeed.mjs';
 
 /** The demo data in memory, written through to one JSON file after every change. */
@@ -46,7 +47,11 @@ export class Store {
     } catch (error) {
       rmSync(temp, { force: true });
       const { code } = /** @type {NodeJS.ErrnoException} */ (error);
-      throw Object.assign(new Error(`cannot write ${this.#file}: ${code}`), { code, syscall: 'write', path: this.#file });
+      throw Object.assign(new Error(`cannot write ${this.#file}: ${code}`), {
+        code,
+        syscall: 'write',
+        path: this.#file,
+      });
     }
   }
 

@@ -38,13 +38,18 @@ export function cliOptions(argv, env) {
     throw new Error(`${first}; --help lists the options`);
   }
   /** @param {'port' | 'host' | 'data' | 'dist' | 'offer-version'} flag @param {string} name */
-  const text = (flag, name) => (values[flag] === undefined ? setting(name, env[name]) : { value: values[flag], source: `--${flag} ${values[flag]}` });
+  const text = (flag, name) =>
+    values[flag] === undefined
+      ? setting(name, env[name])
+      : { value: values[flag], source: `--${flag} ${values[flag]}` };
   /** @param {'reset' | 'test-hooks'} flag @param {string} name */
   const on = (flag, name) => values[flag] ?? switchValue(name, env[name]);
 
   const port = text('port', 'QUORVAN_PORT');
   if (port.value !== undefined && !(/^\d{1,5}$/.test(port.value) && Number(port.value) <= 65535)) {
-    throw new Error(`${port.source} is not a port: use a number from 1 to 65535 (0 picks a free one), e.g. QUORVAN_PORT=8081`);
+    throw new Error(
+      `${port.source} is not a port: use a number from 1 to 65535 (0 picks a free one), e.g. QUORVAN_PORT=8081`,
+    );
   }
   const data = text('data', 'QUORVAN_DATA').value;
   const dist = text('dist', 'QUORVAN_DIST').value;

@@ -1,6 +1,7 @@
 // @ts-check
 import { readdirSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import { Refusal } from './api/Refusal.mjs';
 import { ROUTES } from './api/routes.mjs';
 import { userForToken } from './api/tokens.mjs';
@@ -48,7 +49,8 @@ const HTML = 'text/html; charset=utf-8';
 export function createRequestHandler(app) {
   return (req, res) => {
     dispatch(app, req, res).catch((error) => {
-      if (error instanceof BodyTooLarge) return sendJson(res, failure(413, '请求内容过大'), 413, { Connection: 'close' });
+      if (error instanceof BodyTooLarge)
+        return sendJson(res, failure(413, '请求内容过大'), 413, { Connection: 'close' });
       console.error(error);
       if (res.headersSent) res.destroy();
       else sendJson(res, failure(500, '服务器内部错误'), 500);
@@ -151,7 +153,11 @@ async function applyFault(fault, req, res, closing) {
     case 'status': {
       // An empty reason phrase must stay empty: the client then reports the bare status number.
       res.writeHead(fault.status, fault.statusText, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(fault.status === 204 || fault.status === 304 ? undefined : JSON.stringify(failure(fault.status, fault.statusText)));
+      res.end(
+        fault.status === 204 || fault.status === 304
+          ? undefined
+          : JSON.stringify(failure(fault.status, fault.statusText)),
+      );
       return true;
     }
     case 'nonjson':

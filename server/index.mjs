@@ -3,13 +3,18 @@
 // from the command line; `--help` lists the options.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { startFromCommandLine } from './startFromCommandLine.mjs';
 
 export { startServer } from './startServer.mjs';
 /** @typedef {import('./startServer.mjs').ServerOptions} ServerOptions */
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { url, close } = await startFromCommandLine(process.argv.slice(2), process.env, 'usage: npm run server -- [options]');
+  const { url, close } = await startFromCommandLine(
+    process.argv.slice(2),
+    process.env,
+    'usage: npm run server -- [options]',
+  );
   console.log(`Quorvan demo server: ${url}`);
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
     process.once(signal, () => close().then(() => process.exit(0)));

@@ -2,8 +2,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import { send } from './http/reply.mjs';
+
 import { pickEncoding } from './http/pickEncoding.mjs';
+import { send } from './http/reply.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,7 +26,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else (index.html first) is asked for again each time, so a new build shows at once.
 const REVALIDATE = 'no-cache';
 
-const NOT_BUILT = '网页版尚未构建：请先运行 npm run build:web，再重新打开本页。\nThe web build is missing: run `npm run build:web` first.\n';
+const NOT_BUILT =
+  '网页版尚未构建：请先运行 npm run build:web，再重新打开本页。\nThe web build is missing: run `npm run build:web` first.\n';
 
 /**
  * Serves the web build: the file at the path, else index.html so the app's own routes load.
@@ -37,7 +39,8 @@ const NOT_BUILT = '网页版尚未构建：请先运行 npm run build:web，再�
  */
 export async function serveStatic(req, res, pathname, distDir) {
   const text = 'text/plain; charset=utf-8';
-  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, text, 'Method Not Allowed\n', { Allow: 'GET, HEAD' });
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return send(res, 405, text, 'Method Not Allowed\n', { Allow: 'GET, HEAD' });
   let relative;
   try {
     relative = decodeURIComponent(pathname);
@@ -54,13 +57,20 @@ export async function serveStatic(req, res, pathname, distDir) {
   if (!original) return send(res, 503, text, NOT_BUILT);
 
   const variants = { br: await fileStat(`${found}.br`), gzip: await fileStat(`${found}.gz`) };
-  const encoding = pickEncoding(req.headers['accept-encoding'], Object.keys(variants).filter((k) => variants[/** @type {'br' | 'gzip'} */ (k)]));
-  const sent = encoding ? { path: `${found}.${encoding === 'br' ? 'br' : 'gz'}`, stats: variants[encoding] } : { path: found, stats: original };
+  const encoding = pickEncoding(
+    req.headers['accept-encoding'],
+    Object.keys(variants).filter((k) => variants[/** @type {'br' | 'gzip'} */ (k)]),
+  );
+  const sent = encoding
+    ? { path: `${found}.${encoding === 'br' ? 'br' : 'gz'}`, stats: variants[encoding] }
+    : { path: found, stats: original };
   const stats = /** @type {import('node:fs').Stats} */ (sent.stats);
   const etag = `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
   /** @type {Record<string, string | number>} */
   const headers = {
-    'Content-Type': CONTENT_TYPES[/** @type {keyof CONTENT_TYPES} */ (path.extname(found).toLowerCase())] ?? 'application/octet-stream',
+    'Content-Type':
+      CONTENT_TYPES[/** @type {keyof CONTENT_TYPES} */ (path.extname(found).toLowerCase())] ??
+      'application/octet-stream',
     'Cache-Control': HASHED.test(path.basename(found)) ? IMMUTABLE : REVALIDATE,
     ETag: etag,
   };

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { Faults } from './Faults.mjs';
 import { createRequestHandler } from './handleRequest.mjs';
 import { Store } from './Store.mjs';
@@ -44,7 +45,16 @@ export async function startServer(options = {}) {
   const closing = new AbortController();
   let boundPort = port;
   const server = createServer(
-    createRequestHandler({ store, faults, control, testHooks, distDir, offerVersion, port: () => boundPort, closing: closing.signal }),
+    createRequestHandler({
+      store,
+      faults,
+      control,
+      testHooks,
+      distDir,
+      offerVersion,
+      port: () => boundPort,
+      closing: closing.signal,
+    }),
   );
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,9 +1,9 @@
-import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
-import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
-import { archiveActions } from './archive';
-import { captureToasts } from '../testing/toasts';
+import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
+import { runAction } from '../testing/render';
+import { captureToasts } from '../testing/toasts';
+import { archiveActions } from './archive';
 
 const ARCHIVE = '/api/glsbasicinfo/';
 let server: FakeServer;
@@ -24,7 +24,10 @@ describe('archive actions', () => {
     await runAction(store, archiveActions.getHyperuricemiaInfo(42));
     expect(server.paths()).toEqual(['/api/glsbasicinfo/detail?userid=42']);
     expect(server.requests[0]).toMatchObject({ method: 'GET', headers: { Authorization: 'tok' } });
-    expect(store.getState().hyperuricemia).toMatchObject({ infoLoading: false, hyperuricemiaInfo: { basicinfoid: 7, name: '张建国' } });
+    expect(store.getState().hyperuricemia).toMatchObject({
+      infoLoading: false,
+      hyperuricemiaInfo: { basicinfoid: 7, name: '张建国' },
+    });
   });
 
   it.each([
@@ -84,7 +87,11 @@ describe('archive actions', () => {
     await runAction(store, archiveActions.getFollowInfo(3));
     const before = store.getState().hyperuricemia;
     // A creator starts its request when called, so each is called once its reply is queued.
-    for (const act of [() => archiveActions.getHyperuricemiaInfo(42), () => archiveActions.getFollowList(7, 2), () => archiveActions.getFollowInfo(4)]) {
+    for (const act of [
+      () => archiveActions.getHyperuricemiaInfo(42),
+      () => archiveActions.getFollowList(7, 2),
+      () => archiveActions.getFollowInfo(4),
+    ]) {
       server.on(ARCHIVE, reply);
       await runAction(store, act());
     }

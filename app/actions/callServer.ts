@@ -9,7 +9,10 @@ import { serverText } from '../text/serverText';
  * reply of a session that has ended: it goes on as thrown, unreported, so that the creator's
  * work stops there and its outcome is dropped before the Store (`createAsync`).
  */
-export async function callServer<R>(request: () => Promise<R>, onFailure: (thrown: unknown) => void = requestError): Promise<R | undefined> {
+export async function callServer<R>(
+  request: () => Promise<R>,
+  onFailure: (thrown: unknown) => void = requestError,
+): Promise<R | undefined> {
   try {
     return await request();
   } catch (thrown) {

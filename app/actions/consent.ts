@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import { exitApp } from '../platform/backButton';
 import { stopPush } from '../platform/push';
@@ -31,7 +32,10 @@ function askPatient(): Promise<void> {
         message: SUMMARY,
         links: policyLinks,
         cancelable: false,
-        buttons: [{ text: '不同意', onPress: explain }, { text: '同意', onPress: agree }],
+        buttons: [
+          { text: '不同意', onPress: explain },
+          { text: '同意', onPress: agree },
+        ],
       });
     // Apple does not let an app close itself: there the patient leaves as from any app.
     const explain = () =>
@@ -39,7 +43,10 @@ function askPatient(): Promise<void> {
         title: '温馨提示',
         message: REFUSAL,
         cancelable: false,
-        buttons: [...(Platform.OS === 'android' ? [{ text: '退出应用', onPress: exitApp }] : []), { text: '查看协议', onPress: ask }],
+        buttons: [
+          ...(Platform.OS === 'android' ? [{ text: '退出应用', onPress: exitApp }] : []),
+          { text: '查看协议', onPress: ask },
+        ],
       });
     ask();
   });

@@ -3,7 +3,8 @@ import type { AppAction } from '../store/actionTypes';
 import { isPending } from '../store/sequence';
 
 // Work that met a reply of an ended session never completes: nothing of it reaches the Store.
-const dropStale = (thrown: unknown): Promise<never> => (kindOf(thrown) === 'stale' ? new Promise<never>(() => undefined) : Promise.reject(thrown));
+const dropStale = (thrown: unknown): Promise<never> =>
+  kindOf(thrown) === 'stale' ? new Promise<never>(() => undefined) : Promise.reject(thrown);
 
 /**
  * An action creator from a type and a work function: the Action carries the work's

@@ -1,10 +1,10 @@
 import { educationInitial } from '../store/education';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
-import { runAction } from '../testing/render';
-import { educationActions } from './education';
-import { captureToasts } from '../testing/toasts';
 import { storePatient } from '../testing/patient';
+import { runAction } from '../testing/render';
+import { captureToasts } from '../testing/toasts';
+import { educationActions } from './education';
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, articletitle: `文章${i + 1}` }));
 
@@ -51,7 +51,11 @@ describe('education actions', () => {
   describe.each<[string, FakeReply, { text: string; position: string }]>([
     ['refused', refused('文章不存在或已下线'), { text: '文章不存在或已下线', position: 'top' }],
     ['refused without a reason', { body: { errno: 2 } }, { text: '网络连接错误,请检查网络!', position: 'top' }],
-    ['answered without data', { body: { errno: 0, errmsg: '', data: null } }, { text: '网络连接错误,请检查网络!', position: 'top' }],
+    [
+      'answered without data',
+      { body: { errno: 0, errmsg: '', data: null } },
+      { text: '网络连接错误,请检查网络!', position: 'top' },
+    ],
     ['failed', new Error('Network request failed'), { text: '网络连接错误,请检查网络!', position: 'top' }],
   ])('a request %s', (_name, reply, toast) => {
     const loaded = async () => {
@@ -70,7 +74,12 @@ describe('education actions', () => {
       const store = await loaded();
       await runAction(store, educationActions.getEducationListHome());
       await runAction(store, educationActions.getEducationDetail(2));
-      expect(store.getState().education).toMatchObject({ educationHomeList: articles(10), educationDetail: '<p>旧</p>', homeInfoLoading: false, infoLoading: false });
+      expect(store.getState().education).toMatchObject({
+        educationHomeList: articles(10),
+        educationDetail: '<p>旧</p>',
+        homeInfoLoading: false,
+        infoLoading: false,
+      });
       expect(toasts).toEqual([toast, toast]);
     });
 
@@ -79,7 +88,12 @@ describe('education actions', () => {
       await runAction(store, educationActions.getMoreEducationList(10, 2));
       expect(store.getState().education).toMatchObject({ educationList: articles(10), pageIndex: 2, hasMore: false });
       await runAction(store, educationActions.getEducationList(10, 1));
-      expect(store.getState().education).toMatchObject({ educationList: [], pageIndex: 1, hasMore: true, infoLoading: false });
+      expect(store.getState().education).toMatchObject({
+        educationList: [],
+        pageIndex: 1,
+        hasMore: true,
+        infoLoading: false,
+      });
     });
   });
 });

@@ -1,10 +1,10 @@
 import type { ArticleSummary } from '../net/educationReplies';
-import { NETWORK_ERROR } from '../net/errors';
 import {
   getEducationDetail as requestArticle,
   getEducationList as requestArticles,
   getEducationListHome as requestLatestArticles,
 } from '../net/educationRequests';
+import { NETWORK_ERROR } from '../net/errors';
 import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from '../store/actionTypes';
 import { loadPayload } from './callServer';
 import { createAsync } from './createAsync';
@@ -25,7 +25,8 @@ const asList = (rows: ArticleSummary[] | null | undefined): ArticleSummary[] => 
 function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
   return loadPayload(
     requestLatestArticles,
-    (reply): EducationHomePayload | undefined => (reply.data != null ? { educationHomeList: asList(reply.data.data) } : undefined),
+    (reply): EducationHomePayload | undefined =>
+      reply.data != null ? { educationHomeList: asList(reply.data.data) } : undefined,
     NETWORK_ERROR,
   );
 }
@@ -34,7 +35,8 @@ function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
 async function loadArticles(pageSize: number, page: number): Promise<EducationListPayload> {
   const loaded = await loadPayload(
     () => requestArticles(pageSize, page),
-    (reply): EducationListPayload | undefined => (reply.data != null ? { educationList: asList(reply.data.data) } : undefined),
+    (reply): EducationListPayload | undefined =>
+      reply.data != null ? { educationList: asList(reply.data.data) } : undefined,
     NETWORK_ERROR,
   );
   return loaded ?? { educationList: [] };

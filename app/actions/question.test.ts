@@ -1,8 +1,8 @@
 import { createAppStore } from '../store/store';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
-import { questionActions } from './question';
 import { captureToasts } from '../testing/toasts';
+import { questionActions } from './question';
 
 const QUESTIONS = '/api/question/question';
 let server: FakeServer;

@@ -6,6 +6,8 @@ import { createAsync } from './createAsync';
 
 export const questionActions = {
   getQuestion: createAsync(GETEQUESTION, () =>
-    loadPayload(getQuestion, (reply): QuestionPayload | undefined => (Array.isArray(reply.data) ? { list: reply.data } : undefined)),
+    loadPayload(getQuestion, (reply): QuestionPayload | undefined =>
+      Array.isArray(reply.data) ? { list: reply.data } : undefined,
+    ),
   ),
 };

@@ -1,11 +1,11 @@
-import { subscribeAlerts } from '../ui/alert';
 import { userStore } from '../platform/userStore.fake';
-import { fakeServer, type FakeServer } from '../testing/fakeServer';
-import { runAction } from '../testing/render';
 import { createAppStore } from '../store/store';
-import { resetPwd } from './resetPwd';
-import { captureToasts } from '../testing/toasts';
+import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
+import { runAction } from '../testing/render';
+import { captureToasts } from '../testing/toasts';
+import { subscribeAlerts } from '../ui/alert';
+import { resetPwd } from './resetPwd';
 
 const RESET = '/api/login/to_login_password';
 let server: FakeServer;
@@ -23,8 +23,15 @@ describe('resetPwd', () => {
     const store = createAppStore();
     await runAction(store, resetPwd('old pw&1', '新密码123'));
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: RESET, body: 'password=%E6%96%B0%E5%AF%86%E7%A0%81123&oldpassword=old%20pw%261' });
-    expect(request.headers).toMatchObject({ Authorization: 'tok-7', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: RESET,
+      body: 'password=%E6%96%B0%E5%AF%86%E7%A0%81123&oldpassword=old%20pw%261',
+    });
+    expect(request.headers).toMatchObject({
+      Authorization: 'tok-7',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
     expect(store.getState().resetReucer).toEqual({ isLoading: false, data: { errno: 0, errmsg: '' } });
     expect(toasts).toEqual([]);
   });

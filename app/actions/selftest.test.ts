@@ -1,10 +1,10 @@
-import { pop } from '../ui/navigation';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
-import { runAction } from '../testing/render';
-import { glucoseSeries, selftestActions } from './selftest';
-import { captureToasts } from '../testing/toasts';
 import { storePatient } from '../testing/patient';
+import { runAction } from '../testing/render';
+import { captureToasts } from '../testing/toasts';
+import { pop } from '../ui/navigation';
+import { glucoseSeries, selftestActions } from './selftest';
 
 let mockTopScene = 'addPressure';
 jest.mock('../ui/navigation', () => ({
@@ -33,7 +33,12 @@ describe('self-test actions', () => {
     answerInTurn(ok({ pressure: pressures[0], blood: { bloodlevel: 5.6, bloodtype: '2' }, extra: 1 }));
     await runAction(store, selftestActions.getLastSelf(42));
     expect(requested()).toEqual(['GET /api/index/self?userid=42']);
-    expect(store.getState().inspection).toMatchObject({ listLoad: false, pressure: pressures[0], blood: { bloodtype: '2' }, follow: {} });
+    expect(store.getState().inspection).toMatchObject({
+      listLoad: false,
+      pressure: pressures[0],
+      blood: { bloodtype: '2' },
+      follow: {},
+    });
   });
 
   it.each([
@@ -68,12 +73,32 @@ describe('self-test actions', () => {
     answerInTurn(ok({ dates1: ['03-05', '03-04'], bloods: [6.1, 5.8], dates2: ['03-05'], afterbloods: [8.2] }));
     await runAction(store, selftestActions.getBloodGlucose(42, '', ''));
     expect(requested()).toEqual(['GET /api/glsblood/list?userid=42']);
-    expect(store.getState().inspection.list).toEqual([[['03-05', 6.1], ['03-04', 5.8]], [['03-05', 8.2]]]);
+    expect(store.getState().inspection.list).toEqual([
+      [
+        ['03-05', 6.1],
+        ['03-04', 5.8],
+      ],
+      [['03-05', 8.2]],
+    ]);
   });
 
   it.each([
-    ['a value missing at an index is empty', { dates1: ['a', 'b'], bloods: [1], dates2: ['c'], afterbloods: [] }, [[['a', 1], ['b', null]], [['c', null]]]],
-    ['values beyond the dates are dropped', { dates1: ['a'], bloods: [1, 2, 3], dates2: [], afterbloods: [4] }, [[['a', 1]], []]],
+    [
+      'a value missing at an index is empty',
+      { dates1: ['a', 'b'], bloods: [1], dates2: ['c'], afterbloods: [] },
+      [
+        [
+          ['a', 1],
+          ['b', null],
+        ],
+        [['c', null]],
+      ],
+    ],
+    [
+      'values beyond the dates are dropped',
+      { dates1: ['a'], bloods: [1, 2, 3], dates2: [], afterbloods: [4] },
+      [[['a', 1]], []],
+    ],
     ['missing arrays give empty series', {}, [[], []]],
     ['null arrays and dates', { dates1: [null], bloods: null, dates2: null }, [[['', null]], []]],
   ])('glucose pairs: %s', (_name, data, expected) => {
@@ -98,7 +123,10 @@ describe('self-test actions', () => {
     answerInTurn(ok(null), ok(pressures));
     await runAction(store, selftestActions.addBloodPressure(42, 120, 80));
     expect(requested()).toEqual(['POST /api/glspressure/add', 'GET /api/glspressure/list?userid=42']);
-    expect(server.requests[0]).toMatchObject({ body: 'userid=42&highpressure=120&lowpressure=80', headers: { Authorization: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(server.requests[0]).toMatchObject({
+      body: 'userid=42&highpressure=120&lowpressure=80',
+      headers: { Authorization: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
     expect(store.getState().inspection.list).toEqual(pressures);

@@ -1,12 +1,12 @@
 import { succeeded, type Envelope } from '../net/envelope';
-import { addDate, getDateNow } from '../text/format';
 import type { GlucoseSeriesData, Reading } from '../net/selftestReplies';
 import * as requests from '../net/selftestRequests';
+import { ADDTREND, GETLASTSELF, GETTREND } from '../store/actionTypes';
+import type { GlucosePair, GlucoseSeries, LastSelfPayload, TrendPayload } from '../store/inspection';
+import { addDate, getDateNow } from '../text/format';
 import { navigationRef, pop } from '../ui/navigation';
 import type { SceneKey } from '../ui/sceneKeys';
 import { toastShortTop } from '../ui/toast';
-import { ADDTREND, GETLASTSELF, GETTREND } from '../store/actionTypes';
-import type { GlucosePair, GlucoseSeries, LastSelfPayload, TrendPayload } from '../store/inspection';
 import { callServer, loadPayload, refused } from './callServer';
 import { createAsync } from './createAsync';
 
@@ -25,8 +25,10 @@ export function glucoseSeries(data: GlucoseSeriesData): GlucoseSeries {
   return [pairs(data.dates1, data.bloods), pairs(data.dates2, data.afterbloods)];
 }
 
-const seriesList = (category: number) => <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
-  Array.isArray(reply.data) ? { list: reply.data, category } : undefined;
+const seriesList =
+  (category: number) =>
+  <T>(reply: Envelope<T[]>): TrendPayload | undefined =>
+    Array.isArray(reply.data) ? { list: reply.data, category } : undefined;
 
 // A second tap on "提交" while a reading is being sent would record it twice: one entry at a time.
 let sending = false;
@@ -77,16 +79,19 @@ export const selftestActions = {
     loadPayload(() => requests.getEGFR(userid, from, to), seriesList(3)),
   ),
 
-  addBloodPressure: createAsync(ADDTREND, async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
-    const added = await sendReading(() => requests.addBloodPressure(userid, high, low));
-    if (added === undefined) return undefined;
-    if (!succeeded(added)) return refused(added);
-    closeEntry('addPressure');
-    // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
-    const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay));
-    if (reloaded === undefined || !succeeded(reloaded)) return {};
-    return seriesList(1)(reloaded) ?? {};
-  }),
+  addBloodPressure: createAsync(
+    ADDTREND,
+    async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
+      const added = await sendReading(() => requests.addBloodPressure(userid, high, low));
+      if (added === undefined) return undefined;
+      if (!succeeded(added)) return refused(added);
+      closeEntry('addPressure');
+      // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
+      const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay));
+      if (reloaded === undefined || !succeeded(reloaded)) return {};
+      return seriesList(1)(reloaded) ?? {};
+    },
+  ),
 
   // The new reading reaches the chart through the reload when the entry screen goes away.
   addBloodGlucose: createAsync(ADDTREND, async (userid: number, level: number, type: number): Promise<undefined> => {

@@ -1,20 +1,21 @@
 import { Platform } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getToken, getUserInfo } from '../session/session';
+import { createRunningStore } from '../shell/appStore';
+import { LOGIN, LOGOUT } from '../store/actionTypes';
+import type { AppStore } from '../store/store';
+import { pressButton } from '../testing/alerts';
+import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
+import { runAction } from '../testing/render';
+import { next } from '../testing/sequence';
+import { captureToasts } from '../testing/toasts';
 import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
 import { toastSystem } from '../ui/toast';
-import { LOGIN, LOGOUT } from '../store/actionTypes';
-import type { AppStore } from '../store/store';
-import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
-import { runAction } from '../testing/render';
-import { createRunningStore } from '../shell/appStore';
 import { isNewerRelease, sessionActions } from './session';
-import { pressButton } from '../testing/alerts';
-import { captureToasts } from '../testing/toasts';
-import { next } from '../testing/sequence';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
@@ -152,7 +153,9 @@ describe('login', () => {
     server.hold(UPLOAD);
     const done = runAction(store, sessionActions.login('13800138000', '123456'));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(alerts).toEqual([expect.objectContaining({ message: '你的密码是初始密码，建议您重置密码', cancelable: false })]);
+    expect(alerts).toEqual([
+      expect.objectContaining({ message: '你的密码是初始密码，建议您重置密码', cancelable: false }),
+    ]);
     expect(alerts[0].title).toBeUndefined();
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['稍后', '确定']);
     await server.answer(UPLOAD, ok(null));
@@ -226,7 +229,12 @@ describe('login', () => {
 
   it('stores what the reply says as text: numbers as their digits', async () => {
     userStore.reset([]);
-    server.on(SIGN_IN, { body: { errno: 0, data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 } } });
+    server.on(SIGN_IN, {
+      body: {
+        errno: 0,
+        data: { appuser: { id: 9, phone: 13800138000, username: { n: 1 }, flag: '1' }, token: 123456 },
+      },
+    });
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(getUserInfo()).toEqual({ Id: 9, Phone: '13800138000', UserName: '', Token: '123456' });
     expect(go).toHaveBeenCalledWith('mainPage');
@@ -285,7 +293,9 @@ describe('setUser', () => {
   it('on success goes back to the personal information', async () => {
     server.on(ADDRESS, ok(null));
     await runAction(store, sessionActions.setUser(5, '新地址', '户籍地址'));
-    expect(sent(ADDRESS).map((r) => r.body)).toEqual([`basicinfoid=5&address=${encodeURIComponent('新地址')}&hraddress=${encodeURIComponent('户籍地址')}`]);
+    expect(sent(ADDRESS).map((r) => r.body)).toEqual([
+      `basicinfoid=5&address=${encodeURIComponent('新地址')}&hraddress=${encodeURIComponent('户籍地址')}`,
+    ]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

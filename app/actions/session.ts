@@ -1,19 +1,28 @@
 import { Platform } from 'react-native';
-import { succeeded } from '../net/envelope';
+
 import { AppConfig } from '../net/config';
+import { succeeded } from '../net/envelope';
 import { requestError } from '../net/errors';
 import { failure } from '../net/failure';
-import { serverText } from '../text/serverText';
-import * as requests from '../net/sessionRequests';
 import type { AppUser, LoginData } from '../net/sessionReplies';
+import * as requests from '../net/sessionRequests';
 import { upgrade } from '../platform/upgrade';
 import type { UpgradeFailure } from '../platform/upgrade.types';
 import { clearToken, getToken, setUserInfo } from '../session/session';
+import {
+  CHANGEUSER,
+  CheckAppVersion,
+  GETAPPINITIALDATA,
+  GETVALIDATE,
+  LOGIN,
+  LOGOUT,
+  MOBILECHANGE,
+} from '../store/actionTypes';
+import { serverText } from '../text/serverText';
 import { showAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
 import { hiddenBars } from '../ui/sceneKeys';
 import { toastShort, toastShortTop, toastSystem } from '../ui/toast';
-import { CHANGEUSER, CheckAppVersion, GETAPPINITIALDATA, GETVALIDATE, LOGIN, LOGOUT, MOBILECHANGE } from '../store/actionTypes';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
 

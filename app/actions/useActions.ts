@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppDispatch } from '../store/hooks';
 import { creators, type Creators } from './index';
 

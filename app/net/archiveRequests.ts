@@ -1,8 +1,8 @@
+import { formatUrl } from '../text/format';
+import type { ArchiveRecord, FollowPage, FollowVisit } from './archiveReplies';
 import { AppConfig } from './config';
 import type { Envelope } from './envelope';
-import { formatUrl } from '../text/format';
 import { get } from './http';
-import type { ArchiveRecord, FollowPage, FollowVisit } from './archiveReplies';
 
 // Identifiers come from the server or a scene parameter; encoded so they stay one query value.
 const query = (value: unknown) => encodeURIComponent(String(value ?? ''));

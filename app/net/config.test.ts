@@ -54,8 +54,16 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['the server', { EXPO_PUBLIC_DOMAIN: 'http://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'https://dl.example.cn/a.apk' }, /domain/],
-    ['the update package', { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'http://dl.example.cn/a.apk' }, /updateUrl/],
+    [
+      'the server',
+      { EXPO_PUBLIC_DOMAIN: 'http://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'https://dl.example.cn/a.apk' },
+      /domain/,
+    ],
+    [
+      'the update package',
+      { EXPO_PUBLIC_DOMAIN: 'https://api.example.cn', EXPO_PUBLIC_UPDATE_URL: 'http://dl.example.cn/a.apk' },
+      /updateUrl/,
+    ],
     ['the default server', {}, /domain/],
     [
       'the privacy policy',
@@ -79,11 +87,33 @@ describe('readSettings', () => {
 // The paths themselves are checked where they are used: each builder's test and the browser
 // tests against the demo server. Here, that the table is one the builders can fill.
 describe('AppConfig', () => {
-  const { domain, appName, hospitalName, contentHost, updateUrl, appStoreId, selfUpdate, agreementUrl, privacyUrl, policyVersion, appVersion, ...endpoints } =
-    AppConfig;
+  const {
+    domain,
+    appName,
+    hospitalName,
+    contentHost,
+    updateUrl,
+    appStoreId,
+    selfUpdate,
+    agreementUrl,
+    privacyUrl,
+    policyVersion,
+    appVersion,
+    ...endpoints
+  } = AppConfig;
 
   it('has every setting and a dotted release number', () => {
-    const texts = [domain, appName, hospitalName, contentHost, updateUrl, appStoreId, agreementUrl, privacyUrl, policyVersion];
+    const texts = [
+      domain,
+      appName,
+      hospitalName,
+      contentHost,
+      updateUrl,
+      appStoreId,
+      agreementUrl,
+      privacyUrl,
+      policyVersion,
+    ];
     expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(typeof selfUpdate).toBe('boolean');
     expect(appVersion).toMatch(/^\d+(\.\d+)+$/);

@@ -1,7 +1,7 @@
+import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { ArticleDetailData, ArticlePage } from './educationReplies';
 import type { Envelope } from './envelope';
-import { formatUrl } from '../text/format';
 import { get } from './http';
 
 /** The latest ten articles for the home page. */

@@ -1,12 +1,12 @@
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
+import { pressButton } from '../testing/alerts';
+import { storePatient } from '../testing/patient';
+import { captureToasts } from '../testing/toasts';
 import { subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { currentScene, go } from '../ui/navigation';
 import { requestError, showError } from './errors';
 import { failure } from './failure';
-import { pressButton } from '../testing/alerts';
-import { captureToasts } from '../testing/toasts';
-import { storePatient } from '../testing/patient';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
@@ -33,7 +33,11 @@ describe('requestError', () => {
     ['a 400 reply', failure('badRequest', '400错误'), '用户名或密码错误，登录失败!'],
     ['a lost network', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
     ['a 500 with an empty status text', failure('http', '500'), '网络连接错误,请检查网络!'],
-    ['a reply that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0'), '网络连接错误,请检查网络!'],
+    [
+      'a reply that is not JSON',
+      new SyntaxError('Unexpected token < in JSON at position 0'),
+      '网络连接错误,请检查网络!',
+    ],
     ['a reply the creator cannot use', failure('badReply', 'reply without data'), '网络连接错误,请检查网络!'],
     ['a failure without a message', {}, '网络连接错误,请检查网络!'],
     ['nothing at all', undefined, '网络连接错误,请检查网络!'],
@@ -50,7 +54,11 @@ describe('requestError', () => {
     requestError(failure('unauthorized', '401未授权'));
     expect(userWhenAlertShown).toBeNull();
     expect(alerts).toEqual([
-      expect.objectContaining({ title: '提示', message: '登陆已过期或在其他手机上登陆，请重新登陆！', cancelable: false }),
+      expect.objectContaining({
+        title: '提示',
+        message: '登陆已过期或在其他手机上登陆，请重新登陆！',
+        cancelable: false,
+      }),
     ]);
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
     expect(toasts).toEqual([]);

@@ -19,7 +19,11 @@ export function failure(kind: FailureKind, message: string, res?: Response): Fai
 
 // Duck-typed: the platform's failures may come from another realm, where instanceof fails.
 function isFailure(value: unknown): value is Failure {
-  return typeof value === 'object' && value !== null && (kinds as readonly unknown[]).includes((value as Partial<Failure>).kind);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (kinds as readonly unknown[]).includes((value as Partial<Failure>).kind)
+  );
 }
 
 /** Time-outs are told apart by their text alone, as the platform words them. */
@@ -37,6 +41,7 @@ export function kindOf(thrown: unknown): FailureKind {
 
 /** The platform's or the parser's own failure, marked with its kind so callers need not read its text. */
 export function marked(thrown: unknown, kind: FailureKind): Failure {
-  if (typeof thrown === 'object' && thrown !== null && 'message' in thrown) return Object.assign(thrown as Error, { kind });
+  if (typeof thrown === 'object' && thrown !== null && 'message' in thrown)
+    return Object.assign(thrown as Error, { kind });
   return failure(kind, typeof thrown === 'string' ? thrown : '');
 }

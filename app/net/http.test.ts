@@ -1,9 +1,9 @@
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, setUserInfo } from '../session/session';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
+import { storePatient } from '../testing/patient';
 import { AppConfig } from './config';
 import { formBody, get, post, postSessionless, TIMEOUT_MS } from './http';
-import { storePatient } from '../testing/patient';
 
 let server: FakeServer;
 const seen = () => server.requests;
@@ -53,7 +53,10 @@ describe('post', () => {
 
   it('with the "noToken" mark sends false instead of the token', async () => {
     await post('/api/f', 'tel=1', 'form', 'noToken');
-    expect(seen()[0].headers).toMatchObject({ Authorization: 'false', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(seen()[0].headers).toMatchObject({
+      Authorization: 'false',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
   });
 
   it.each([[undefined], ['json' as const]])('with kind %s sends JSON text', async (kind) => {
@@ -87,12 +90,15 @@ describe('failures', () => {
     // A status text that names a time-out is told as one, like the platform's own.
     [504, 'upstream timeout', 'upstream timeout', 'timeout'],
     [504, 'Gateway Timeout', 'Gateway Timeout', 'http'],
-  ])('status %i (status text %p) fails with %p and never yields the body', async (status, statusText, message, kind) => {
-    server.on('/api/x', { status, statusText, body: { errno: 0, data: 'not for you' } });
-    const failure = await get('/api/x').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ message, kind, type: 'http' });
-    expect((failure as { res: Response }).res.status).toBe(status);
-  });
+  ])(
+    'status %i (status text %p) fails with %p and never yields the body',
+    async (status, statusText, message, kind) => {
+      server.on('/api/x', { status, statusText, body: { errno: 0, data: 'not for you' } });
+      const failure = await get('/api/x').catch((e: unknown) => e);
+      expect(failure).toMatchObject({ message, kind, type: 'http' });
+      expect((failure as { res: Response }).res.status).toBe(status);
+    },
+  );
 
   it('a body that is not JSON fails with the parser failure', async () => {
     server.on('/api/x', { text: '<html>proxy login</html>' });
@@ -143,12 +149,23 @@ describe('the 30 s bound', () => {
 
 describe('formBody', () => {
   it('joins the pairs in order and form-encodes each value', () => {
-    expect(formBody([['phone', '13800138000'], ['password', 'a&b=c d']])).toBe('phone=13800138000&password=a%26b%3Dc%20d');
+    expect(
+      formBody([
+        ['phone', '13800138000'],
+        ['password', 'a&b=c d'],
+      ]),
+    ).toBe('phone=13800138000&password=a%26b%3Dc%20d');
   });
 
   it('round-trips any text, and writes a missing value as empty', () => {
     const address = '北京市 朝阳区&路=1号 100%+?#';
-    const params = new URLSearchParams(formBody([['basicinfoid', 5], ['address', address], ['hraddress', undefined]]));
+    const params = new URLSearchParams(
+      formBody([
+        ['basicinfoid', 5],
+        ['address', address],
+        ['hraddress', undefined],
+      ]),
+    );
     expect([...params]).toEqual([
       ['basicinfoid', '5'],
       ['address', address],

@@ -1,6 +1,6 @@
+import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { Envelope } from './envelope';
-import { formatUrl } from '../text/format';
 import { get } from './http';
 import type { MessagePage } from './messageReplies';
 

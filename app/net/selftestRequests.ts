@@ -1,6 +1,6 @@
+import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { Envelope } from './envelope';
-import { formatUrl } from '../text/format';
 import { formBody, get, post } from './http';
 import type { EgfrRecord, GlucoseSeriesData, LastSelfData, PressureRecord, UricRecord } from './selftestReplies';
 
@@ -12,12 +12,20 @@ export function getLastSelf(userid: number): Promise<Envelope<LastSelfData>> {
 }
 
 export function addBloodPressure(userid: number, high: number, low: number): Promise<Envelope> {
-  const body = formBody([['userid', userid], ['highpressure', high], ['lowpressure', low]]);
+  const body = formBody([
+    ['userid', userid],
+    ['highpressure', high],
+    ['lowpressure', low],
+  ]);
   return post(AppConfig.addBloodPressure, body, 'form');
 }
 
 export function addBloodGlucose(userid: number, level: number, type: number): Promise<Envelope> {
-  const body = formBody([['userid', userid], ['bloodlevel', level], ['bloodtype', type]]);
+  const body = formBody([
+    ['userid', userid],
+    ['bloodlevel', level],
+    ['bloodtype', type],
+  ]);
   return post(AppConfig.addBloodGlucose, body, 'form');
 }
 

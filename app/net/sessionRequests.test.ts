@@ -1,7 +1,15 @@
 import { setPushId } from '../session/session';
 import { fakeServer, type FakeServer, type SeenRequest } from '../testing/fakeServer';
-import { checkAppVersion, getLoginUser, getValidate, login, setPhone, setUserInfo, uploadDeviceInfo } from './sessionRequests';
 import { storePatient } from '../testing/patient';
+import {
+  checkAppVersion,
+  getLoginUser,
+  getValidate,
+  login,
+  setPhone,
+  setUserInfo,
+  uploadDeviceInfo,
+} from './sessionRequests';
 
 const reply = { errno: 0, data: { appuser: { id: 7 } } };
 let server: FakeServer;
@@ -17,12 +25,25 @@ const formOf = (request: SeenRequest) => [...new URLSearchParams(request.body)];
 describe('session builders', () => {
   it.each([
     ['getValidate', () => getValidate('13800138000'), '/api/sms/sendPhoneCode', [['tel', '13800138000']], 'false'],
-    ['login', () => login('13800138000', 'pa&ss=1'), '/api/login/to_login', [['phone', '13800138000'], ['password', 'pa&ss=1']], 'false'],
+    [
+      'login',
+      () => login('13800138000', 'pa&ss=1'),
+      '/api/login/to_login',
+      [
+        ['phone', '13800138000'],
+        ['password', 'pa&ss=1'],
+      ],
+      'false',
+    ],
     [
       'setUserInfo',
       () => setUserInfo(5, '北京市朝阳区 A&B=1号', '户籍 50%+'),
       '/api/glsbasicinfo/updatebasicinfo',
-      [['basicinfoid', '5'], ['address', '北京市朝阳区 A&B=1号'], ['hraddress', '户籍 50%+']],
+      [
+        ['basicinfoid', '5'],
+        ['address', '北京市朝阳区 A&B=1号'],
+        ['hraddress', '户籍 50%+'],
+      ],
       'tok-7',
     ],
     ['uploadDeviceInfo', () => uploadDeviceInfo(), '/api/login/to_app', [['registrationid', '']], 'tok-7'],
@@ -30,7 +51,11 @@ describe('session builders', () => {
   ])('%s posts a form to its path, each value arriving intact', async (_name, build, path, pairs, token) => {
     await expect(build()).resolves.toBe(reply);
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path, headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
+    });
     expect(formOf(request)).toEqual(pairs);
   });
 
@@ -47,12 +72,16 @@ describe('session builders', () => {
 
   it('getLoginUser is a GET with the token', async () => {
     await expect(getLoginUser()).resolves.toBe(reply);
-    expect(server.requests).toMatchObject([{ method: 'GET', path: '/api/login/to_free_login', headers: { Authorization: 'tok-7' } }]);
+    expect(server.requests).toMatchObject([
+      { method: 'GET', path: '/api/login/to_free_login', headers: { Authorization: 'tok-7' } },
+    ]);
   });
 
   it('setPhone puts code, phone and archive id into the query in that order', async () => {
     await setPhone(5, '13900139000', '123456');
-    expect(server.requests).toMatchObject([{ method: 'GET', path: '/api/glsbasicinfo/updatephone?code=123456&phone=13900139000&basicinfoid=5' }]);
+    expect(server.requests).toMatchObject([
+      { method: 'GET', path: '/api/glsbasicinfo/updatephone?code=123456&phone=13900139000&basicinfoid=5' },
+    ]);
   });
 
   it('setPhone keeps typed text from changing the query', async () => {

@@ -1,6 +1,6 @@
 import { getPushId } from '../session/session';
-import { AppConfig } from './config';
 import { formatUrl } from '../text/format';
+import { AppConfig } from './config';
 import { formBody, get, post, postSessionless } from './http';
 import type { AppVersionReply, LoginReply, LoginUserReply, PlainReply } from './sessionReplies';
 
@@ -9,7 +9,15 @@ export function getValidate(phone: string): Promise<PlainReply> {
 }
 
 export function login(phone: string, password: string): Promise<LoginReply> {
-  return post(AppConfig.login, formBody([['phone', phone], ['password', password]]), 'form', 'noToken');
+  return post(
+    AppConfig.login,
+    formBody([
+      ['phone', phone],
+      ['password', password],
+    ]),
+    'form',
+    'noToken',
+  );
 }
 
 export function getLoginUser(): Promise<LoginUserReply> {
@@ -23,7 +31,11 @@ export function setPhone(basicinfoid: number | string, phone: string, code: stri
 }
 
 export function setUserInfo(basicinfoid: number | string, address: string, hraddress: string): Promise<PlainReply> {
-  const body = formBody([['basicinfoid', basicinfoid], ['address', address], ['hraddress', hraddress]]);
+  const body = formBody([
+    ['basicinfoid', basicinfoid],
+    ['address', address],
+    ['hraddress', hraddress],
+  ]);
   return post(AppConfig.setUserInfo, body, 'form');
 }
 

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import type { ArticleViewProps } from './ArticleView.types';
 
 /** Test stand-in: shows the page it was given as text. */

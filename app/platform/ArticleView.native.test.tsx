@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking, NativeModules, Platform } from 'react-native';
+
 import { ArticleView } from './ArticleView.native';
 
 // react-native-webview runs as shipped, including its own address filter; the native view is the preset's.
@@ -16,7 +17,9 @@ async function navigate(url: string, isTopFrame?: boolean) {
   const view = shown();
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  view.props.onShouldStartLoadWithRequest({ nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType: 'click' } });
+  view.props.onShouldStartLoadWithRequest({
+    nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType: 'click' },
+  });
   await settle();
   const [[loads, lock]] = loadDecision.mock.calls;
   expect(lock).toBe(7);
@@ -43,9 +46,21 @@ describe(`article web view on ${Platform.OS}`, () => {
   it.each([
     ['the page itself', 'about:blank', true, true, []],
     ['a tapped web link', 'https://example.org/a', true, false, ['https://example.org/a']],
-    ['a tapped plain-http link (Android sends no frame flag)', 'http://example.org/b', undefined, false, ['http://example.org/b']],
+    [
+      'a tapped plain-http link (Android sends no frame flag)',
+      'http://example.org/b',
+      undefined,
+      false,
+      ['http://example.org/b'],
+    ],
     ['a hotline link', 'tel:0571-8765 4321', true, false, ['tel:057187654321']],
-    ['a hotline link written with %20 and a country code', 'tel:+86%20571%2087654321', true, false, ['tel:+8657187654321']],
+    [
+      'a hotline link written with %20 and a country code',
+      'tel:+86%20571%2087654321',
+      true,
+      false,
+      ['tel:+8657187654321'],
+    ],
     ['a phone link carrying a service code', 'tel:*%2306%23', true, false, []],
     ['a phone link from an embedded frame', 'tel:057187654321', false, false, []],
     ['a mail link', 'mailto:doctor@example-hospital.cn', true, false, []],

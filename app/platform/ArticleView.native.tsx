@@ -1,5 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
 import type { ArticleViewProps } from './ArticleView.types';
 
 interface LoadRequest {
@@ -34,7 +35,10 @@ function linkTarget(url: string): string | null {
  * the app. A tapped web link opens in the browser, a tapped phone link in the dialer (the
  * patient still places the call); anything else is refused.
  */
-function decideArticleLoad({ url, isTopFrame }: LoadRequest, open: (url: string) => unknown = Linking.openURL): boolean {
+function decideArticleLoad(
+  { url, isTopFrame }: LoadRequest,
+  open: (url: string) => unknown = Linking.openURL,
+): boolean {
   if (url === 'about:blank') return true;
   const target = isTopFrame === false ? null : linkTarget(url);
   if (target !== null) Promise.resolve(open(target)).catch(() => undefined);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { Variants } from './seam';
 
 export interface ArticleViewProps {

@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react-native';
+
 import { ARTICLE_SANDBOX, ArticleView as WebArticleView, withLinksInNewTab } from './ArticleView.web';
 
 describe('article web view in the browser', () => {
-  const page = '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>多喝水</p></html>';
+  const page =
+    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>多喝水</p></html>';
 
   it('draws the page in a frame that runs no scripts and opens links in new tabs', () => {
     const { UNSAFE_root } = render(<WebArticleView html={page} label="健康教育详细" />);

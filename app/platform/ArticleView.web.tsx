@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import type { ArticleViewProps } from './ArticleView.types';
 
 // No scripts, forms, same-origin access or top navigation; links may only open new tabs.

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
+
 import type { PickerViewProps } from './PickerView.types';
 
 let shown: PickerViewProps['onMessage'] | null = null;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, NativeModules, Platform, UIManager } from 'react-native';
+
 import { PickerView } from './PickerView.native';
 import type { PickerViewHandle } from './PickerView.types';
 
@@ -55,6 +56,8 @@ describe(`picker web view on ${Platform.OS}`, () => {
   it('posts a text to the page', () => {
     const { handle } = shown();
     act(() => handle.current!.post('submit'));
-    expect(jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls).toEqual([[expect.anything(), 'postMessage', ['submit']]]);
+    expect(jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls).toEqual([
+      [expect.anything(), 'postMessage', ['submit']],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
 import { colors } from '../ui/theme';
 import type { PickerViewProps } from './PickerView.types';
 
@@ -30,7 +31,8 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
         originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={(request) => ownPage(request.url)}
         onMessage={(event) => {
-          if (ownPage(event.nativeEvent.url) && typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
+          if (ownPage(event.nativeEvent.url) && typeof event.nativeEvent.data === 'string')
+            onMessage(event.nativeEvent.data);
         }}
         startInLoadingState
         renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.themeColor} />}

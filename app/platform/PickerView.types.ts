@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+
 import type { Variants } from './seam';
 
 export interface PickerViewHandle {

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '../ui/theme';
 import type { PickerViewProps } from './PickerView.types';
 
@@ -18,7 +19,9 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
   const origin = originOf(url);
   const deliver = useEffectEvent((text: string) => onMessage(text));
 
-  useImperativeHandle(ref, () => ({ post: (text) => frame.current?.contentWindow?.postMessage(text, origin) }), [origin]);
+  useImperativeHandle(ref, () => ({ post: (text) => frame.current?.contentWindow?.postMessage(text, origin) }), [
+    origin,
+  ]);
 
   useEffect(() => {
     const hear = (event: MessageEvent) => {

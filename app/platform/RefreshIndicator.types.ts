@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RefreshControlProps } from 'react-native';
+
 import type { Variants } from './seam';
 
 export interface RefreshIndicatorSeam {
@@ -9,5 +10,9 @@ export interface RefreshIndicatorSeam {
 
 export type RefreshIndicatorVariants = Variants<
   RefreshIndicatorSeam,
-  [typeof import('./RefreshIndicator.native'), typeof import('./RefreshIndicator.web'), typeof import('./RefreshIndicator.fake')]
+  [
+    typeof import('./RefreshIndicator.native'),
+    typeof import('./RefreshIndicator.web'),
+    typeof import('./RefreshIndicator.fake'),
+  ]
 >;

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
 import { colors } from '../ui/theme';
 
 /**

@@ -1,7 +1,8 @@
 'use dom';
 
-import { useLayoutEffect, useRef } from 'react';
 import type { DOMProps } from 'expo/dom';
+import { useLayoutEffect, useRef } from 'react';
+
 import { echarts } from './echartsParts';
 import type { LineChartOption } from './TrendChart.types';
 
@@ -45,7 +46,8 @@ export default function TrendChartCanvas({ option, width, height }: Props) {
   // size would cost a cheap phone as much as the first drawing.
   useLayoutEffect(() => {
     const instance = chart.current;
-    if (instance && (instance.getWidth() !== width || instance.getHeight() !== height)) instance.resize({ width, height });
+    if (instance && (instance.getWidth() !== width || instance.getHeight() !== height))
+      instance.resize({ width, height });
   }, [width, height]);
 
   return <div ref={host} style={{ width, height }} />;

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import type { TrendChartProps } from './TrendChart.types';
 
 export const preloadTrendChart = jest.fn();

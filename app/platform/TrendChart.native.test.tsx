@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules, Platform, StyleSheet } from 'react-native';
+
 import { TrendChart } from './TrendChart.native';
 import type { LineChartOption } from './TrendChart.types';
 
@@ -13,13 +14,22 @@ jest.mock('./TrendChart.dom', () => {
 // Expo's DOM component runs as shipped over its web view's declared native functions. Under Jest
 // the app counts as a development build loaded from the bundler.
 NativeModules.SourceCode.getConstants = () => ({ scriptURL: 'http://localhost:8081/index.bundle' });
-const { ExpoDomWebViewModule } = (globalThis as unknown as {
-  expo: { modules: { ExpoDomWebViewModule: { ViewPrototypes: { ExpoDomWebViewModule: { injectJavaScript: jest.Mock } } } } };
-}).expo.modules;
+const { ExpoDomWebViewModule } = (
+  globalThis as unknown as {
+    expo: {
+      modules: { ExpoDomWebViewModule: { ViewPrototypes: { ExpoDomWebViewModule: { injectJavaScript: jest.Mock } } } };
+    };
+  }
+).expo.modules;
 const { injectJavaScript } = ExpoDomWebViewModule.ViewPrototypes.ExpoDomWebViewModule;
 
 const option = (data: number[]): LineChartOption => ({
-  xAxis: { type: 'category', boundaryGap: false, data: data.map((_, i) => `12-0${i + 1}`), axisLabel: { fontSize: 12 } },
+  xAxis: {
+    type: 'category',
+    boundaryGap: false,
+    data: data.map((_, i) => `12-0${i + 1}`),
+    axisLabel: { fontSize: 12 },
+  },
   tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
   yAxis: { type: 'value', axisLabel: { fontSize: 12 } },
   color: ['#2c9b5a'],
@@ -31,7 +41,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const chartView = () => screen.UNSAFE_getByType('ViewManagerAdapter_ExpoDomWebViewModule' as never);
 
 function draw(data: number[]) {
-  return <TrendChart option={option(data)} width={300} height={200} label="血压趋势" description="血压趋势，共1次读数" />;
+  return (
+    <TrendChart option={option(data)} width={300} height={200} label="血压趋势" description="血压趋势，共1次读数" />
+  );
 }
 
 describe(`trend chart on ${Platform.OS}`, () => {
@@ -50,12 +62,20 @@ describe(`trend chart on ${Platform.OS}`, () => {
   // Needs the first test: the chart's code has arrived.
   it('draws the option in a sized web view of its own and sends it a new option', async () => {
     const view = render(draw([120, 125]));
-    expect(screen.getByLabelText('血压趋势').props).toMatchObject({ accessible: true, accessibilityRole: 'image', accessibilityHint: '血压趋势，共1次读数' });
+    expect(screen.getByLabelText('血压趋势').props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'image',
+      accessibilityHint: '血压趋势，共1次读数',
+    });
     await settle();
     const { props } = chartView();
     expect(StyleSheet.flatten(props.style)).toMatchObject({ width: 300, height: 200 });
     expect(props.scrollEnabled).toBe(false);
-    expect(JSON.parse(props.injectedJavaScriptObject).initialProps.props).toEqual({ option: option([120, 125]), width: 300, height: 200 });
+    expect(JSON.parse(props.injectedJavaScriptObject).initialProps.props).toEqual({
+      option: option([120, 125]),
+      width: 300,
+      height: 200,
+    });
 
     view.rerender(draw([120, 125, 131]));
     await settle();

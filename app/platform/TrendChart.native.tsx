@@ -1,8 +1,9 @@
+import type { DOMProps } from 'expo/dom';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { styles as theme } from '../ui/theme';
 import { LoadingArea } from '../ui/widgets/LoadingPage';
-import type { DOMProps } from 'expo/dom';
 import type { TrendChartProps } from './TrendChart.types';
 
 type CanvasProps = Pick<TrendChartProps, 'option' | 'width' | 'height'> & { dom?: DOMProps };
@@ -58,7 +59,13 @@ export function ChartCanvas({ option, width, height }: Pick<TrendChartProps, 'op
  */
 export function TrendChart({ option, width, height, label, description }: TrendChartProps) {
   return (
-    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label} accessibilityHint={description}>
+    <View
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      accessibilityHint={description}
+    >
       <ChartCanvas option={option} width={width} height={height} />
     </View>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { Variants } from './seam';
 
 /** A value of a line: a number or numeric text as the server sent it; null leaves a gap. */

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+
 import { ChartCanvas } from './TrendChart.native';
 import type { TrendChartProps } from './TrendChart.types';
 

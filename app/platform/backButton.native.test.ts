@@ -1,4 +1,5 @@
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
 import { exitApp, subscribeBackButton } from './backButton.native';
 
 describe(`back button on ${Platform.OS}`, () => {

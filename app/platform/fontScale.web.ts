@@ -20,7 +20,14 @@ function subscribe(listener: () => void) {
     probe = document.createElement('span');
     probe.textContent = '字';
     probe.setAttribute('aria-hidden', 'true');
-    Object.assign(probe.style, { position: 'absolute', top: '0', left: '0', visibility: 'hidden', pointerEvents: 'none', fontSize: `${PROBE_SIZE}px` });
+    Object.assign(probe.style, {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      fontSize: `${PROBE_SIZE}px`,
+    });
     document.body.appendChild(probe);
     new ResizeObserver(measure).observe(probe);
   }

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
+
 import { hideLaunchImage, keepLaunchImage } from './launchImage.native';
 
 // expo-splash-screen runs as shipped over its native module's declared functions.
-const splash = (globalThis as unknown as { expo: { modules: { ExpoSplashScreen: Record<string, jest.Mock> } } }).expo.modules.ExpoSplashScreen;
+const splash = (globalThis as unknown as { expo: { modules: { ExpoSplashScreen: Record<string, jest.Mock> } } }).expo
+  .modules.ExpoSplashScreen;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe(`launch image on ${Platform.OS}`, () => {

@@ -1,5 +1,6 @@
 import { NativeModulesProxy } from 'expo-modules-core';
 import { DeviceEventEmitter, Platform } from 'react-native';
+
 import * as push from './push.native';
 
 // expo-notifications runs as shipped; only its native side is the preset's mock.
@@ -30,11 +31,15 @@ describe(`push on ${Platform.OS}`, () => {
 
   if (Platform.OS === 'android') {
     it('creates the reminder channel before asking for permission', async () => {
-      const { modules } = (globalThis as unknown as { expo: { modules: Record<string, Record<string, jest.Mock>> } }).expo;
+      const { modules } = (globalThis as unknown as { expo: { modules: Record<string, Record<string, jest.Mock>> } })
+        .expo;
       const createChannel = modules.ExpoNotificationChannelManager.setNotificationChannelAsync;
       const { disconnect } = connect();
       await settle();
-      expect(createChannel).toHaveBeenCalledWith('followup', expect.objectContaining({ name: '随访提醒', importance: 6 }));
+      expect(createChannel).toHaveBeenCalledWith(
+        'followup',
+        expect.objectContaining({ name: '随访提醒', importance: 6 }),
+      );
       const ask = native('ExpoNotificationPermissionsModule', 'requestPermissionsAsync');
       expect(createChannel.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
       disconnect();
@@ -83,7 +88,9 @@ describe(`push on ${Platform.OS}`, () => {
   // Last: after a failure the library keeps answering with it for the rest of the process.
   it('a failed registration is reported once, by its code only, and the app goes on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = Object.assign(new Error('Unable to get Firebase Messaging instance'), { code: 'E_REGISTRATION_FAILED' });
+    const failure = Object.assign(new Error('Unable to get Firebase Messaging instance'), {
+      code: 'E_REGISTRATION_FAILED',
+    });
     getToken.mockRejectedValueOnce(failure);
     const { handlers, disconnect } = connect();
     await settle();
@@ -91,7 +98,9 @@ describe(`push on ${Platform.OS}`, () => {
     push.setUpPush();
     await settle();
     expect(handlers.onRegistrationId).not.toHaveBeenCalled();
-    expect(warn.mock.calls).toEqual([['Push registration failed (E_REGISTRATION_FAILED): this device receives no notifications']]);
+    expect(warn.mock.calls).toEqual([
+      ['Push registration failed (E_REGISTRATION_FAILED): this device receives no notifications'],
+    ]);
     openNotification();
     expect(handlers.onOpened).toHaveBeenCalledTimes(1);
     disconnect();

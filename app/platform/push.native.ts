@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+
 import type { PushHandlers } from './push.types';
 
 // Android goes through Firebase Cloud Messaging, iOS through APNs.
@@ -16,7 +17,8 @@ let failureReported = false;
 function reportFailure(failure: unknown): void {
   if (failureReported) return;
   failureReported = true;
-  const code = failure instanceof Error && 'code' in failure && typeof failure.code === 'string' ? ` (${failure.code})` : '';
+  const code =
+    failure instanceof Error && 'code' in failure && typeof failure.code === 'string' ? ` (${failure.code})` : '';
   console.warn(`Push registration failed${code}: this device receives no notifications`);
 }
 

@@ -16,4 +16,7 @@ export interface PushSeam {
   stopPush(): void;
 }
 
-export type PushVariants = Variants<PushSeam, [typeof import('./push.native'), typeof import('./push.web'), typeof import('./push.fake')]>;
+export type PushVariants = Variants<
+  PushSeam,
+  [typeof import('./push.native'), typeof import('./push.web'), typeof import('./push.fake')]
+>;

@@ -6,4 +6,7 @@ export interface SystemToastSeam {
 }
 
 // Phones and browsers only: there is no fake.
-export type SystemToastVariants = Variants<SystemToastSeam, [typeof import('./systemToast.native'), typeof import('./systemToast.web')]>;
+export type SystemToastVariants = Variants<
+  SystemToastSeam,
+  [typeof import('./systemToast.native'), typeof import('./systemToast.web')]
+>;

@@ -1,11 +1,12 @@
 import { File } from 'expo-file-system';
 import { Linking, Platform } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import { upgrade } from './upgrade.native';
 
 // expo-file-system and expo-intent-launcher run as shipped over the preset's native mocks.
-const launcher = (globalThis as unknown as { expo: { modules: { ExpoIntentLauncher?: { startActivity: jest.Mock } } } }).expo.modules
-  .ExpoIntentLauncher;
+const launcher = (globalThis as unknown as { expo: { modules: { ExpoIntentLauncher?: { startActivity: jest.Mock } } } })
+  .expo.modules.ExpoIntentLauncher;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const PACKAGE = 'https://dl.example-hospital.cn/quorvan-2.3.9.apk';
 
@@ -35,7 +36,11 @@ describe(`upgrade on ${Platform.OS}`, () => {
       // The installer runs as another app: it can open the file only through the file provider.
       expect(launcher!.startActivity).toHaveBeenCalledWith(
         'android.intent.action.VIEW',
-        expect.objectContaining({ data: 'content://cn.quorvan.patient.FileSystemFileProvider/cached_expo_files/quorvan-update.apk', type: 'application/vnd.android.package-archive', flags: 1 }),
+        expect.objectContaining({
+          data: 'content://cn.quorvan.patient.FileSystemFileProvider/cached_expo_files/quorvan-update.apk',
+          type: 'application/vnd.android.package-archive',
+          flags: 1,
+        }),
       );
       subscription.remove();
     });
@@ -80,11 +85,13 @@ describe(`upgrade on ${Platform.OS}`, () => {
     download.mockRestore();
   });
 
-  it('opens the app\'s store page', () => {
+  it("opens the app's store page", () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     upgrade.openAPPStore('1234567890');
     expect(open).toHaveBeenCalledWith(
-      Platform.OS === 'ios' ? 'itms-apps://itunes.apple.com/app/id1234567890' : 'market://details?id=cn.quorvan.patient',
+      Platform.OS === 'ios'
+        ? 'itms-apps://itunes.apple.com/app/id1234567890'
+        : 'market://details?id=cn.quorvan.patient',
     );
   });
 });

@@ -1,7 +1,8 @@
-import { File, Paths } from 'expo-file-system';
 import Constants from 'expo-constants';
+import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import type { ProgressListener, UpgradeFailure } from './upgrade.types';
 
@@ -46,7 +47,11 @@ async function downloadAndInstall(url: string): Promise<UpgradeFailure | null> {
     return 'download';
   }
   try {
-    await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ_URI_PERMISSION });
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: APK_TYPE,
+      flags: GRANT_READ_URI_PERMISSION,
+    });
     return null;
   } catch {
     return 'install';
@@ -75,7 +80,10 @@ export const upgrade = {
    */
   openAPPStore(id: string): void {
     const androidPackage = Constants.expoConfig?.android?.package;
-    const page = Platform.OS === 'ios' ? `itms-apps://itunes.apple.com/app/id${id}` : androidPackage && `market://details?id=${androidPackage}`;
+    const page =
+      Platform.OS === 'ios'
+        ? `itms-apps://itunes.apple.com/app/id${id}`
+        : androidPackage && `market://details?id=${androidPackage}`;
     if (page) Linking.openURL(page).catch(() => undefined);
   },
   addListener(_event: 'LOAD_PROGRESS', listener: ProgressListener): { remove(): void } {

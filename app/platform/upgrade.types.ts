@@ -14,4 +14,7 @@ export interface UpgradeSeam {
   };
 }
 
-export type UpgradeVariants = Variants<UpgradeSeam, [typeof import('./upgrade.native'), typeof import('./upgrade.web'), typeof import('./upgrade.fake')]>;
+export type UpgradeVariants = Variants<
+  UpgradeSeam,
+  [typeof import('./upgrade.native'), typeof import('./upgrade.web'), typeof import('./upgrade.fake')]
+>;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
+
 import type { UserInfo, UserStore } from './userRecord';
 
 // expo-sqlite and expo-secure-store run as shipped, over a real SQLite engine and a Map
@@ -24,7 +25,11 @@ describe(`user record on ${Platform.OS}`, () => {
   it('a login is kept across a restart, the token in the secure storage and not in the database', () => {
     start().write(() => [zhang]);
     expect(start().read()).toEqual([zhang]);
-    expect(native.ExpoSecureStore.setValueWithKeySync).toHaveBeenCalledWith('t0k3n', 'quorvan_token_7', expect.anything());
+    expect(native.ExpoSecureStore.setValueWithKeySync).toHaveBeenCalledWith(
+      't0k3n',
+      'quorvan_token_7',
+      expect.anything(),
+    );
     const db = SQLite.openDatabaseSync('quorvan.db');
     expect(db.getAllSync('SELECT * FROM UserInfo')).toEqual([{ Id: 7, Phone: '13800138000', UserName: '张三' }]);
   });
@@ -62,7 +67,9 @@ describe(`user record on ${Platform.OS}`, () => {
 
   it('a database of another schema version starts empty', () => {
     const db = SQLite.openDatabaseSync('quorvan.db');
-    db.execSync('CREATE TABLE UserInfo (Id INTEGER PRIMARY KEY, Phone TEXT, UserName TEXT, Token TEXT); PRAGMA user_version = 3');
+    db.execSync(
+      'CREATE TABLE UserInfo (Id INTEGER PRIMARY KEY, Phone TEXT, UserName TEXT, Token TEXT); PRAGMA user_version = 3',
+    );
     db.runSync("INSERT INTO UserInfo VALUES (7, '13800138000', '张三', 'plain')");
     const store = start();
     expect(store.read()).toEqual([]);

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
+
 import { USER_DB_VERSION, type UserInfo, type UserStore } from './userRecord';
 
 // The record lives in SQLite; its token never touches that file but sits in the
@@ -16,7 +17,9 @@ function open(): SQLite.SQLiteDatabase | null {
       db.execSync('DROP TABLE IF EXISTS UserInfo');
       db.execSync(`PRAGMA user_version = ${USER_DB_VERSION}`);
     }
-    db.execSync('CREATE TABLE IF NOT EXISTS UserInfo (Id INTEGER PRIMARY KEY NOT NULL, Phone TEXT NOT NULL, UserName TEXT NOT NULL)');
+    db.execSync(
+      'CREATE TABLE IF NOT EXISTS UserInfo (Id INTEGER PRIMARY KEY NOT NULL, Phone TEXT NOT NULL, UserName TEXT NOT NULL)',
+    );
     return db;
   } catch {
     return null;
@@ -70,7 +73,8 @@ export const userStore: UserStore = {
     try {
       db.withTransactionSync(() => {
         db.runSync('DELETE FROM UserInfo');
-        for (const r of after) db.runSync('INSERT INTO UserInfo (Id, Phone, UserName) VALUES (?, ?, ?)', r.Id, r.Phone, r.UserName);
+        for (const r of after)
+          db.runSync('INSERT INTO UserInfo (Id, Phone, UserName) VALUES (?, ?, ?)', r.Id, r.Phone, r.UserName);
       });
     } catch {
       return;

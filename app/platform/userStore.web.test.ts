@@ -16,14 +16,24 @@ describe('browser user store', () => {
 
   it.each([
     ['corrupt text', '{oops'],
-    ['another schema version', JSON.stringify({ version: 3, records: [{ Id: 1, Phone: '', UserName: '', Token: 't' }] })],
+    [
+      'another schema version',
+      JSON.stringify({ version: 3, records: [{ Id: 1, Phone: '', UserName: '', Token: 't' }] }),
+    ],
     ['records of the wrong shape', JSON.stringify({ version: 4, records: [{ Id: '1' }, null] })],
   ])('reads %s as logged out', (_name, raw) => {
     expect(createWebUserStore(memoryStorage(raw)).read()).toEqual([]);
   });
 
   it('a storage that throws leaves the user logged out instead of failing', () => {
-    const broken = { getItem: () => { throw new Error('blocked'); }, setItem: () => { throw new Error('blocked'); } };
+    const broken = {
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: () => {
+        throw new Error('blocked');
+      },
+    };
     const store = createWebUserStore(broken);
     expect(() => store.write(() => [{ Id: 1, Phone: '', UserName: '', Token: 't' }])).not.toThrow();
     expect(store.read()).toEqual([]);

@@ -4,7 +4,13 @@ const KEY = 'quorvan.userdb';
 
 function isUserInfo(value: unknown): value is UserInfo {
   const r = value as UserInfo;
-  return !!r && typeof r.Id === 'number' && typeof r.Phone === 'string' && typeof r.UserName === 'string' && typeof r.Token === 'string';
+  return (
+    !!r &&
+    typeof r.Id === 'number' &&
+    typeof r.Phone === 'string' &&
+    typeof r.UserName === 'string' &&
+    typeof r.Token === 'string'
+  );
 }
 
 /** Browser storage behind the same interface as the native database. */

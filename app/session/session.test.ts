@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { userStore } from '../platform/userStore.fake';
 import * as session from './session';
-import { NULL_VALUE_ERROR, getItem, setItem } from './storageService';
+import { getItem, NULL_VALUE_ERROR, setItem } from './storageService';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,7 +59,12 @@ describe('persisted flags', () => {
 describe('UserInfo accessors', () => {
   it('give the defaults with no stored user', () => {
     expect(session.getUserInfo()).toBeNull();
-    expect([session.getUserID(), session.getToken(), session.getPhone(), session.getUserName()]).toEqual([0, '', '', '']);
+    expect([session.getUserID(), session.getToken(), session.getPhone(), session.getUserName()]).toEqual([
+      0,
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('setUserInfo writes one record and a second login of the same id replaces the token', () => {

@@ -1,7 +1,7 @@
+import type { LoginData } from '../net/sessionReplies';
 import type { UserInfo } from '../platform/userRecord';
 import { userStore } from '../platform/userStore';
 import { serverText } from '../text/serverText';
-import type { LoginData } from '../net/sessionReplies';
 import { getItem, setItem } from './storageService';
 
 export type { UserInfo };

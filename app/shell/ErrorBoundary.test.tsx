@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
 import { go, navigationRef } from '../ui/navigation';
@@ -21,7 +22,8 @@ jest.mock('../screens/home/MessageScreen', () => {
 const user = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
 const scenes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 let logged: jest.SpyInstance;
-const ourLines = () => logged.mock.calls.map((args) => args.join(' ')).filter((line) => line.startsWith('Screen failed to draw'));
+const ourLines = () =>
+  logged.mock.calls.map((args) => args.join(' ')).filter((line) => line.startsWith('Screen failed to draw'));
 
 beforeEach(() => {
   userStore.reset([user]);

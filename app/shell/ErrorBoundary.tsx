@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors, touchTarget } from '../ui/theme';
 
 interface Props {
@@ -44,7 +45,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: colors.pageBackgroundColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: colors.pageBackgroundColor,
+  },
   message: { fontSize: 16, color: colors.bodyColorFont, textAlign: 'center' },
   button: {
     marginTop: 20,

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+
 import { preloadTrendChart } from '../platform/TrendChart';
 import type { TabParamList } from '../ui/sceneKeys';
-import { CommentTab, HomeTab, InspectionTab, MeTab } from './lazyScenes';
-import { tabBarTitles } from './tabBarTitles';
-import { TabBar } from './TabBar';
 import { TabNavBar } from '../ui/widgets/TabNavBar';
+import { CommentTab, HomeTab, InspectionTab, MeTab } from './lazyScenes';
+import { TabBar } from './TabBar';
+import { tabBarTitles } from './tabBarTitles';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { pushFake } from '../platform/push.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getPushId } from '../session/session';
 import { POLICYCONSENT } from '../store/actionTypes';
+import { storePatient } from '../testing/patient';
+import { go, navigationRef } from '../ui/navigation';
 import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
-import { go, navigationRef } from '../ui/navigation';
-import { storePatient } from '../testing/patient';
 
 // The start-up flow has its own tests; here the splash stays put.
 jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
@@ -25,7 +26,8 @@ beforeAll(() => {
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const storedRoutes = () => (store.getState().router as { routes: { name: string }[] } | null)?.routes.map((r) => r.name);
+const storedRoutes = () =>
+  (store.getState().router as { routes: { name: string }[] } | null)?.routes.map((r) => r.name);
 
 // The stack and the tab view end their transitions on timers (the tab view 32 ms after its
 // animation). Under fake timers each step runs them inside act, so none of their updates lands

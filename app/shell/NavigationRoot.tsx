@@ -1,18 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
+
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { getToken, pushSceneHistory, setPushId } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { handleBackPress } from './backPress';
-import { ErrorBoundary } from './ErrorBoundary';
-import { lazyPushedScreens, MainTabsScene, preloadScreens, stopPreloading } from './lazyScenes';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
 import { sceneTitle } from '../ui/sceneTitles';
+import { handleBackPress } from './backPress';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyPushedScreens, MainTabsScene, preloadScreens, stopPreloading } from './lazyScenes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -32,7 +33,9 @@ function SceneLayout({ children, navigation }: SceneLayoutProps) {
   return <ErrorBoundary onBack={back}>{children}</ErrorBoundary>;
 }
 
-const pushedScene = <K extends PushedSceneKey>(name: K) => <Stack.Screen key={name} name={name} component={lazyPushedScreens[name].Screen} />;
+const pushedScene = <K extends PushedSceneKey>(name: K) => (
+  <Stack.Screen key={name} name={name} component={lazyPushedScreens[name].Screen} />
+);
 
 /**
  * Draws the router on the scene table, takes the back button and, while the patient agrees to
@@ -67,7 +70,12 @@ export function NavigationRoot() {
         if (state && state.routes[state.index]?.name !== 'splash') preloadScreens();
       }}
     >
-      <Stack.Navigator id="root" initialRouteName="splash" screenOptions={{ headerShown: false }} screenLayout={SceneLayout}>
+      <Stack.Navigator
+        id="root"
+        initialRouteName="splash"
+        screenOptions={{ headerShown: false }}
+        screenLayout={SceneLayout}
+      >
         <Stack.Screen name="splash" component={SplashScreen} />
         <Stack.Screen name="login" component={LoginScreen} options={rootScene} />
         <Stack.Screen name="mainPage" component={MainTabsScene.Screen} options={rootScene} />

@@ -1,11 +1,12 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
 import { AppConfig } from '../net/config';
-import { createRunningStore } from './appStore';
-import { NavigationRoot } from './NavigationRoot';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
+import { createRunningStore } from './appStore';
+import { NavigationRoot } from './NavigationRoot';
 
 // One Store per process, built when this module loads.
 export const store = createRunningStore();
@@ -14,7 +15,10 @@ export const store = createRunningStore();
 // whole app back a render until they are measured. The page never reaches under a notch (its
 // viewport is not `viewport-fit=cover`), so they are zero and the app draws at once.
 const { width, height } = Dimensions.get('window');
-const metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+const metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export function Root() {
   return (

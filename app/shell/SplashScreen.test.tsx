@@ -2,17 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import { exitApp } from '../platform/backButton.fake';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
-import { AlertHost } from '../ui/widgets/AlertHost';
-import { go } from '../ui/navigation';
 import { fakeServerPerTest, ok } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
 import { renderWithStore } from '../testing/render';
+import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { go } from '../ui/navigation';
+import { AlertHost } from '../ui/widgets/AlertHost';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
@@ -167,7 +168,10 @@ describe('privacy consent', () => {
     await press('不同意');
     await press('查看协议');
     await press('同意');
-    expect(await getPolicyConsent()).toEqual({ version: AppConfig.policyVersion, agreedAt: Date.parse('2026-12-25T06:00:00Z') });
+    expect(await getPolicyConsent()).toEqual({
+      version: AppConfig.policyVersion,
+      agreedAt: Date.parse('2026-12-25T06:00:00Z'),
+    });
     expect(server.paths()).toEqual([VERSION, LOGIN_USER]);
     expect(go).toHaveBeenCalledWith('mainPage');
   });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';

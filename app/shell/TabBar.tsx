@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { a11yState } from '../ui/a11yState';
+import { Icon, type IconName } from '../ui/Icon';
 import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
 import { colors } from '../ui/theme';
 import { useBarHeights } from '../ui/useBarHeights';
-import { Icon, type IconName } from '../ui/Icon';
 
 const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: IconName }[] = [
   { key: 'home', title: '首页', icon: 'home' },

@@ -1,8 +1,8 @@
 import { exitApp } from '../platform/backButton';
 import * as session from '../session/session';
-import { handleBackPress } from './backPress';
 import { pop } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
+import { handleBackPress } from './backPress';
 
 jest.mock('../ui/navigation', () => ({ pop: jest.fn() }));
 jest.mock('../ui/toast', () => ({ toastShort: jest.fn() }));

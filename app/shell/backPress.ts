@@ -3,7 +3,18 @@ import { getSceneLast, removeSceneLast } from '../session/session';
 import { pop } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
 
-const ROOT_SCENES = new Set(['homePage', 'inspectionPage', 'commentPage', 'mePage', 'login', 'mainPage', 'splash', 'appIntro', 'home', 'me']);
+const ROOT_SCENES = new Set([
+  'homePage',
+  'inspectionPage',
+  'commentPage',
+  'mePage',
+  'login',
+  'mainPage',
+  'splash',
+  'appIntro',
+  'home',
+  'me',
+]);
 const EXIT_WINDOW_MS = 2000;
 
 let presses = 0;

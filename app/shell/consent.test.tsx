@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { creators } from '../actions';
 import { AppConfig } from '../net/config';
 import { pushFake, stopPush } from '../platform/push.fake';

@@ -1,4 +1,13 @@
-import { CommentTab, HomeTab, InspectionTab, MainTabsScene, MeTab, preloadScreens, lazyPushedScreens, stopPreloading } from './lazyScenes';
+import {
+  CommentTab,
+  HomeTab,
+  InspectionTab,
+  lazyPushedScreens,
+  MainTabsScene,
+  MeTab,
+  preloadScreens,
+  stopPreloading,
+} from './lazyScenes';
 
 const screens = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(lazyPushedScreens)];
 let preloads: jest.SpyInstance<Promise<boolean>, []>[];

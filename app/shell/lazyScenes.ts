@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
 import { pushedSceneKeys, pushedScenes, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
 import { colors } from '../ui/theme';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -25,7 +26,12 @@ export const CommentTab = scene((m) => m.CommentPage(), TabPlaceholder);
 export const MeTab = scene((m) => m.MePage(), TabPlaceholder);
 
 // The pushed pages drawn on white; the others are on the grey page colour.
-const whitePages: ReadonlySet<PushedSceneKey> = new Set<PushedSceneKey>(['resetPwd', 'eductionDetail', 'changePhone', 'changeUser']);
+const whitePages: ReadonlySet<PushedSceneKey> = new Set<PushedSceneKey>([
+  'resetPwd',
+  'eductionDetail',
+  'changePhone',
+  'changeUser',
+]);
 const placeholderOf = (key: PushedSceneKey) =>
   key === 'inspectionTrend'
     ? TrendPlaceholder
@@ -33,7 +39,9 @@ const placeholderOf = (key: PushedSceneKey) =>
 
 type LazyPushedScreens = { [K in PushedSceneKey]: LazyScreen<NativeStackScreenProps<RootParamList, K>> };
 const pushedScreen = <K extends PushedSceneKey>(key: K) => scene((m) => m.pushedScreens[key](), placeholderOf(key));
-export const lazyPushedScreens = Object.fromEntries(pushedSceneKeys.map((key) => [key, pushedScreen(key)])) as LazyPushedScreens;
+export const lazyPushedScreens = Object.fromEntries(
+  pushedSceneKeys.map((key) => [key, pushedScreen(key)]),
+) as LazyPushedScreens;
 
 interface Preloading {
   timer?: ReturnType<typeof setTimeout>;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
@@ -20,7 +21,7 @@ describe('a screen whose code is loaded apart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at once when its code arrived with another screen\'s, without a fetch of its own', () => {
+  it("draws at once when its code arrived with another screen's, without a fetch of its own", () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const { Screen } = lazyScreen(load, () => Greeting, Waiting);
     render(<Screen name="王" />);
@@ -57,7 +58,10 @@ describe('a screen whose code is loaded apart', () => {
 
   it('a failed fetch reaches the error boundary, and the next drawing fetches again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Greeting);
     const { Screen, preload } = lazyScreen(load, notHere, Waiting);
     preload();
     const first = render(

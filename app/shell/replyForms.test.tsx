@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
 import { creators } from '../actions';
 import { resetPwd } from '../actions/resetPwd';
 import { ChangeUserScreen } from '../screens/account/ChangeUserScreen';
@@ -20,10 +21,10 @@ import { InspectionPage } from '../screens/selftest/InspectionPage';
 import { TrendScreen } from '../screens/selftest/TrendScreen';
 import type { AppStore } from '../store/store';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
+import { storePatient } from '../testing/patient';
 import { renderWithStore, runAction } from '../testing/render';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
-import { storePatient } from '../testing/patient';
 
 jest.mock('../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -72,20 +73,45 @@ function replaced(reply: Record<string, unknown>, at: Path, form: unknown): Reco
 function oddReplies(key: string): [string, Record<string, unknown>][] {
   const real = shapes[key];
   const fields = fieldPaths(real.data, ['data']).flatMap((at) =>
-    FORMS.map(([name, form]): [string, Record<string, unknown>] => [`${at.join('.')} ${name}`, replaced(real, at, form)]),
+    FORMS.map(([name, form]): [string, Record<string, unknown>] => [
+      `${at.join('.')} ${name}`,
+      replaced(real, at, form),
+    ]),
   );
-  const envelope = FORMS.map(([name, form]): [string, Record<string, unknown>] => [`data ${name}`, replaced(real, ['data'], form)]);
-  const errno = [['a text', '0'], ['null', null], ['an object', {}], ['removed', REMOVED], ['a refusal', 7]] as const;
-  const errmsg = [['a number', 500], ['an object', { text: '错' }], ['a list', ['错']], ['markup', '<i>错</i>'], ['a very long text', LONG]] as const;
+  const envelope = FORMS.map(([name, form]): [string, Record<string, unknown>] => [
+    `data ${name}`,
+    replaced(real, ['data'], form),
+  ]);
+  const errno = [
+    ['a text', '0'],
+    ['null', null],
+    ['an object', {}],
+    ['removed', REMOVED],
+    ['a refusal', 7],
+  ] as const;
+  const errmsg = [
+    ['a number', 500],
+    ['an object', { text: '错' }],
+    ['a list', ['错']],
+    ['markup', '<i>错</i>'],
+    ['a very long text', LONG],
+  ] as const;
   return [
     ...envelope,
     ...fields,
-    ...errno.map(([name, form]): [string, Record<string, unknown>] => [`errno ${name}`, replaced(real, ['errno'], form)]),
-    ...errmsg.map(([name, form]): [string, Record<string, unknown>] => [`a refusal whose errmsg is ${name}`, { errno: 1, errmsg: form, data: null }]),
+    ...errno.map(([name, form]): [string, Record<string, unknown>] => [
+      `errno ${name}`,
+      replaced(real, ['errno'], form),
+    ]),
+    ...errmsg.map(([name, form]): [string, Record<string, unknown>] => [
+      `a refusal whose errmsg is ${name}`,
+      { errno: 1, errmsg: form, data: null },
+    ]),
   ];
 }
 
-const route = <P,>(params: P) => ({ route: { key: 'k', name: 'x', params }, navigation: {} as never }) as { route: never; navigation: never };
+const route = <P,>(params: P) =>
+  ({ route: { key: 'k', name: 'x', params }, navigation: {} as never }) as { route: never; navigation: never };
 
 interface Scene {
   /** The request whose reply is replaced. */
@@ -99,9 +125,24 @@ interface Scene {
 }
 
 const SCENES: Scene[] = [
-  { path: '/api/login/to_login', name: 'login, then the my page', ui: <MePage />, send: (s) => runAction(s, creators.login('13800138000', '123456')) },
-  { path: '/api/login/to_free_login', name: 'start-up login, then the my page', ui: <MePage />, send: (s) => runAction(s, creators.getAppInitialData()) },
-  { path: '/api/login/to_app', name: 'device upload after the login', ui: <MePage />, send: (s) => runAction(s, creators.login('13800138000', '123456')) },
+  {
+    path: '/api/login/to_login',
+    name: 'login, then the my page',
+    ui: <MePage />,
+    send: (s) => runAction(s, creators.login('13800138000', '123456')),
+  },
+  {
+    path: '/api/login/to_free_login',
+    name: 'start-up login, then the my page',
+    ui: <MePage />,
+    send: (s) => runAction(s, creators.getAppInitialData()),
+  },
+  {
+    path: '/api/login/to_app',
+    name: 'device upload after the login',
+    ui: <MePage />,
+    send: (s) => runAction(s, creators.login('13800138000', '123456')),
+  },
   { path: '/api/login/app_p', name: 'release check', send: (s) => runAction(s, creators.wkCheckAppVersion()) },
   { path: '/api/sms/sendPhoneCode', name: 'SMS code', send: (s) => runAction(s, creators.getValidate('13800138000')) },
   { path: '/api/article/list', name: 'home page', ui: <HomePage /> },
@@ -118,17 +159,51 @@ const SCENES: Scene[] = [
     ui: <ChangeUserScreen {...route({ id: 1001, address: '幸福路1号', hraddress: '幸福路1号' })} />,
     send: (s) => runAction(s, creators.setUser(1001, '幸福路1号', '幸福路1号')),
   },
-  { path: '/api/glsbasicinfo/updatephone', name: 'phone change', send: (s) => runAction(s, creators.setPhone(1001, '13700137000', '123456')) },
+  {
+    path: '/api/glsbasicinfo/updatephone',
+    name: 'phone change',
+    send: (s) => runAction(s, creators.setPhone(1001, '13700137000', '123456')),
+  },
   { path: '/api/index/self', name: 'self-test overview', ui: <InspectionPage /> },
-  { path: '/api/index/push', name: 'message centre', ui: <MessageScreen {...route({ category: 1 })} />, empty: '无消息记录' },
+  {
+    path: '/api/index/push',
+    name: 'message centre',
+    ui: <MessageScreen {...route({ category: 1 })} />,
+    empty: '无消息记录',
+  },
   { path: '/api/question/question', name: 'question desk', ui: <CommentPage /> },
-  { path: '/api/glspressure/add', name: 'pressure entry', ui: <TrendScreen {...route({ category: 1 })} />, send: (s) => runAction(s, creators.addBloodPressure(1, 120, 80)) },
+  {
+    path: '/api/glspressure/add',
+    name: 'pressure entry',
+    ui: <TrendScreen {...route({ category: 1 })} />,
+    send: (s) => runAction(s, creators.addBloodPressure(1, 120, 80)),
+  },
   { path: '/api/glsblood/add', name: 'glucose entry', send: (s) => runAction(s, creators.addBloodGlucose(1, 5.6, 1)) },
-  { path: '/api/glspressure/list', name: 'pressure chart', ui: <TrendScreen {...route({ category: 1 })} />, empty: '暂无记录' },
-  { path: '/api/glsblood/list', name: 'glucose chart', ui: <TrendScreen {...route({ category: 2 })} />, empty: '暂无记录' },
+  {
+    path: '/api/glspressure/list',
+    name: 'pressure chart',
+    ui: <TrendScreen {...route({ category: 1 })} />,
+    empty: '暂无记录',
+  },
+  {
+    path: '/api/glsblood/list',
+    name: 'glucose chart',
+    ui: <TrendScreen {...route({ category: 2 })} />,
+    empty: '暂无记录',
+  },
   { path: '/api/glsegrf/list', name: 'eGFR chart', ui: <TrendScreen {...route({ category: 3 })} />, empty: '暂无记录' },
-  { path: '/api/glsuric/list', name: 'uric-acid chart', ui: <TrendScreen {...route({ category: 4 })} />, empty: '暂无记录' },
-  { path: '/api/login/to_login_password', name: 'password reset', ui: <ResetPwdScreen />, send: (s) => runAction(s, resetPwd('123456', '654321')) },
+  {
+    path: '/api/glsuric/list',
+    name: 'uric-acid chart',
+    ui: <TrendScreen {...route({ category: 4 })} />,
+    empty: '暂无记录',
+  },
+  {
+    path: '/api/login/to_login_password',
+    name: 'password reset',
+    ui: <ResetPwdScreen />,
+    send: (s) => runAction(s, resetPwd('123456', '654321')),
+  },
 ];
 
 type Node = ReturnType<typeof screen.toJSON>;
@@ -138,7 +213,10 @@ function drawnTexts(node: Node | string): string[] {
   if (typeof node === 'string') return [node];
   if (Array.isArray(node)) return node.flatMap(drawnTexts);
   if (node.props.testID === 'trend-chart-option') {
-    const option = JSON.parse(String(node.children?.[0])) as { xAxis: { data: unknown[] }; legend: { data: unknown[] } };
+    const option = JSON.parse(String(node.children?.[0])) as {
+      xAxis: { data: unknown[] };
+      legend: { data: unknown[] };
+    };
     return [...option.xAxis.data, ...option.legend.data].map(String);
   }
   return (node.children ?? []).flatMap(drawnTexts);

@@ -1,14 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { creators } from '../actions';
 import { userStore } from '../platform/userStore.fake';
 import { HyperuricemiaScreen } from '../screens/archive/HyperuricemiaScreen';
 import { clearToken, currentSession, getUserInfo, setUserInfo } from '../session/session';
-import { GETEDUCATIONLIST, GETEQUESTION, GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLASTSELF, GETLastFOLLOWINFO, GETMESSAGELIST, GETTREND, LOGIN } from '../store/actionTypes';
+import {
+  GETEDUCATIONLIST,
+  GETEQUESTION,
+  GETFOLLOWINFO,
+  GETFOLLOWLIST,
+  GETHYPERURICEMIA,
+  GETLastFOLLOWINFO,
+  GETLASTSELF,
+  GETMESSAGELIST,
+  GETTREND,
+  LOGIN,
+} from '../store/actionTypes';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore, runAction } from '../testing/render';
+import { next } from '../testing/sequence';
 import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { store } from './Root';
-import { next } from '../testing/sequence';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
@@ -84,7 +96,7 @@ describe('nothing of one patient reaches the next', () => {
     expect(store.getState().hyperuricemia.hyperuricemiaInfo).toEqual({ basicinfoid: 'A-1', name: '甲' });
   });
 
-  it('the archive page of the next patient asks for the latest visit with that patient\'s archive id', async () => {
+  it("the archive page of the next patient asks for the latest visit with that patient's archive id", async () => {
     setUserInfo(loginB);
     server.hold('/api/');
     renderWithStore(<HyperuricemiaScreen />, store);
@@ -98,7 +110,7 @@ describe('nothing of one patient reaches the next', () => {
 });
 
 describe('a reply of an ended session', () => {
-  it('never reaches the Store: patient B does not see A\'s messages', async () => {
+  it("never reaches the Store: patient B does not see A's messages", async () => {
     server.hold('/api/index/push');
     const loading = runAction(store, creators.getMessageList(1, 10, 1));
     await runAction(store, creators.logout());

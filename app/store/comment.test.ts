@@ -1,6 +1,6 @@
+import { next, start } from '../testing/sequence';
 import { GETEQUESTION, GETTREND } from './actionTypes';
 import { comment } from './comment';
-import { next, start } from '../testing/sequence';
 
 const held = { list: [{ id: 1, title: '问题', answer: '答案' }] };
 

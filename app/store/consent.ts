@@ -1,4 +1,4 @@
-import { POLICYCONSENT, WITHDRAWCONSENT, phaseOf, type AppAction } from './actionTypes';
+import { phaseOf, POLICYCONSENT, WITHDRAWCONSENT, type AppAction } from './actionTypes';
 
 /** Whether the patient has agreed to the current privacy policy: nothing personal is collected before. */
 export interface ConsentState {

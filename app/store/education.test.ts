@@ -1,13 +1,9 @@
-import {
-  GETEDUCATIONDETAIL,
-  GETEDUCATIONHOMELIST,
-  GETEDUCATIONLIST,
-  GETMOREEDUCATIONLIST,
-} from './actionTypes';
-import { education, educationInitial, type EducationState } from './education';
 import { next, start } from '../testing/sequence';
+import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from './actionTypes';
+import { education, educationInitial, type EducationState } from './education';
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, articletitle: `文章${from + i + 1}` }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, articletitle: `文章${from + i + 1}` }));
 
 const listed: EducationState = {
   ...educationInitial,
@@ -47,7 +43,12 @@ describe('education slice: article list', () => {
   });
 
   it('a first page without a list keeps the rows and closes paging', () => {
-    expect(education(listed, next(GETEDUCATIONLIST, {}))).toEqual({ ...listed, pageIndex: 1, hasMore: false, infoLoading: false });
+    expect(education(listed, next(GETEDUCATIONLIST, {}))).toEqual({
+      ...listed,
+      pageIndex: 1,
+      hasMore: false,
+      infoLoading: false,
+    });
   });
 
   const ten: EducationState = { ...educationInitial, educationList: rows(10), hasMore: true, moreInfoLoading: true };
@@ -61,21 +62,46 @@ describe('education slice: article list', () => {
   });
 
   it('a further page superseded by a refresh never reaches the list', () => {
-    const refreshed = [start(GETMOREEDUCATIONLIST), start(GETEDUCATIONLIST), next(GETEDUCATIONLIST, { educationList: rows(10, 50) })].reduce(education, ten);
+    const refreshed = [
+      start(GETMOREEDUCATIONLIST),
+      start(GETEDUCATIONLIST),
+      next(GETEDUCATIONLIST, { educationList: rows(10, 50) }),
+    ].reduce(education, ten);
     const state = education(refreshed, next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) }));
     expect(state.educationList).toEqual(rows(10, 50));
     expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
   });
 
   it('a further page asked for while an article loads still reaches the list', () => {
-    const reading = [start(GETEDUCATIONDETAIL), start(GETMOREEDUCATIONLIST)].reduce(education, { ...ten, moreInfoLoading: false });
-    const state = [next(GETMOREEDUCATIONLIST, { educationList: rows(6, 10) }), next(GETEDUCATIONDETAIL, { educationDetail: '<p>文</p>' })].reduce(education, reading);
-    expect(state).toMatchObject({ educationList: rows(16), pageIndex: 2, hasMore: false, moreInfoLoading: false, infoLoading: false });
+    const reading = [start(GETEDUCATIONDETAIL), start(GETMOREEDUCATIONLIST)].reduce(education, {
+      ...ten,
+      moreInfoLoading: false,
+    });
+    const state = [
+      next(GETMOREEDUCATIONLIST, { educationList: rows(6, 10) }),
+      next(GETEDUCATIONDETAIL, { educationDetail: '<p>文</p>' }),
+    ].reduce(education, reading);
+    expect(state).toMatchObject({
+      educationList: rows(16),
+      pageIndex: 2,
+      hasMore: false,
+      moreInfoLoading: false,
+      infoLoading: false,
+    });
   });
 
   it('a further page asked for while a first page loads is dropped, even after an article came in between', () => {
-    const steps = [start(GETEDUCATIONLIST), start(GETEDUCATIONDETAIL), next(GETEDUCATIONDETAIL, {}), start(GETMOREEDUCATIONLIST)];
-    const state = [...steps, next(GETEDUCATIONLIST, { educationList: rows(10, 50) }), next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) })].reduce(education, ten);
+    const steps = [
+      start(GETEDUCATIONLIST),
+      start(GETEDUCATIONDETAIL),
+      next(GETEDUCATIONDETAIL, {}),
+      start(GETMOREEDUCATIONLIST),
+    ];
+    const state = [
+      ...steps,
+      next(GETEDUCATIONLIST, { educationList: rows(10, 50) }),
+      next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) }),
+    ].reduce(education, ten);
     expect(state.educationList).toEqual(rows(10, 50));
     expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
   });

@@ -7,7 +7,17 @@ import {
   phaseOf,
   type AppAction,
 } from './actionTypes';
-import { firstPageEnds, firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
+import {
+  firstPageEnds,
+  firstPageHasMore,
+  firstPageStarts,
+  furtherPageHasMore,
+  furtherPageStarts,
+  isSuperseded,
+  pageRows,
+  pagingInitial,
+  type Paging,
+} from './paging';
 
 export interface EducationState {
   educationHomeList: ArticleSummary[];
@@ -22,8 +32,15 @@ export interface EducationState {
 }
 
 export const educationInitial: EducationState = {
-  educationHomeList: [], homeInfoLoading: false, educationList: [], pageIndex: 1,
-  hasMore: false, moreInfoLoading: false, educationDetail: '', infoLoading: false, paging: pagingInitial,
+  educationHomeList: [],
+  homeInfoLoading: false,
+  educationList: [],
+  pageIndex: 1,
+  hasMore: false,
+  moreInfoLoading: false,
+  educationDetail: '',
+  infoLoading: false,
+  paging: pagingInitial,
 };
 
 function withHomeList(state: EducationState, payload: unknown): EducationState {
@@ -48,7 +65,14 @@ export function education(state: EducationState = educationInitial, action: AppA
       const paging = firstPageEnds(state.paging);
       if (action.error) return { ...state, infoLoading: false, paging };
       const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
-      return { ...state, educationList: rows ?? state.educationList, pageIndex: 1, hasMore: firstPageHasMore(rows), infoLoading: false, paging };
+      return {
+        ...state,
+        educationList: rows ?? state.educationList,
+        pageIndex: 1,
+        hasMore: firstPageHasMore(rows),
+        infoLoading: false,
+        paging,
+      };
     }
     case GETMOREEDUCATIONLIST: {
       if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };

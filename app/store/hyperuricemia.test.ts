@@ -1,6 +1,6 @@
+import { next, start } from '../testing/sequence';
 import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO, GETTREND } from './actionTypes';
 import { hyperuricemia, hyperuricemiaInitial, type HyperuricemiaState } from './hyperuricemia';
-import { next, start } from '../testing/sequence';
 
 const visits = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ followid: from + i }));
 const ids = (state: HyperuricemiaState) => state.followList.map((v) => v.followid);
@@ -17,18 +17,36 @@ const held: HyperuricemiaState = {
 
 describe('hyperuricemia slice', () => {
   it.each([
-    ['page 1 replaces the list', next(GETFOLLOWLIST, { followList: visits(100, 2), page: 1, hasMore: false }),
-      { ids: [100, 101], page: 1, hasMore: false }],
-    ['a later page is appended', next(GETFOLLOWLIST, { followList: visits(21, 20), page: 2, hasMore: true }),
-      { ids: [...visits(1, 20), ...visits(21, 20)].map((v) => v.followid), page: 2, hasMore: true }],
-    ['an empty later page keeps the list, advances the page and ends paging', next(GETFOLLOWLIST, { followList: [], page: 2, hasMore: false }),
-      { ids: visits(1, 20).map((v) => v.followid), page: 2, hasMore: false }],
-    ['an empty page 1 empties the list', next(GETFOLLOWLIST, { followList: [], page: 1, hasMore: false }),
-      { ids: [], page: 1, hasMore: false }],
-    ['a failed request keeps everything', next(GETFOLLOWLIST, undefined),
-      { ids: visits(1, 20).map((v) => v.followid), page: 1, hasMore: true }],
-    ['a creator that threw keeps everything', next(GETFOLLOWLIST, new Error('boom'), true),
-      { ids: visits(1, 20).map((v) => v.followid), page: 1, hasMore: true }],
+    [
+      'page 1 replaces the list',
+      next(GETFOLLOWLIST, { followList: visits(100, 2), page: 1, hasMore: false }),
+      { ids: [100, 101], page: 1, hasMore: false },
+    ],
+    [
+      'a later page is appended',
+      next(GETFOLLOWLIST, { followList: visits(21, 20), page: 2, hasMore: true }),
+      { ids: [...visits(1, 20), ...visits(21, 20)].map((v) => v.followid), page: 2, hasMore: true },
+    ],
+    [
+      'an empty later page keeps the list, advances the page and ends paging',
+      next(GETFOLLOWLIST, { followList: [], page: 2, hasMore: false }),
+      { ids: visits(1, 20).map((v) => v.followid), page: 2, hasMore: false },
+    ],
+    [
+      'an empty page 1 empties the list',
+      next(GETFOLLOWLIST, { followList: [], page: 1, hasMore: false }),
+      { ids: [], page: 1, hasMore: false },
+    ],
+    [
+      'a failed request keeps everything',
+      next(GETFOLLOWLIST, undefined),
+      { ids: visits(1, 20).map((v) => v.followid), page: 1, hasMore: true },
+    ],
+    [
+      'a creator that threw keeps everything',
+      next(GETFOLLOWLIST, new Error('boom'), true),
+      { ids: visits(1, 20).map((v) => v.followid), page: 1, hasMore: true },
+    ],
   ])('%s', (_name, action, want) => {
     const out = hyperuricemia(held, action);
     expect({ ids: ids(out), page: out.page, hasMore: out.hasMore }).toEqual(want);
@@ -39,21 +57,27 @@ describe('hyperuricemia slice', () => {
 
   it('page 1 after three pages leaves only the new page', () => {
     let state = hyperuricemiaInitial;
-    for (const page of [1, 2, 3]) state = hyperuricemia(state, next(GETFOLLOWLIST, { followList: visits(page * 100, 20), page, hasMore: true }));
+    for (const page of [1, 2, 3])
+      state = hyperuricemia(state, next(GETFOLLOWLIST, { followList: visits(page * 100, 20), page, hasMore: true }));
     expect(state.followList).toHaveLength(60);
     state = hyperuricemia(state, next(GETFOLLOWLIST, { followList: visits(900, 20), page: 1, hasMore: true }));
     expect(ids(state)).toEqual(visits(900, 20).map((v) => v.followid));
     expect(state.page).toBe(1);
   });
 
-  it.each([GETHYPERURICEMIA, GETFOLLOWLIST, GETFOLLOWINFO, GETLastFOLLOWINFO])('"start" of %s only raises the loading flag', (type) => {
-    const idle = { ...held, infoLoading: false };
-    expect(hyperuricemia(idle, start(type))).toEqual({ ...idle, infoLoading: true });
-  });
+  it.each([GETHYPERURICEMIA, GETFOLLOWLIST, GETFOLLOWINFO, GETLastFOLLOWINFO])(
+    '"start" of %s only raises the loading flag',
+    (type) => {
+      const idle = { ...held, infoLoading: false };
+      expect(hyperuricemia(idle, start(type))).toEqual({ ...idle, infoLoading: true });
+    },
+  );
 
   it('keeps the mixed case of the latest-visit type and knows it by the prefix', () => {
     expect(GETLastFOLLOWINFO).toBe('DanAn_GETLastFOLLOWINFO');
-    expect(hyperuricemia(held, next(GETLastFOLLOWINFO, { lastFollow: { followid: 9 } })).lastFollow).toEqual({ followid: 9 });
+    expect(hyperuricemia(held, next(GETLastFOLLOWINFO, { lastFollow: { followid: 9 } })).lastFollow).toEqual({
+      followid: 9,
+    });
     expect(hyperuricemia(hyperuricemiaInitial, start('DanAn_SOMETHINGNEW')).infoLoading).toBe(true);
   });
 

@@ -16,7 +16,13 @@ export interface HyperuricemiaState {
 export type HyperuricemiaPayload = Partial<Omit<HyperuricemiaState, 'infoLoading'>>;
 
 export const hyperuricemiaInitial: HyperuricemiaState = {
-  infoLoading: false, hyperuricemiaInfo: {}, followList: [], page: 1, hasMore: true, followInfo: {}, lastFollow: {},
+  infoLoading: false,
+  hyperuricemiaInfo: {},
+  followList: [],
+  page: 1,
+  hasMore: true,
+  followInfo: {},
+  lastFollow: {},
 };
 
 const ARCHIVE_PREFIX = 'DanAn_';

@@ -1,6 +1,6 @@
+import { next, start } from '../testing/sequence';
 import { ADDTREND, GETLASTSELF, GETTREND } from './actionTypes';
 import { inspection, inspectionInitial, type InspectionState } from './inspection';
-import { next, start } from '../testing/sequence';
 
 const failed = (type: string) => next(type, new Error('boom'), true);
 
@@ -16,7 +16,15 @@ const held: InspectionState = {
 
 describe('inspection slice', () => {
   it('starts empty', () => {
-    expect(inspection(undefined, { type: '@@INIT' })).toEqual({ pressure: {}, blood: {}, follow: {}, listLoad: false, list: [], listCategory: 0, trendLoads: 0 });
+    expect(inspection(undefined, { type: '@@INIT' })).toEqual({
+      pressure: {},
+      blood: {},
+      follow: {},
+      listLoad: false,
+      list: [],
+      listCategory: 0,
+      trendLoads: 0,
+    });
   });
 
   it('latest readings: "start" sets the busy flag and keeps the records', () => {
@@ -24,9 +32,21 @@ describe('inspection slice', () => {
   });
 
   it.each([
-    ['all three records', { pressure: { highpressure: 130 }, follow: { ua: 380 }, blood: { bloodlevel: 7 } }, { pressure: { highpressure: 130 }, follow: { ua: 380 }, blood: { bloodlevel: 7 } }],
-    ['a missing follow-up record becomes empty', { pressure: { highpressure: 130 }, blood: { bloodlevel: 7 } }, { pressure: { highpressure: 130 }, follow: {}, blood: { bloodlevel: 7 } }],
-    ['null records become empty', { pressure: null, follow: null, blood: null }, { pressure: {}, follow: {}, blood: {} }],
+    [
+      'all three records',
+      { pressure: { highpressure: 130 }, follow: { ua: 380 }, blood: { bloodlevel: 7 } },
+      { pressure: { highpressure: 130 }, follow: { ua: 380 }, blood: { bloodlevel: 7 } },
+    ],
+    [
+      'a missing follow-up record becomes empty',
+      { pressure: { highpressure: 130 }, blood: { bloodlevel: 7 } },
+      { pressure: { highpressure: 130 }, follow: {}, blood: { bloodlevel: 7 } },
+    ],
+    [
+      'null records become empty',
+      { pressure: null, follow: null, blood: null },
+      { pressure: {}, follow: {}, blood: {} },
+    ],
   ])('latest readings with a payload: %s', (_name, payload, records) => {
     expect(inspection(held, next(GETLASTSELF, payload))).toEqual({ ...held, ...records, listLoad: false });
   });

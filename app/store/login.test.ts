@@ -1,6 +1,6 @@
+import { next, start } from '../testing/sequence';
 import { login, loginInitial } from './login';
 import { loginUI } from './loginUI';
-import { next, start } from '../testing/sequence';
 
 const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 

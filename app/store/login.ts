@@ -1,5 +1,13 @@
 import type { AppUser } from '../net/sessionReplies';
-import { CHANGEUSER, GETAPPINITIALDATA, GETVALIDATE, LOGIN, MOBILECHANGE, phaseOf, type AppAction } from './actionTypes';
+import {
+  CHANGEUSER,
+  GETAPPINITIALDATA,
+  GETVALIDATE,
+  LOGIN,
+  MOBILECHANGE,
+  phaseOf,
+  type AppAction,
+} from './actionTypes';
 
 export interface LoginState {
   mobile: string;

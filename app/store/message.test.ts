@@ -1,12 +1,20 @@
+import { next, start } from '../testing/sequence';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { message, messageInitial, type MessageState } from './message';
 import { pagingInitial } from './paging';
-import { next, start } from '../testing/sequence';
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ sendtype: '1', sendalert: `第${from + i + 1}条` }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ sendtype: '1', sendalert: `第${from + i + 1}条` }));
 
 // Another kind's rows shown before, on its third page, while the new first page loads.
-const shown: MessageState = { messageList: rows(4, 100), pageIndex: 3, loading: true, hasMore: true, moreInfoLoading: false, paging: pagingInitial };
+const shown: MessageState = {
+  messageList: rows(4, 100),
+  pageIndex: 3,
+  loading: true,
+  hasMore: true,
+  moreInfoLoading: false,
+  paging: pagingInitial,
+};
 
 describe('message slice', () => {
   it.each([
@@ -16,7 +24,14 @@ describe('message slice', () => {
     ['an empty first page', { messageList: [] }, 0, true],
   ])('%s replaces the rows and sets hasMore by the first-page rule', (_name, payload, count, hasMore) => {
     const state = message(shown, next(GETMESSAGELIST, payload));
-    expect(state).toEqual({ messageList: rows(count), pageIndex: 1, loading: false, hasMore, moreInfoLoading: false, paging: pagingInitial });
+    expect(state).toEqual({
+      messageList: rows(count),
+      pageIndex: 1,
+      loading: false,
+      hasMore,
+      moreInfoLoading: false,
+      paging: pagingInitial,
+    });
   });
 
   it.each([
@@ -24,7 +39,12 @@ describe('message slice', () => {
     ['a list that is not an array', { messageList: null }],
     ['no payload at all', undefined],
   ])('a first page with %s keeps the rows and closes paging', (_name, payload) => {
-    expect(message(shown, next(GETMESSAGELIST, payload))).toEqual({ ...shown, pageIndex: 1, loading: false, hasMore: false });
+    expect(message(shown, next(GETMESSAGELIST, payload))).toEqual({
+      ...shown,
+      pageIndex: 1,
+      loading: false,
+      hasMore: false,
+    });
   });
 
   const ten: MessageState = { ...messageInitial, messageList: rows(10), hasMore: true, moreInfoLoading: true };
@@ -35,7 +55,14 @@ describe('message slice', () => {
     ['a failed further page', {}, 10, false],
   ])('%s appends its rows and advances pageIndex', (_name, payload, count, hasMore) => {
     const state = message(ten, next(GETMOREMESSAGELIST, payload));
-    expect(state).toEqual({ messageList: rows(count), pageIndex: 2, loading: false, hasMore, moreInfoLoading: false, paging: pagingInitial });
+    expect(state).toEqual({
+      messageList: rows(count),
+      pageIndex: 2,
+      loading: false,
+      hasMore,
+      moreInfoLoading: false,
+      paging: pagingInitial,
+    });
   });
 
   it.each([
@@ -53,8 +80,14 @@ describe('message slice', () => {
   });
 
   it.each([
-    ['a refresh started after it', [start(GETMOREMESSAGELIST), start(GETMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })]],
-    ['a refresh still loading when it was asked for', [start(GETMESSAGELIST), start(GETMOREMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })]],
+    [
+      'a refresh started after it',
+      [start(GETMOREMESSAGELIST), start(GETMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })],
+    ],
+    [
+      'a refresh still loading when it was asked for',
+      [start(GETMESSAGELIST), start(GETMOREMESSAGELIST), next(GETMESSAGELIST, { messageList: rows(10, 50) })],
+    ],
   ])('a further page superseded by %s never reaches the list', (_name, before) => {
     const refreshed = before.reduce(message, ten);
     const state = message(refreshed, next(GETMOREMESSAGELIST, { messageList: rows(10, 10) }));

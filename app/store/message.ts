@@ -1,6 +1,16 @@
 import type { Message } from '../net/messageReplies';
 import { GETMESSAGELIST, GETMOREMESSAGELIST, phaseOf, type AppAction } from './actionTypes';
-import { firstPageEnds, firstPageHasMore, firstPageStarts, furtherPageHasMore, furtherPageStarts, isSuperseded, pageRows, pagingInitial, type Paging } from './paging';
+import {
+  firstPageEnds,
+  firstPageHasMore,
+  firstPageStarts,
+  furtherPageHasMore,
+  furtherPageStarts,
+  isSuperseded,
+  pageRows,
+  pagingInitial,
+  type Paging,
+} from './paging';
 
 export interface MessageState {
   messageList: Message[];
@@ -12,7 +22,12 @@ export interface MessageState {
 }
 
 export const messageInitial: MessageState = {
-  messageList: [], pageIndex: 1, loading: false, hasMore: false, moreInfoLoading: false, paging: pagingInitial,
+  messageList: [],
+  pageIndex: 1,
+  loading: false,
+  hasMore: false,
+  moreInfoLoading: false,
+  paging: pagingInitial,
 };
 
 export function message(state: MessageState = messageInitial, action: AppAction): MessageState {
@@ -22,7 +37,14 @@ export function message(state: MessageState = messageInitial, action: AppAction)
     const paging = firstPageEnds(state.paging);
     if (action.error) return { ...state, loading: false, paging };
     const rows = pageRows<Message>(action.payload, 'messageList');
-    return { ...state, messageList: rows ?? state.messageList, pageIndex: 1, hasMore: firstPageHasMore(rows), loading: false, paging };
+    return {
+      ...state,
+      messageList: rows ?? state.messageList,
+      pageIndex: 1,
+      hasMore: firstPageHasMore(rows),
+      loading: false,
+      paging,
+    };
   }
   if (action.type === GETMOREMESSAGELIST) {
     if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };

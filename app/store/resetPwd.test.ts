@@ -1,7 +1,6 @@
+import { next, start } from '../testing/sequence';
 import { RESET_PWD } from './actionTypes';
 import { ResetPwdProps, resetReucer } from './resetPwd';
-import { next, start } from '../testing/sequence';
-
 
 describe('resetReucer slice', () => {
   it('starts idle without a reply', () => {
@@ -18,7 +17,10 @@ describe('resetReucer slice', () => {
 
   it('keeps a failure as the data and is no longer busy', () => {
     const failure = new Error('timeout');
-    expect(resetReucer({ isLoading: true }, next(RESET_PWD, failure, true))).toEqual({ isLoading: false, data: failure });
+    expect(resetReucer({ isLoading: true }, next(RESET_PWD, failure, true))).toEqual({
+      isLoading: false,
+      data: failure,
+    });
   });
 
   it.each(['LOGIN', 'MOBILECHANGE', 'resetPwd', 'My_ResetPwd_'])('ignores %s', (type) => {

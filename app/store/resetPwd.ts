@@ -1,5 +1,5 @@
 import type { Envelope } from '../net/envelope';
-import { RESET_PWD, phaseOf, type AppAction } from './actionTypes';
+import { phaseOf, RESET_PWD, type AppAction } from './actionTypes';
 
 export interface ResetPwdState {
   isLoading: boolean;

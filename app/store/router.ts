@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { ROUTER_STATE, type AppAction } from './actionTypes';
 
 export type RouterState = NavigationState | PartialState<NavigationState> | null;

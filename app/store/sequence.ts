@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+
 import type { AppAction } from './actionTypes';
 
 /** Pending work: what the sequence step waits for. */

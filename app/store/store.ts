@@ -1,4 +1,5 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
 import { SESSIONEND } from './actionTypes';
 import { comment } from './comment';
 import { consent } from './consent';
@@ -35,7 +36,10 @@ const combined = combineReducers(slices);
  * slice but the navigation state and the consent, which belongs to the phone, starts again.
  */
 function rootReducer(state: ReturnType<typeof combined> | undefined, action: UnknownAction) {
-  return combined(action.type === SESSIONEND && state ? { router: state.router, consent: state.consent } : state, action);
+  return combined(
+    action.type === SESSIONEND && state ? { router: state.router, consent: state.consent } : state,
+    action,
+  );
 }
 
 export function createAppStore() {
@@ -43,7 +47,8 @@ export function createAppStore() {
     reducer: rootReducer,
     // Payloads may be failures (Error objects) and the router state holds functions' results;
     // the sequence step runs first so pending work never reaches the checks.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(sequenceMiddleware),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(sequenceMiddleware),
   });
 }
 

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+
 import { AppConfig } from '../net/config';
 
 /** A JSON body (status 200 unless given), a body that is not JSON, or a transport failure. */

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+
 import type { AppAction } from '../store/actionTypes';
 import { createAppStore, type AppStore } from '../store/store';
 

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppAction } from '../store/actionTypes';
 
 // For a slice's update rule and for store.dispatch alike.
@@ -8,4 +9,9 @@ type SequenceAction = AppAction & UnknownAction;
 export const start = (type: string): SequenceAction => ({ type, meta: { sequence: { type: 'start' } } });
 
 /** The Action the Store sends when that work ends: its outcome, and whether it failed. */
-export const next = (type: string, payload?: unknown, error?: boolean): SequenceAction => ({ type, payload, error, meta: { sequence: { type: 'next' } } });
+export const next = (type: string, payload?: unknown, error?: boolean): SequenceAction => ({
+  type,
+  payload,
+  error,
+  meta: { sequence: { type: 'next' } },
+});

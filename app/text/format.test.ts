@@ -2,7 +2,11 @@ import { addDate, ArrayToObject, formatDate, formatTime, formatUrl, getDateNow, 
 
 describe('formatUrl', () => {
   it.each([
-    ['/api/glsbasicinfo/to_follow?basicinfoid={0}&page={1}&pageSize={2}', [5, 1, 20], '/api/glsbasicinfo/to_follow?basicinfoid=5&page=1&pageSize=20'],
+    [
+      '/api/glsbasicinfo/to_follow?basicinfoid={0}&page={1}&pageSize={2}',
+      [5, 1, 20],
+      '/api/glsbasicinfo/to_follow?basicinfoid=5&page=1&pageSize=20',
+    ],
     ['/a?x={0}&y={1}', ['7', undefined], '/a?x=7&y={1}'],
     ['/a?x={0}&y={1}&z={2}', [, 2, 3], '/a?x={0}&y=2&z=3'],
     ['/a?x={0}', [], '/a?x={0}'],
@@ -77,7 +81,9 @@ describe('addDate', () => {
 describe('ArrayToObject', () => {
   it('keeps the pairs, skips anything else, and lets a later name win', () => {
     const rule = () => 1;
-    expect(ArrayToObject([['a', 1], ['b', rule], ['a', 2], ['c'], ['d', 1, 2], [3, 'x'], 'e', null, { f: 1 }])).toEqual({ a: 2, b: rule });
+    expect(ArrayToObject([['a', 1], ['b', rule], ['a', 2], ['c'], ['d', 1, 2], [3, 'x'], 'e', null, { f: 1 }])).toEqual(
+      { a: 2, b: rule },
+    );
   });
 
   it('stores a "__proto__" name as a member, not as the prototype', () => {
@@ -89,18 +95,24 @@ describe('ArrayToObject', () => {
 
 describe('server time values', () => {
   const ms = new Date(2019, 2, 5, 8, 7).getTime();
-  it.each([[ms], [String(ms)], ['2019-03-05 08:07'], ['2019-03-05 08:07:00']])('%p reads as local 2019-03-05 08:07', (value) => {
-    expect(formatTime(value, 'yyyy-MM-dd HH:mm')).toBe('2019-03-05 08:07');
-  });
+  it.each([[ms], [String(ms)], ['2019-03-05 08:07'], ['2019-03-05 08:07:00']])(
+    '%p reads as local 2019-03-05 08:07',
+    (value) => {
+      expect(formatTime(value, 'yyyy-MM-dd HH:mm')).toBe('2019-03-05 08:07');
+    },
+  );
 
   it('reads an ISO time with its zone', () => {
     expect(toDate('2019-03-05T00:07:00Z')?.getTime()).toBe(Date.UTC(2019, 2, 5, 0, 7));
   });
 
-  it.each([[undefined], [null], [''], ['unknown'], [{}], ['0'], ['12'], ['2018-02-30'], ['2018-13-45']])('%p gives no date and empty text', (value) => {
-    expect(toDate(value)).toBeNull();
-    expect(formatTime(value)).toBe('');
-  });
+  it.each([[undefined], [null], [''], ['unknown'], [{}], ['0'], ['12'], ['2018-02-30'], ['2018-13-45']])(
+    '%p gives no date and empty text',
+    (value) => {
+      expect(toDate(value)).toBeNull();
+      expect(formatTime(value)).toBe('');
+    },
+  );
 
   it('parses a date with a time as local time', () => {
     expect(parseDateText('2019-03-05 08:07:09').getTime()).toBe(new Date(2019, 2, 5, 8, 7, 9).getTime());

@@ -37,7 +37,9 @@ export function formatDate(date: Date | number | string, pattern = 'yyyy-MM-dd')
     ['S', d.getMilliseconds()],
   ];
   for (const [letter, value] of parts) {
-    out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(value) : String(value).padStart(2, '0')));
+    out = out.replace(new RegExp(`${letter}+`), (run) =>
+      run.length === 1 ? String(value) : String(value).padStart(2, '0'),
+    );
   }
   return out;
 }
@@ -85,7 +87,8 @@ function readTimeText(text: string): Date | null {
   const m = LOCAL_DATE.exec(text);
   if (m) {
     const d = parseDateText(text);
-    const sameDay = d.getFullYear() === Number(m[1]) && d.getMonth() + 1 === Number(m[2]) && d.getDate() === Number(m[3]);
+    const sameDay =
+      d.getFullYear() === Number(m[1]) && d.getMonth() + 1 === Number(m[2]) && d.getDate() === Number(m[3]);
     return sameDay ? d : null;
   }
   return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text) ? new Date(text) : null;

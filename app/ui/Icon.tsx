@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+
 import glyphs from './iconGlyphs.json';
 
 export type IconName = keyof typeof glyphs;

@@ -23,7 +23,12 @@ export function titleLines(title: string): string[] {
  * point (shrunk as they need, down to the same limit), each line held together. Only a line
  * that even the least size cannot hold may break where the system breaks it.
  */
-export function fitTitle(title: string, room: number, fontSize: number, fontScale: number): { text: string; fontSize: number } {
+export function fitTitle(
+  title: string,
+  room: number,
+  fontSize: number,
+  fontScale: number,
+): { text: string; fontSize: number } {
   const width = room * SLACK;
   const drawn = fontSize * fontScale;
   const oneLine = textWidth(title, drawn);

@@ -14,6 +14,10 @@ describe('keepTogether', () => {
 
   it('changes nothing that is drawn: without its joiners and with plain spaces it is the text again', () => {
     const text = '*尿酸  455 μmol/L';
-    expect(keepTogether(text).replace(/\u2060/g, '').replace(/\u00a0/g, ' ')).toBe(text);
+    expect(
+      keepTogether(text)
+        .replace(/\u2060/g, '')
+        .replace(/\u00a0/g, ' '),
+    ).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
 import { getToken, pushSceneHistory } from '../session/session';
 import { replacingScenes, tabInnerScene, type RootParamList, type SceneKey, type TabParamList } from './sceneKeys';
 
@@ -14,7 +15,9 @@ export function go<K extends SceneKey>(scene: K, params?: ParamsOf<K>): void {
   pushSceneHistory(scene);
   if (!navigationRef.isReady()) return;
   const args = params as object | undefined;
-  navigationRef.dispatch(replacingScenes.has(scene) ? StackActions.replace(scene, args) : StackActions.push(scene, args));
+  navigationRef.dispatch(
+    replacingScenes.has(scene) ? StackActions.replace(scene, args) : StackActions.push(scene, args),
+  );
 }
 
 /** Pops the top scene of the root stack; on the last scene there is nothing to pop. */

@@ -21,7 +21,12 @@ describe('pageJump', () => {
     [T.ADDGLUCOSE, undefined, 'addGlucose', bars],
     [T.MESSAGE, 2, 'message', { ...bars, category: 2 }],
     [T.CHAGEPHONE, 'b5', 'changePhone', { ...bars, id: 'b5' }],
-    [T.CHAGEUSER, ['b5', '北京路1号', '南京路2号'], 'changeUser', { ...bars, id: 'b5', address: '北京路1号', hraddress: '南京路2号' }],
+    [
+      T.CHAGEUSER,
+      ['b5', '北京路1号', '南京路2号'],
+      'changeUser',
+      { ...bars, id: 'b5', address: '北京路1号', hraddress: '南京路2号' },
+    ],
     [T.INFORMATION, undefined, 'information', bars],
     [T.RESETPWD, undefined, 'resetPwd', {}],
   ])('%s opens its scene', (title, argument, scene, params) => {

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { AppConfig } from '../net/config';
 import type { AlertButton } from './alert';
 

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import * as T from './pageTitles';
 
 /** Passed by every pushed scene that draws its own header. */
@@ -38,7 +39,10 @@ export const pushedScenes = {
   hyperuricemia: scene(T.HYPERURICEMIA, (): HiddenBars => hiddenBars),
   gnsFollowList: scene(T.GNSFOLLOWLIST, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) })),
   gnsFollowInfo: scene(T.GNSFOLLOWINFO, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) })),
-  inspectionTrend: scene(T.INSPECTOINTREND, (a): HiddenBars & { category: number } => ({ ...hiddenBars, category: a as number })),
+  inspectionTrend: scene(T.INSPECTOINTREND, (a): HiddenBars & { category: number } => ({
+    ...hiddenBars,
+    category: a as number,
+  })),
   addPressure: scene(T.ADDPRESSURE, (): HiddenBars => hiddenBars),
   addGlucose: scene(T.ADDGLUCOSE, (): HiddenBars => hiddenBars),
   message: scene(T.MESSAGE, (a): HiddenBars & { category: number } => ({ ...hiddenBars, category: a as number })),

@@ -1,5 +1,6 @@
-import { act, render, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { metricsFor, scale, useScreenSize } from './theme';
 import { BackButton } from './widgets/BackButton';
 

@@ -2,6 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { colors } from './theme';
 import { useBarHeights } from './useBarHeights';
 import { ScreenHeader } from './widgets/ScreenHeader';
@@ -33,7 +34,10 @@ describe('bars under the system bars', () => {
     );
     let header = screen.getByRole('header').parent;
     while (header && StyleSheet.flatten(header.props.style)?.paddingTop === undefined) header = header.parent;
-    expect(StyleSheet.flatten(header!.props.style)).toMatchObject({ paddingTop: 47, backgroundColor: colors.greenColor });
+    expect(StyleSheet.flatten(header!.props.style)).toMatchObject({
+      paddingTop: 47,
+      backgroundColor: colors.greenColor,
+    });
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 

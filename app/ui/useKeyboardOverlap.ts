@@ -12,7 +12,9 @@ export function useKeyboardOverlap(): number {
   const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
   useEffect(() => {
     const ios = Platform.OS === 'ios';
-    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => setKeyboardTop(event.endCoordinates.screenY));
+    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
+      setKeyboardTop(event.endCoordinates.screenY),
+    );
     const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setKeyboardTop(null));
     return () => {
       show.remove();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
 import { useFontScale } from '../platform/fontScale';
 import { textWidth } from './textWidth';
 
@@ -19,7 +20,9 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const [width, setWidth] = useState<number | null>(null);
   const own = StyleSheet.flatten(style);
   const fontSize = own.fontSize ?? DEFAULT_FONT_SIZE;
-  const padding = length(own.paddingLeft ?? own.paddingHorizontal ?? own.padding) + length(own.paddingRight ?? own.paddingHorizontal ?? own.padding);
+  const padding =
+    length(own.paddingLeft ?? own.paddingHorizontal ?? own.padding) +
+    length(own.paddingRight ?? own.paddingHorizontal ?? own.padding);
   const needed = placeholder ? textWidth(placeholder, fontSize * fontScale) : 0;
   const room = width === null ? needed : (width - padding) * SLACK;
   const shrink = needed > room ? Math.max(room / needed, 1 / fontScale) : 1;

@@ -1,9 +1,9 @@
 // The floor the app is compared with: the same framework, Store and navigation, one screen, and the
 // app's splash picture full screen for a second before its text, as the app shows it before its login.
-import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
+import { registerRootComponent } from 'expo';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,7 +21,10 @@ function Splash({ navigation }: NativeStackScreenProps<Scenes, 'splash'>) {
     shownAt.current = Date.now();
   }, []);
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('hello'), Math.max(0, SPLASH_MS - (Date.now() - shownAt.current)));
+    const timer = setTimeout(
+      () => navigation.replace('hello'),
+      Math.max(0, SPLASH_MS - (Date.now() - shownAt.current)),
+    );
     return () => clearTimeout(timer);
   }, [navigation]);
   return (

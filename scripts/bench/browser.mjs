@@ -5,7 +5,13 @@ import { chromium } from 'playwright-core';
 export const PATIENT = { phone: '13900139000', password: '888888' };
 export const USER_DB_KEY = 'quorvan.userdb';
 
-export const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** The first Chromium on PATH (CHROMIUM_PATH wins), or null. */
 export function findChromium() {
@@ -31,18 +37,27 @@ export function launchBrowser(executablePath) {
 
 // The patient has agreed to the privacy policy of the build (its default version unless set), so
 // the start-up goes on after the splash instead of asking.
-const POLICY_CONSENT = { key: 'PolicyConsent', value: JSON.stringify({ version: process.env.EXPO_PUBLIC_POLICY_VERSION || '1', agreedAt: Date.now() }) };
+const POLICY_CONSENT = {
+  key: 'PolicyConsent',
+  value: JSON.stringify({ version: process.env.EXPO_PUBLIC_POLICY_VERSION || '1', agreedAt: Date.now() }),
+};
 
 /** A fresh context (empty cache, storage holding the policy consent) the size of the phone the browser tests use. */
 export async function newPhoneContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), POLICY_CONSENT);
   return context;
 }
 
 /** Logs in through the API; resolves to the stored user record the app keeps. */
 export async function apiLogin(request, baseUrl, who = PATIENT) {
-  const response = await request.post(new URL('/api/login/to_login', baseUrl).href, { form: { phone: who.phone, password: who.password } });
+  const response = await request.post(new URL('/api/login/to_login', baseUrl).href, {
+    form: { phone: who.phone, password: who.password },
+  });
   const reply = await response.json();
   if (reply.errno !== 0 || !reply.data?.token) throw new Error(`login refused: ${reply.errmsg || response.status()}`);
   const { appuser, token } = reply.data;
@@ -74,10 +89,13 @@ export async function openTabs(page, baseUrl, who = PATIENT) {
   await page.goto(baseUrl);
   const tabs = visible(page.getByRole('tab', { name: '首页' }));
   const loginScene = visible(page.getByText('欢迎你'));
-  const reached = await tabs.or(loginScene).waitFor({ timeout: 15_000 }).then(
-    () => true,
-    () => false,
-  );
+  const reached = await tabs
+    .or(loginScene)
+    .waitFor({ timeout: 15_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   if (!reached) throw new Error('neither the tabs nor the login scene ("欢迎你") showed');
   if (await tabs.isVisible()) return 'stored user';
   const phone = visible(page.getByPlaceholder('请输入手机号码'));

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
 import { precompress } from '../finishWebBuild.mjs';
 
 const ROOT = path.join(import.meta.dirname, '..', '..');
@@ -26,7 +27,12 @@ function expoExport(projectDir, outDir, args, timeoutMs = 240_000) {
       clearTimeout(timer);
       const name = path.relative(ROOT, projectDir) || 'the app';
       if (code === 0) resolve();
-      else reject(new Error(`${name} export failed (${signal ?? `exit ${code}`}): ${log.trim().split('\n').slice(-3).join(' ')}`));
+      else
+        reject(
+          new Error(
+            `${name} export failed (${signal ?? `exit ${code}`}): ${log.trim().split('\n').slice(-3).join(' ')}`,
+          ),
+        );
     });
   });
 }

@@ -26,7 +26,8 @@ export async function addPressureReadings(request, baseUrl, record, count) {
 }
 
 /** The blood-pressure card of the self-test overview. */
-const pressureCard = (page) => visible(page.getByRole('button', { name: /^血压/ }).or(page.getByText('血压', { exact: true })));
+const pressureCard = (page) =>
+  visible(page.getByRole('button', { name: /^血压/ }).or(page.getByText('血压', { exact: true })));
 
 /**
  * Taps the card and waits for the in-page probe. Resolves to ms from the list's reply to the drawn
@@ -80,7 +81,10 @@ export async function chartRound(browser, baseUrl, initialScripts) {
     const page = await context.newPage();
     const via = await openTabs(page, baseUrl);
     await visible(page.getByRole('tab', { name: '自测' })).click();
-    await expectThat(pressureCard(page).waitFor({ timeout: 10_000 }), 'no blood-pressure card ("血压") on the self-test tab');
+    await expectThat(
+      pressureCard(page).waitFor({ timeout: 10_000 }),
+      'no blood-pressure card ("血压") on the self-test tab',
+    );
     const drawn = await openChart(page, initialScripts);
     return { ...drawn, props: await drawnChartProps(page), via };
   } finally {

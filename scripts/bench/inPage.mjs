@@ -17,19 +17,33 @@ export function appearProbe(targets) {
   const onScreen = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < window.innerHeight &&
+      r.left < window.innerWidth
+    );
   };
   const present = (target) => {
     if (target.picture) {
-      const arrived = performance.getEntriesByType('resource').some((e) => e.name.includes(target.picture) && e.responseEnd > 0);
+      const arrived = performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.includes(target.picture) && e.responseEnd > 0);
       if (!arrived) return false;
       for (const el of document.querySelectorAll('[style*="background-image"]')) {
         if (el.style.backgroundImage.includes(target.picture) && onScreen(el)) return true;
       }
       for (const img of document.images) {
-        if (img.currentSrc.includes(target.picture) && img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
+        if (img.currentSrc.includes(target.picture) && img.complete && img.naturalWidth > 0 && onScreen(img))
+          return true;
       }
-      const tops = [document.documentElement, document.body, ...document.querySelectorAll('body > *, body > * > *, body > * > * > *')];
+      const tops = [
+        document.documentElement,
+        document.body,
+        ...document.querySelectorAll('body > *, body > * > *, body > * > * > *'),
+      ];
       return tops.some((el) => el && getComputedStyle(el).backgroundImage.includes(target.picture) && onScreen(el));
     }
     if (target.tab) {
@@ -39,7 +53,13 @@ export function appearProbe(targets) {
       }
       return false;
     }
-    const hits = document.evaluate(`//text()[contains(., ${JSON.stringify(target.text)})]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const hits = document.evaluate(
+      `//text()[contains(., ${JSON.stringify(target.text)})]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
     for (let i = 0; i < hits.snapshotLength; i++) {
       const el = hits.snapshotItem(i).parentElement;
       if (el && onScreen(el)) return true;

@@ -1,5 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+
 import { ARGS } from './browser.mjs';
 
 const FLAGS = ['--headless=new', '--no-sandbox', ...ARGS];
@@ -28,7 +29,11 @@ async function audit(url, port) {
  * (chromePath; CHROME_PATH wins). Resolves to the runs by name.
  */
 export async function lighthouseRounds(chromePath, urls, runs) {
-  const chrome = await launch({ chromePath: process.env.CHROME_PATH || chromePath, chromeFlags: FLAGS, logLevel: 'error' });
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH || chromePath,
+    chromeFlags: FLAGS,
+    logLevel: 'error',
+  });
   try {
     const out = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
     for (let i = 0; i < runs; i++) {

@@ -13,7 +13,9 @@ function countRows(page) {
         ? [...byId]
         : [...document.querySelectorAll('div')].filter((el) => el.childNodes.length === 1 && el.textContent === label);
       const shown = rows.filter((el) => el.checkVisibility());
-      const heights = shown.map((el) => (byId.length ? el : el.closest('[tabindex]') ?? el).getBoundingClientRect().height);
+      const heights = shown.map(
+        (el) => (byId.length ? el : (el.closest('[tabindex]') ?? el)).getBoundingClientRect().height,
+      );
       return { rendered: rows.length, marker: byId.length ? 'testid' : 'label', heights };
     },
     { testId: ROW_TESTID, label: ROW_LABEL },
@@ -25,7 +27,9 @@ function scrollToEnd(page) {
   return page.evaluate(() => {
     const scrollers = [...document.querySelectorAll('div')].filter((el) => {
       const { overflowY } = getComputedStyle(el);
-      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight && el.checkVisibility();
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight && el.checkVisibility()
+      );
     });
     const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!list) return { height: 0, viewport: 0 };
@@ -71,13 +75,17 @@ export async function messageRound(browser, server, total) {
     const maxScrolls = 50 + Math.ceil(total / 10) * 3;
     const maxMs = 30_000 + total * 40;
     while (!(await end.isVisible())) {
-      if (Date.now() - started > maxMs || scrolls >= maxScrolls) throw new Error(`"已显示全部" not shown after ${scrolls} scrolls`);
+      if (Date.now() - started > maxMs || scrolls >= maxScrolls)
+        throw new Error(`"已显示全部" not shown after ${scrolls} scrolls`);
       const before = await scrollToEnd(page);
       viewport = before.viewport || viewport;
       scrolls += 1;
       // Next page in (the list grew) or a short pause; either way scroll again.
       await page
-        .waitForFunction((h) => (document.querySelector('[data-bench-list]')?.scrollHeight ?? 0) > h, before.height, { timeout: 1500, polling: 50 })
+        .waitForFunction((h) => (document.querySelector('[data-bench-list]')?.scrollHeight ?? 0) > h, before.height, {
+          timeout: 1500,
+          polling: 50,
+        })
         .catch(() => undefined);
     }
     const rows = await countRows(page);

@@ -12,7 +12,8 @@ const NEVER_ON_PHONES = [
   ['test code', /(\.(test|fake)\.[jt]sx?$|^\/?(app\/testing|jest|e2e)\/|\/node_modules\/@testing-library\/)/],
 ];
 
-const packageOf = (source) => source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? (source.match(/^\/?(app\/[^/]+)\//)?.[1] ?? source);
+const packageOf = (source) =>
+  source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? source.match(/^\/?(app\/[^/]+)\//)?.[1] ?? source;
 
 /**
  * The Android bundle of an export: its bytes, and from its source map the bytecode each package
@@ -36,7 +37,9 @@ export function androidBundle(exportDir) {
     const name = packageOf(map.sources[index]);
     packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
-  const neverRun = NEVER_ON_PHONES.filter(([, pattern]) => map.sources.some((source) => pattern.test(source))).map(([kind]) => kind);
+  const neverRun = NEVER_ON_PHONES.filter(([, pattern]) => map.sources.some((source) => pattern.test(source))).map(
+    ([kind]) => kind,
+  );
   return {
     bytes: statSync(file).size,
     mapped: [...packages.values()].reduce((a, b) => a + b, 0),
@@ -56,7 +59,8 @@ export function chartPage(exportDir) {
     const src = readFileSync(path.join(dir, name), 'utf8').match(/<script\b[^>]*\bsrc="\.\/([^"]+)"/)?.[1];
     if (!src) continue;
     const script = readFileSync(path.join(dir, src), 'utf8');
-    if (script.includes('_echarts_instance_')) return { page: `/www.bundle/${name}`, scriptBytes: Buffer.byteLength(script) };
+    if (script.includes('_echarts_instance_'))
+      return { page: `/www.bundle/${name}`, scriptBytes: Buffer.byteLength(script) };
   }
   throw new Error('no DOM component page with ECharts in the Android export');
 }

@@ -35,7 +35,10 @@ async function openAndWatch(browser, url, targets, { prepare, slow = false } = {
     }
     await page.goto(url);
     const seen = await page
-      .waitForFunction(() => window.__benchAppearDone === true, null, { timeout: slow ? 4 * TIMEOUT_MS : TIMEOUT_MS, polling: 50 })
+      .waitForFunction(() => window.__benchAppearDone === true, null, {
+        timeout: slow ? 4 * TIMEOUT_MS : TIMEOUT_MS,
+        polling: 50,
+      })
       .then(
         () => true,
         () => false,
@@ -46,8 +49,12 @@ async function openAndWatch(browser, url, targets, { prepare, slow = false } = {
     }
     return await page.evaluate((splash) => {
       const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
-      const freeLogin = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/login/to_free_login'));
-      const picture = performance.getEntriesByType('resource').find((e) => e.name.includes(splash) && e.responseEnd > 0);
+      const freeLogin = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/login/to_free_login'));
+      const picture = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes(splash) && e.responseEnd > 0);
       return {
         pictureAt: picture ? picture.responseEnd : null,
         marks: window.__benchAppear,
@@ -67,7 +74,12 @@ export async function coldOpen(browser, baseUrl) {
   if (seen.error) return seen;
   if (seen.marks.login === undefined) return { error: 'without a stored user the first scene was not the login scene' };
   if (seen.marks.splash === undefined) return { error: 'the login scene showed without the splash picture before it' };
-  return { at: seen.marks.login, splashAt: seen.marks.splash, firstPaint: seen.firstPaint, firstContentfulPaint: seen.firstContentfulPaint };
+  return {
+    at: seen.marks.login,
+    splashAt: seen.marks.splash,
+    firstPaint: seen.firstPaint,
+    firstContentfulPaint: seen.firstContentfulPaint,
+  };
 }
 
 /** A stored user: time to the tabs, and the start-up login's round trip. */
@@ -88,7 +100,8 @@ export async function bareOpen(browser, baseUrl) {
     { key: 'hello', text: '你好' },
   ]);
   if (seen.error) return seen;
-  if (seen.marks.splash === undefined) return { error: 'the bare app showed its text without the splash picture before it' };
+  if (seen.marks.splash === undefined)
+    return { error: 'the bare app showed its text without the splash picture before it' };
   return { at: seen.marks.hello, splashAt: seen.marks.splash, firstPaint: seen.firstPaint };
 }
 

@@ -3,12 +3,21 @@
 // build and once as a production release, and checks what a phone build relies on.
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, cpSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 const plist = createRequire(import.meta.url)('@expo/plist').default;
 const root = path.resolve(import.meta.dirname, '../..');
@@ -28,13 +37,17 @@ const PUSH_FILE = JSON.stringify({ project_info: { project_id: 'quorvan-check' }
  */
 async function prebuild(name, env) {
   const dir = path.join(work, name);
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   for (const file of files.split('\0').filter(Boolean)) {
     if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(dir, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const { stdout, stderr } = await promisify(execFile)(
-    path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'],
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--platform', 'all'],
     { cwd: dir, env: buildEnv(env), maxBuffer: 16 << 20 },
   );
   return { dir, output: stdout + stderr };
@@ -72,7 +85,8 @@ function permissions(manifest) {
 function libraryManifests() {
   const modules = path.join(root, 'node_modules');
   const packages = readdirSync(modules).flatMap((entry) =>
-    entry.startsWith('@') ? readdirSync(path.join(modules, entry)).map((name) => `${entry}/${name}`) : [entry]);
+    entry.startsWith('@') ? readdirSync(path.join(modules, entry)).map((name) => `${entry}/${name}`) : [entry],
+  );
   return packages
     .map((name) => ({ name, file: path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml') }))
     .filter(({ file }) => existsSync(file))
@@ -99,7 +113,10 @@ before(async () => {
 describe('both release kinds', () => {
   it('register the JS root as Quorvan', () => {
     for (const { dir } of [dev, release]) {
-      assert.match(read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainActivity.kt'), /getMainComponentName\(\): String = "Quorvan"/);
+      assert.match(
+        read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainActivity.kt'),
+        /getMainComponentName\(\): String = "Quorvan"/,
+      );
       assert.match(read(dir, 'ios/Quorvan/AppDelegate.swift'), /withModuleName: "Quorvan"/);
     }
   });
@@ -108,7 +125,10 @@ describe('both release kinds', () => {
     for (const { dir } of [dev, release]) {
       assert.ok(existsSync(path.join(dir, 'ios/Quorvan.xcodeproj/project.pbxproj')));
       assert.match(read(dir, 'android/settings.gradle'), /rootProject\.name = 'Quorvan'/);
-      assert.match(read(dir, 'android/app/src/main/res/values/strings.xml'), /<string name="app_name">高尿酸随访<\/string>/);
+      assert.match(
+        read(dir, 'android/app/src/main/res/values/strings.xml'),
+        /<string name="app_name">高尿酸随访<\/string>/,
+      );
       assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'CFBundleDisplayName'), '高尿酸随访');
     }
   });
@@ -118,7 +138,10 @@ describe('both release kinds', () => {
       const gradle = read(dir, 'android/app/build.gradle');
       assert.match(gradle, /applicationId 'cn\.quorvan\.patient'/);
       assert.match(gradle, /versionName "2\.3\.8"/);
-      assert.match(read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'), /PRODUCT_BUNDLE_IDENTIFIER = "?cn\.quorvan\.patient"?;/);
+      assert.match(
+        read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'),
+        /PRODUCT_BUNDLE_IDENTIFIER = "?cn\.quorvan\.patient"?;/,
+      );
       assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'CFBundleShortVersionString'), '2.3.8');
     }
   });
@@ -126,7 +149,10 @@ describe('both release kinds', () => {
   it('ask for exactly the Android permissions the app uses, whatever the libraries declare', () => {
     const merged = new Set();
     for (const { manifest } of libraryManifests()) permissions(manifest).declared.forEach((name) => merged.add(name));
-    for (const [{ dir }, expected] of [[dev, APP_PERMISSIONS], [release, STORE_PERMISSIONS]]) {
+    for (const [{ dir }, expected] of [
+      [dev, APP_PERMISSIONS],
+      [release, STORE_PERMISSIONS],
+    ]) {
       const app = permissions(read(dir, 'android/app/src/main/AndroidManifest.xml'));
       assert.deepEqual([...app.declared].sort(), expected);
       const kept = [...new Set([...app.declared, ...merged])].filter((name) => !app.removed.has(name));
@@ -145,13 +171,32 @@ describe('both release kinds', () => {
       const manifest = structuredClone(plist.parse(read(dir, 'ios/Quorvan/PrivacyInfo.xcprivacy')));
       assert.equal(manifest.NSPrivacyTracking, false);
       assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
-      const reasons = Object.fromEntries(manifest.NSPrivacyAccessedAPITypes.map(
-        (/** @type {{ NSPrivacyAccessedAPIType: string, NSPrivacyAccessedAPITypeReasons: string[] }} */ api) =>
-          [api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), [...api.NSPrivacyAccessedAPITypeReasons].sort()]));
-      assert.deepEqual(reasons, { UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'], SystemBootTime: ['35F9.1'], DiskSpace: ['85F4.1', 'E174.1'] });
-      const forAppOnly = { NSPrivacyCollectedDataTypeLinked: true, NSPrivacyCollectedDataTypeTracking: false, NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] };
-      assert.deepEqual(manifest.NSPrivacyCollectedDataTypes, ['PhoneNumber', 'Name', 'Health', 'DeviceID']
-        .map((type) => ({ NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`, ...forAppOnly })));
+      const reasons = Object.fromEntries(
+        manifest.NSPrivacyAccessedAPITypes.map(
+          (/** @type {{ NSPrivacyAccessedAPIType: string, NSPrivacyAccessedAPITypeReasons: string[] }} */ api) => [
+            api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+            [...api.NSPrivacyAccessedAPITypeReasons].sort(),
+          ],
+        ),
+      );
+      assert.deepEqual(reasons, {
+        UserDefaults: ['CA92.1'],
+        FileTimestamp: ['C617.1'],
+        SystemBootTime: ['35F9.1'],
+        DiskSpace: ['85F4.1', 'E174.1'],
+      });
+      const forAppOnly = {
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      };
+      assert.deepEqual(
+        manifest.NSPrivacyCollectedDataTypes,
+        ['PhoneNumber', 'Name', 'Health', 'DeviceID'].map((type) => ({
+          NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+          ...forAppOnly,
+        })),
+      );
       assert.match(read(dir, 'ios/Quorvan.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
     }
   });
@@ -160,25 +205,48 @@ describe('both release kinds', () => {
     assert.match(readFileSync(path.join(root, 'app/platform/upgrade.native.ts'), 'utf8'), /new File\(Paths\.cache,/);
     const fileSystem = libraryManifests().find(({ name }) => name === 'expo-file-system');
     assert.ok(fileSystem, 'expo-file-system brings the file provider');
-    const provider = /<provider\b[^>]*android:name="\.FileSystemFileProvider"[^>]*>[\s\S]*?android:resource="@xml\/(\w+)"/.exec(fileSystem.manifest);
+    const provider =
+      /<provider\b[^>]*android:name="\.FileSystemFileProvider"[^>]*>[\s\S]*?android:resource="@xml\/(\w+)"/.exec(
+        fileSystem.manifest,
+      );
     assert.ok(provider, 'expo-file-system declares its file provider with a paths resource');
-    const paths = readFileSync(path.join(root, 'node_modules/expo-file-system/android/src/main/res/xml', `${provider[1]}.xml`), 'utf8');
+    const paths = readFileSync(
+      path.join(root, 'node_modules/expo-file-system/android/src/main/res/xml', `${provider[1]}.xml`),
+      'utf8',
+    );
     assert.match(paths, /<cache-path\b[^>]*path="\."/);
     for (const { dir } of [dev, release]) {
-      assert.doesNotMatch(read(dir, 'android/app/src/main/AndroidManifest.xml'), /FileSystemFileProvider[^>]*tools:node="remove"/);
+      assert.doesNotMatch(
+        read(dir, 'android/app/src/main/AndroidManifest.xml'),
+        /FileSystemFileProvider[^>]*tools:node="remove"/,
+      );
     }
   });
 
-  it('file notifications on the reminder channel, under a one-colour small icon in the app\'s green', () => {
+  it("file notifications on the reminder channel, under a one-colour small icon in the app's green", () => {
     for (const { dir } of [dev, release]) {
       const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-      assert.match(manifest, /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="followup"/);
+      assert.match(
+        manifest,
+        /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="followup"/,
+      );
       for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
-        assert.match(manifest, new RegExp(`android:name="${owner.replaceAll('.', '\\.')}\\.default_notification_icon" android:resource="@drawable/notification_icon"`));
+        assert.match(
+          manifest,
+          new RegExp(
+            `android:name="${owner.replaceAll('.', '\\.')}\\.default_notification_icon" android:resource="@drawable/notification_icon"`,
+          ),
+        );
       }
-      assert.match(read(dir, 'android/app/src/main/res/values/colors.xml'), /<color name="notification_icon_color">#2c9b5a<\/color>/);
+      assert.match(
+        read(dir, 'android/app/src/main/res/values/colors.xml'),
+        /<color name="notification_icon_color">#2c9b5a<\/color>/,
+      );
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-        assert.ok(existsSync(path.join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`)), density);
+        assert.ok(
+          existsSync(path.join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`)),
+          density,
+        );
       }
     }
     assert.match(readFileSync(path.join(root, 'app/platform/push.native.ts'), 'utf8'), /REMINDER_CHANNEL = 'followup'/);
@@ -204,20 +272,35 @@ describe('both release kinds', () => {
       assert.ok(images.length > 0);
       // The whole picture, re-encoded by prebuild but not cut down to a small card.
       const size = (/** @type {Buffer} */ png) => [png.readUInt32BE(16), png.readUInt32BE(20)];
-      for (const file of images) assert.deepEqual(size(readFileSync(path.join(imageSet, file))), size(readFileSync(path.join(root, 'app/images/launch.png'))));
-      assert.match(read(dir, 'android/app/src/main/res/values/colors.xml'), /<color name="splashscreen_background">#2f9f5e<\/color>/);
-      assert.match(read(dir, 'android/app/src/main/res/values/styles.xml'), /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/);
+      for (const file of images)
+        assert.deepEqual(
+          size(readFileSync(path.join(imageSet, file))),
+          size(readFileSync(path.join(root, 'app/images/launch.png'))),
+        );
+      assert.match(
+        read(dir, 'android/app/src/main/res/values/colors.xml'),
+        /<color name="splashscreen_background">#2f9f5e<\/color>/,
+      );
+      assert.match(
+        read(dir, 'android/app/src/main/res/values/styles.xml'),
+        /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+      );
     }
   });
 
   it('carry the icon font in the build under the family name the app draws with', () => {
-    const family = /createIconSet<[^>]*>\(glyphs, '(\w+)'/.exec(readFileSync(path.join(root, 'app/ui/Icon.tsx'), 'utf8'))?.[1];
+    const family = /createIconSet<[^>]*>\(glyphs, '(\w+)'/.exec(
+      readFileSync(path.join(root, 'app/ui/Icon.tsx'), 'utf8'),
+    )?.[1];
     assert.equal(family, 'QuorvanIcons');
     const font = readFileSync(path.join(root, 'app/ui/icons.ttf'));
     // iOS finds an embedded font by the family name inside the file (name table, UTF-16).
     assert.ok(font.includes(Buffer.from(family, 'utf16le').swap16()), 'icons.ttf is named QuorvanIcons');
     for (const { dir } of [dev, release]) {
-      assert.match(read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainApplication.kt'), new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.`));
+      assert.match(
+        read(dir, 'android/app/src/main/java/cn/quorvan/patient/MainApplication.kt'),
+        new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.`),
+      );
       assert.deepEqual(readFileSync(path.join(dir, 'android/app/src/main/res/font/icons.ttf')), font);
       const info = structuredClone(plist.parse(read(dir, 'ios/Quorvan/Info.plist')));
       assert.deepEqual(info.UIAppFonts, ['icons.ttf']);
@@ -227,7 +310,10 @@ describe('both release kinds', () => {
 
   it('hold the light style on both platforms, Android through expo-system-ui', () => {
     for (const { dir } of [dev, release]) {
-      assert.match(read(dir, 'android/app/src/main/res/values/strings.xml'), /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/);
+      assert.match(
+        read(dir, 'android/app/src/main/res/values/strings.xml'),
+        /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+      );
       assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'UIUserInterfaceStyle'), 'Light');
     }
     assert.doesNotMatch(dev.output, /Install expo-system-ui/);
@@ -235,7 +321,10 @@ describe('both release kinds', () => {
 
   it('keep the login out of backups', () => {
     for (const { dir } of [dev, release]) {
-      assert.match(read(dir, 'android/app/src/main/AndroidManifest.xml'), /<application [^>]*android:allowBackup="false"/);
+      assert.match(
+        read(dir, 'android/app/src/main/AndroidManifest.xml'),
+        /<application [^>]*android:allowBackup="false"/,
+      );
     }
   });
 
@@ -307,12 +396,20 @@ describe('settings a build refuses', () => {
     [{ QUORVAN_BUILD_NUMBER: '20308.1' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
     [{ QUORVAN_BUILD_NUMBER: '2100000001' }, /QUORVAN_BUILD_NUMBER must be a whole number/],
     [{ QUORVAN_GOOGLE_SERVICES_FILE: '/nowhere/google-services.json' }, /QUORVAN_GOOGLE_SERVICES_FILE: no file at/],
-    [{ EXPO_PUBLIC_RELEASE: 'production', EXPO_PUBLIC_DOMAIN: 'http://followup.example.cn' }, /EXPO_PUBLIC_DOMAIN must be an https address/],
+    [
+      { EXPO_PUBLIC_RELEASE: 'production', EXPO_PUBLIC_DOMAIN: 'http://followup.example.cn' },
+      /EXPO_PUBLIC_DOMAIN must be an https address/,
+    ],
     [{ EXPO_PUBLIC_SELF_UPDATE: 'no' }, /EXPO_PUBLIC_SELF_UPDATE must be true or false/],
   ];
   for (const [env, message] of cases) {
-    it(`${Object.entries(env).map(([key, value]) => `${key}=${value}`).join(' ')}`, async () => {
-      const run = promisify(execFile)(path.join(root, 'node_modules', '.bin', 'expo'), ['config', '--json'], { cwd: root, env: buildEnv(env) });
+    it(`${Object.entries(env)
+      .map(([key, value]) => `${key}=${value}`)
+      .join(' ')}`, async () => {
+      const run = promisify(execFile)(path.join(root, 'node_modules', '.bin', 'expo'), ['config', '--json'], {
+        cwd: root,
+        env: buildEnv(env),
+      });
       await assert.rejects(run, (error) => message.test(String(/** @type {{ stderr?: string }} */ (error).stderr)));
     });
   }

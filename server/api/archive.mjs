@@ -1,8 +1,8 @@
 // @ts-check
 import { toMillis } from '../dates.mjs';
-import { NO_ACCESS, Refusal } from './Refusal.mjs';
 import { archiveOf, ownArchive, ownUserId, required } from './access.mjs';
 import { paged } from './paging.mjs';
+import { NO_ACCESS, Refusal } from './Refusal.mjs';
 import { revokeTokens } from './tokens.mjs';
 
 /**
@@ -72,7 +72,8 @@ export function updateAddresses(ctx) {
   const archive = ownArchive(ctx, ctx.form);
   const address = ctx.form.get('address') ?? '';
   const hraddress = ctx.form.get('hraddress') ?? '';
-  if (address.length > MAX_ADDRESS || hraddress.length > MAX_ADDRESS) throw new Refusal(`地址不能超过${MAX_ADDRESS}个字`);
+  if (address.length > MAX_ADDRESS || hraddress.length > MAX_ADDRESS)
+    throw new Refusal(`地址不能超过${MAX_ADDRESS}个字`);
   archive.address = address;
   archive.hraddress = hraddress;
   ctx.store.save();

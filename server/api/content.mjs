@@ -1,10 +1,10 @@
 // @ts-check
-import { ARTICLES, articleHtml, topicCover } from '../content/articles.mjs';
+import { articleHtml, ARTICLES, topicCover } from '../content/articles.mjs';
 import { QUESTIONS } from '../content/questions.mjs';
 import { daysBefore, formatDate, toMillis } from '../dates.mjs';
-import { Refusal } from './Refusal.mjs';
 import { required } from './access.mjs';
 import { paged } from './paging.mjs';
+import { Refusal } from './Refusal.mjs';
 
 /** @typedef {import('../types.mjs').UserContext} UserContext */
 
@@ -13,7 +13,12 @@ import { paged } from './paging.mjs';
  * @param {UserContext} ctx
  */
 export function articleList(ctx) {
-  const { data, total } = paged(ARTICLES, ctx.query.get('page') ?? ctx.query.get('pageNum'), ctx.query.get('pageSize'), 10);
+  const { data, total } = paged(
+    ARTICLES,
+    ctx.query.get('page') ?? ctx.query.get('pageNum'),
+    ctx.query.get('pageSize'),
+    10,
+  );
   return {
     data: data.map((a) => ({
       id: a.id,

@@ -1,8 +1,8 @@
 // @ts-check
 import { formatDate, toMillis } from '../dates.mjs';
-import { Refusal } from './Refusal.mjs';
 import { archiveOf, ownUserId } from './access.mjs';
 import { visitsOf } from './archive.mjs';
+import { Refusal } from './Refusal.mjs';
 
 /**
  * @typedef {import('../types.mjs').UserContext} UserContext
@@ -21,10 +21,18 @@ const newestFirst = (rows, userid) =>
   rows.filter((r) => r.userid === userid).sort((a, b) => b.createdate - a.createdate || b.id - a.id);
 
 /** @param {PressureReading} r */
-const pressureRow = (r) => ({ highpressure: r.highpressure, lowpressure: r.lowpressure, createdate_fromat: formatDate(r.createdate) });
+const pressureRow = (r) => ({
+  highpressure: r.highpressure,
+  lowpressure: r.lowpressure,
+  createdate_fromat: formatDate(r.createdate),
+});
 
 /** @param {BloodReading} r */
-const bloodRow = (r) => ({ bloodlevel: r.bloodlevel, bloodtype: r.bloodtype, createdate_fromat: formatDate(r.createdate) });
+const bloodRow = (r) => ({
+  bloodlevel: r.bloodlevel,
+  bloodtype: r.bloodtype,
+  createdate_fromat: formatDate(r.createdate),
+});
 
 /**
  * A whole number in a plausible range of mmHg.

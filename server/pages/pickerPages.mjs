@@ -82,16 +82,16 @@ ${rows.join('\n')}
 
 /** Diastolic first, then systolic: the order the screen reads the answer in. */
 export const PRESSURE_PAGE = pickerPage(
-    '选择血压',
-    [
-      { id: 'diastolic', label: '舒张压', unit: 'mmHg', values: range(40, 140) },
-      { id: 'systolic', label: '收缩压', unit: 'mmHg', values: range(60, 250) },
-    ],
-    "return [{ value: picked('diastolic') }, { value: picked('systolic') }];",
-  );
+  '选择血压',
+  [
+    { id: 'diastolic', label: '舒张压', unit: 'mmHg', values: range(40, 140) },
+    { id: 'systolic', label: '收缩压', unit: 'mmHg', values: range(60, 250) },
+  ],
+  "return [{ value: picked('diastolic') }, { value: picked('systolic') }];",
+);
 
 export const GLUCOSE_PAGE = pickerPage(
-    '选择血糖',
-    [{ id: 'level', label: '血糖值', unit: 'mmol/L', values: range(1, 33.3, 0.1) }],
-    "return { value: picked('level') };",
-  );
+  '选择血糖',
+  [{ id: 'level', label: '血糖值', unit: 'mmol/L', values: range(1, 33.3, 0.1) }],
+  "return { value: picked('level') };",
+);

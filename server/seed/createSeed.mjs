@@ -51,10 +51,25 @@ export function createSeed(now) {
   const visits = seedVisits(now, archives[0], 23);
   const pressures = [
     ...seedPressures(now, ZHANG, [
-      [132, 84], [136, 86], [129, 82], [141, 90], [134, 85], [138, 88], [131, 83],
-      [145, 92], [137, 87], [133, 84], [140, 89], [135, 86], [142, 91], [139, 88],
+      [132, 84],
+      [136, 86],
+      [129, 82],
+      [141, 90],
+      [134, 85],
+      [138, 88],
+      [131, 83],
+      [145, 92],
+      [137, 87],
+      [133, 84],
+      [140, 89],
+      [135, 86],
+      [142, 91],
+      [139, 88],
     ]),
-    ...seedPressures(now, LI, [[118, 76], [122, 79]]),
+    ...seedPressures(now, LI, [
+      [118, 76],
+      [122, 79],
+    ]),
   ];
   const bloods = seedBloods(now, ZHANG, [5.8, 6.1, 5.6, 6.4, 5.9, 6.2, 5.7, 6.0], [7.9, 8.4, 7.2, 8.8, 7.6, 8.1]);
   const messages = seedMessages(now, ZHANG, visits);

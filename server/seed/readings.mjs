@@ -33,10 +33,16 @@ export function seedPressures(now, userid, values) {
 export function seedBloods(now, userid, fasting, afterMeal) {
   return [
     ...fasting.map((bloodlevel, i) => ({
-      userid, bloodlevel, bloodtype: /** @type {const} */ (1), createdate: daysBefore(now, 3 * i + 1, 6, 50),
+      userid,
+      bloodlevel,
+      bloodtype: /** @type {const} */ (1),
+      createdate: daysBefore(now, 3 * i + 1, 6, 50),
     })),
     ...afterMeal.map((bloodlevel, i) => ({
-      userid, bloodlevel, bloodtype: /** @type {const} */ (2), createdate: daysBefore(now, 4 * i + 2, 9, 10),
+      userid,
+      bloodlevel,
+      bloodtype: /** @type {const} */ (2),
+      createdate: daysBefore(now, 4 * i + 2, 9, 10),
     })),
   ];
 }

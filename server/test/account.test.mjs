@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { LI, ZHANG, call, login, startTestServer } from '../testing/testServer.mjs';
+
+import { call, LI, login, startTestServer, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -14,16 +15,26 @@ afterEach(() => server.stop());
 describe('password change', () => {
   it('refuses a wrong old password and changes nothing', async () => {
     const token = await login(server, ZHANG);
-    const { json } = await call(server, '/api/login/to_login_password', { token, form: { password: '111111', oldpassword: '000000' } });
+    const { json } = await call(server, '/api/login/to_login_password', {
+      token,
+      form: { password: '111111', oldpassword: '000000' },
+    });
     assert.deepEqual(json, { errno: 1, errmsg: '原密码错误', data: null });
     await login(server, ZHANG);
   });
 
   it('takes the new password, clears the initial-password flag and keeps the session', async () => {
     const token = await login(server, ZHANG);
-    const { json } = await call(server, '/api/login/to_login_password', { token, form: { password: '246810', oldpassword: ZHANG.password } });
+    const { json } = await call(server, '/api/login/to_login_password', {
+      token,
+      form: { password: '246810', oldpassword: ZHANG.password },
+    });
     assert.equal(json.errno, 0);
-    assert.equal((await call(server, '/api/login/to_login', { form: { phone: ZHANG.phone, password: ZHANG.password } })).json.errno, 1);
+    assert.equal(
+      (await call(server, '/api/login/to_login', { form: { phone: ZHANG.phone, password: ZHANG.password } })).json
+        .errno,
+      1,
+    );
     await login(server, { phone: ZHANG.phone, password: '246810' });
     assert.equal((await call(server, '/api/login/to_free_login', { token })).json.data.appuser.flag, '1');
   });
@@ -32,7 +43,9 @@ describe('password change', () => {
 describe('phone change', () => {
   /** @param {string} token @param {string} phone @param {string} code */
   const change = (token, phone, code) =>
-    call(server, `/api/glsbasicinfo/updatephone?code=${code}&phone=${phone}&basicinfoid=${ZHANG.basicinfoid}`, { token });
+    call(server, `/api/glsbasicinfo/updatephone?code=${code}&phone=${phone}&basicinfoid=${ZHANG.basicinfoid}`, {
+      token,
+    });
 
   it('moves the login to the new number and ends every session of the user', async () => {
     const [first, second] = [await login(server, ZHANG), await login(server, ZHANG)];
@@ -44,7 +57,9 @@ describe('phone change', () => {
       assert.equal((await call(server, '/api/login/to_free_login', { token })).status, 401);
     }
     assert.equal((await call(server, '/api/login/to_free_login', { token: liToken })).status, 200);
-    const { json } = await call(server, '/api/login/to_login', { form: { phone: '13700137000', password: ZHANG.password } });
+    const { json } = await call(server, '/api/login/to_login', {
+      form: { phone: '13700137000', password: ZHANG.password },
+    });
     assert.equal(json.data.appuser.phone, '13700137000');
   });
 
@@ -97,7 +112,13 @@ describe('address change', () => {
 
 it('keeps the push identifier the device uploads', async () => {
   const token = await login(server, ZHANG);
-  assert.equal((await call(server, '/api/login/to_app', { token, form: { registrationid: '1a0018970a8b4c' } })).json.errno, 0);
+  assert.equal(
+    (await call(server, '/api/login/to_app', { token, form: { registrationid: '1a0018970a8b4c' } })).json.errno,
+    0,
+  );
   const stored = JSON.parse(readFileSync(server.dataFile, 'utf8'));
-  assert.equal(stored.users.find((/** @type {{ id: number }} */ u) => u.id === ZHANG.id).registrationid, '1a0018970a8b4c');
+  assert.equal(
+    stored.users.find((/** @type {{ id: number }} */ u) => u.id === ZHANG.id).registrationid,
+    '1a0018970a8b4c',
+  );
 });

@@ -1,7 +1,8 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { ZHANG, call, login, startTestServer } from '../testing/testServer.mjs';
+
+import { call, login, startTestServer, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -20,14 +21,25 @@ const self = () => call(server, `${SELF}?userid=${ZHANG.id}`, { token });
 describe('fault kinds', () => {
   /** @type {[string, import('../Faults.mjs').FaultSpec, { status: number, statusText?: string, json?: unknown }][]} */
   const cases = [
-    ['status with an empty status text', { kind: 'status', status: 500, statusText: '' }, { status: 500, statusText: '' }],
-    ['status with the usual status text', { kind: 'status', status: 503 }, { status: 503, statusText: 'Service Unavailable' }],
+    [
+      'status with an empty status text',
+      { kind: 'status', status: 500, statusText: '' },
+      { status: 500, statusText: '' },
+    ],
+    [
+      'status with the usual status text',
+      { kind: 'status', status: 503 },
+      { status: 503, statusText: 'Service Unavailable' },
+    ],
     ['status 401', { kind: 'status', status: 401 }, { status: 401, statusText: 'Unauthorized' }],
     ['refuse', { kind: 'refuse' }, { status: 200, json: { errno: 1, errmsg: '服务器拒绝了请求', data: null } }],
     ['nulldata', { kind: 'nulldata' }, { status: 200, json: { errno: 0, errmsg: '', data: null } }],
     ['missing', { kind: 'missing' }, { status: 200, json: { errno: 0, errmsg: '', data: {} } }],
-    ['data in unexpected forms', { kind: 'data', data: { pressure: { highpressure: '', createdate: null } } },
-      { status: 200, json: { errno: 0, errmsg: '', data: { pressure: { highpressure: '', createdate: null } } } }],
+    [
+      'data in unexpected forms',
+      { kind: 'data', data: { pressure: { highpressure: '', createdate: null } } },
+      { status: 200, json: { errno: 0, errmsg: '', data: { pressure: { highpressure: '', createdate: null } } } },
+    ],
     ['data of null', { kind: 'data', data: null }, { status: 200, json: { errno: 0, errmsg: '', data: null } }],
   ];
   for (const [label, fault, expected] of cases) {
@@ -65,8 +77,14 @@ describe('fault kinds', () => {
   it('never answers, yet lets the server close', { timeout: 3000 }, async () => {
     const other = await startTestServer();
     other.setFault('/api/login/app_p', { kind: 'never' });
-    const pending = fetch(new URL('/api/login/app_p', other.url), { method: 'POST', signal: AbortSignal.timeout(5000) });
-    const outcome = pending.then(() => 'answered', (/** @type {Error} */ e) => e.name);
+    const pending = fetch(new URL('/api/login/app_p', other.url), {
+      method: 'POST',
+      signal: AbortSignal.timeout(5000),
+    });
+    const outcome = pending.then(
+      () => 'answered',
+      (/** @type {Error} */ e) => e.name,
+    );
     await new Promise((resolve) => setTimeout(resolve, 200));
     await other.stop();
     assert.equal(await outcome, 'TypeError', 'the request fails when the server closes, not by its own time-out');

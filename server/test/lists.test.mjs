@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
+
 import { toMillis } from '../dates.mjs';
-import { LI, ZHANG, call, login, startTestServer } from '../testing/testServer.mjs';
+import { call, LI, login, startTestServer, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -35,10 +36,17 @@ async function allPages(pathOf) {
 const isNewestFirst = (times) => times.every((t, i) => i === 0 || t <= times[i - 1]);
 
 describe('messages', () => {
-  for (const [kind, sizes] of /** @type {const} */ ([['1', [10, 10, 3, 0]], ['2', [10, 2, 0]], ['3', [7, 0]]])) {
+  for (const [kind, sizes] of /** @type {const} */ ([
+    ['1', [10, 10, 3, 0]],
+    ['2', [10, 2, 0]],
+    ['3', [7, 0]],
+  ])) {
     it(`lists the messages of kind ${kind} by pages of ten, newest first`, async () => {
       const pages = await allPages((p) => `/api/index/push?sendType=${kind}&pageSize=10&page=${p}`);
-      assert.deepEqual(pages.map((p) => p.length), sizes);
+      assert.deepEqual(
+        pages.map((p) => p.length),
+        sizes,
+      );
       const rows = pages.flat();
       assert.ok(rows.every((m) => m.sendtype === kind && typeof m.sendalert === 'string' && m.sendalert));
       assert.ok(isNewestFirst(rows.map((m) => toMillis(m.senddate))));
@@ -52,10 +60,13 @@ describe('messages', () => {
     for (const m of texts) assert.match(m.senddate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
-  it("shows notices to every user but reminders only to their patient", async () => {
+  it('shows notices to every user but reminders only to their patient', async () => {
     const liToken = await login(server, LI);
     assert.equal((await get('/api/index/push?sendType=2&pageSize=10&page=1', liToken)).data.total, 12);
-    assert.deepEqual((await get('/api/index/push?sendType=1&pageSize=10&page=1', liToken)).data, { data: [], total: 0 });
+    assert.deepEqual((await get('/api/index/push?sendType=1&pageSize=10&page=1', liToken)).data, {
+      data: [],
+      total: 0,
+    });
   });
 
   it('replaces one kind with a long generated list on request', async () => {
@@ -74,8 +85,13 @@ describe('messages', () => {
 
 describe('follow-up visits', () => {
   it('lists 23 visits newest first, twenty to a page', async () => {
-    const pages = await allPages((p) => `/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=${p}&pageSize=20`);
-    assert.deepEqual(pages.map((p) => p.length), [20, 3, 0]);
+    const pages = await allPages(
+      (p) => `/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=${p}&pageSize=20`,
+    );
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [20, 3, 0],
+    );
     const visits = pages.flat();
     assert.ok(isNewestFirst(visits.map((v) => toMillis(v.followdate))));
     const latest = await get(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=1`);
@@ -83,7 +99,8 @@ describe('follow-up visits', () => {
   });
 
   it('mixes the forms of time values and carries the awkward cases the detail screen handles', async () => {
-    const visits = (await get(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=30`)).data.data;
+    const visits = (await get(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=30`)).data
+      .data;
     const textDates = visits.filter((/** @type {{ followdate: unknown }} */ v) => typeof v.followdate === 'string');
     assert.ok(textDates.length > 0 && textDates.length < visits.length / 2);
     assert.equal(visits.filter((/** @type {object} */ v) => !('nextdate' in v)).length, 1);
@@ -94,7 +111,20 @@ describe('follow-up visits', () => {
 
   it('opens one visit with every field the detail screen shows', async () => {
     const { data } = await get('/api/glsbasicinfo/follow?followid=5010');
-    for (const field of ['realname', 'mechanismname', 'followdate', 'followrange', 'frequency', 'name', 'sex', 'bpl', 'blr', 'bun', 'creatine', 'ua']) {
+    for (const field of [
+      'realname',
+      'mechanismname',
+      'followdate',
+      'followrange',
+      'frequency',
+      'name',
+      'sex',
+      'bpl',
+      'blr',
+      'bun',
+      'creatine',
+      'ua',
+    ]) {
       assert.ok(field in data, field);
     }
     assert.equal(data.followid, 5010);
@@ -111,7 +141,10 @@ describe('articles', () => {
   it('pages by "page", with the home list asking by "pageNum"', async () => {
     const home = await get('/api/article/list?pageNum=1&pageSize=10');
     const pages = await allPages((p) => `/api/article/list?pageSize=10&page=${p}`);
-    assert.deepEqual(pages.map((p) => p.length), [10, 5, 0]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 5, 0],
+    );
     assert.deepEqual(home.data.data, pages[0]);
   });
 
@@ -119,10 +152,12 @@ describe('articles', () => {
     // fetch may not set Host, as a phone reaching the server by another address would.
     const body = await new Promise((resolve, reject) => {
       const headers = { Host: `10.0.2.2:${server.port}`, Authorization: token };
-      http.get(new URL('/api/article/list?pageNum=1&pageSize=10', server.url), { headers }, (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk)).on('end', () => resolve(JSON.parse(text)));
-      }).on('error', reject);
+      http
+        .get(new URL('/api/article/list?pageNum=1&pageSize=10', server.url), { headers }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk)).on('end', () => resolve(JSON.parse(text)));
+        })
+        .on('error', reject);
     });
     const [first] = body.data.data;
     assert.equal(first.coverurl, `http://10.0.2.2:${server.port}/uploads/diet-cover.png`);
@@ -132,7 +167,12 @@ describe('articles', () => {
     const articles = (await allPages((p) => `/api/article/list?pageSize=10&page=${p}`)).flat();
     const covers = articles.map((a) => new URL(a.coverurl).pathname);
     const pictures = await Promise.all(
-      articles.map(async (a) => /src="http:\/\/localhost:\d+([^"]+)"/.exec((await get(`/api/article/detial?id=${a.id}`)).data.data.content)?.[1]),
+      articles.map(
+        async (a) =>
+          /src="http:\/\/localhost:\d+([^"]+)"/.exec(
+            (await get(`/api/article/detial?id=${a.id}`)).data.data.content,
+          )?.[1],
+      ),
     );
     const topics = ['diet', 'water', 'medication', 'exercise', 'flare', 'checkup'];
     assert.deepEqual([...new Set(covers)].sort(), topics.map((t) => `/uploads/${t}-cover.png`).sort());
@@ -155,7 +195,10 @@ describe('articles', () => {
 
 it('writes answer line breaks as a backslash followed by r', async () => {
   const { data } = await get('/api/question/question');
-  assert.deepEqual(data.map((/** @type {{ id: number }} */ q) => q.id), [1, 2, 3, 4, 5, 6]);
+  assert.deepEqual(
+    data.map((/** @type {{ id: number }} */ q) => q.id),
+    [1, 2, 3, 4, 5, 6],
+  );
   for (const q of data) {
     assert.ok(q.answer.split('\\r').length >= 3, q.title);
     assert.ok(!q.answer.includes('\r'));

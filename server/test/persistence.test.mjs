@@ -4,8 +4,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, it } from 'node:test';
+
 import { startServer } from '../index.mjs';
-import { ZHANG, call, login } from '../testing/testServer.mjs';
+import { call, login, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {string} */
 let dir;

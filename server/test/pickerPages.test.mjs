@@ -1,7 +1,8 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import vm from 'node:vm';
 import { describe, it } from 'node:test';
+import vm from 'node:vm';
+
 import { GLUCOSE_PAGE, PRESSURE_PAGE } from '../pages/pickerPages.mjs';
 import { startTestServer } from '../testing/testServer.mjs';
 
@@ -17,7 +18,10 @@ function openPage(html, { inApp }) {
   const selects = new Map(
     [...html.matchAll(/<select id="(\w+)">(.*?)<\/select>/g)].map(([, id, options]) => [
       id,
-      { value: /<option value="([^"]*)" selected>/.exec(options)?.[1], options: [...options.matchAll(/value="([^"]*)"/g)].map((m) => m[1]) },
+      {
+        value: /<option value="([^"]*)" selected>/.exec(options)?.[1],
+        options: [...options.matchAll(/value="([^"]*)"/g)].map((m) => m[1]),
+      },
     ]),
   );
   /** @type {Record<'window' | 'document', ((event: { data: unknown }) => void)[]>} */
@@ -31,8 +35,13 @@ function openPage(html, { inApp }) {
   /** @type {Record<string, unknown>} */
   const window = { addEventListener: events('window'), location: { origin: ORIGIN } };
   if (inApp) window.ReactNativeWebView = { postMessage: (/** @type {string} */ text) => answers.push({ text }) };
-  window.parent = inApp ? window : { postMessage: (/** @type {string} */ text, /** @type {string} */ origin) => answers.push({ text, origin }) };
-  const document = { addEventListener: events('document'), getElementById: (/** @type {string} */ id) => selects.get(id) };
+  window.parent = inApp
+    ? window
+    : { postMessage: (/** @type {string} */ text, /** @type {string} */ origin) => answers.push({ text, origin }) };
+  const document = {
+    addEventListener: events('document'),
+    getElementById: (/** @type {string} */ id) => selects.get(id),
+  };
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
   vm.runInNewContext(script, { window, document });
   return {
@@ -57,10 +66,13 @@ describe('blood-pressure picker', () => {
     page.pick('diastolic', '80');
     page.pick('systolic', '120');
     page.post('{"name":"post"}', 'window');
-    assert.deepEqual(page.answers.map((a) => JSON.parse(a.text)), [
-      [{ value: '0' }, { value: '0' }],
-      [{ value: '80' }, { value: '120' }],
-    ]);
+    assert.deepEqual(
+      page.answers.map((a) => JSON.parse(a.text)),
+      [
+        [{ value: '0' }, { value: '0' }],
+        [{ value: '80' }, { value: '120' }],
+      ],
+    );
   });
 
   it('answers the web app’s frame with its own origin as target', () => {
@@ -83,7 +95,10 @@ describe('blood-glucose picker', () => {
     page.post('{"name":"post"}');
     page.pick('level', '6.5');
     page.post('{"name":"post"}');
-    assert.deepEqual(page.answers.map((a) => JSON.parse(a.text)), [{ value: '0' }, { value: '6.5' }]);
+    assert.deepEqual(
+      page.answers.map((a) => JSON.parse(a.text)),
+      [{ value: '0' }, { value: '6.5' }],
+    );
   });
 
   it('offers levels in steps of 0.1', () => {
@@ -93,7 +108,10 @@ describe('blood-glucose picker', () => {
 });
 
 describe('both pages', () => {
-  for (const [name, html] of [['pressure', PRESSURE_PAGE], ['glucose', GLUCOSE_PAGE]]) {
+  for (const [name, html] of [
+    ['pressure', PRESSURE_PAGE],
+    ['glucose', GLUCOSE_PAGE],
+  ]) {
     it(`label every select of the ${name} page and start on 请选择`, () => {
       const ids = [...html.matchAll(/<select id="(\w+)">/g)].map((m) => m[1]);
       assert.ok(ids.length > 0);
@@ -107,7 +125,10 @@ describe('both pages', () => {
   it('are served without a token and never from a cache', async () => {
     const server = await startTestServer();
     try {
-      for (const [path, html] of [['/pressure.html?r=0.42', PRESSURE_PAGE], ['/glucose.html?r=7', GLUCOSE_PAGE]]) {
+      for (const [path, html] of [
+        ['/pressure.html?r=0.42', PRESSURE_PAGE],
+        ['/glucose.html?r=7', GLUCOSE_PAGE],
+      ]) {
         const res = await fetch(new URL(path, server.url));
         assert.equal(res.status, 200);
         assert.equal(res.headers.get('cache-control'), 'no-store');

@@ -1,6 +1,7 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { startTestServer } from '../testing/testServer.mjs';
 
 describe('the user agreement and the privacy policy', () => {
@@ -30,7 +31,8 @@ describe('the user agreement and the privacy policy', () => {
     const server = await startTestServer();
     try {
       const html = await (await fetch(new URL('/privacy.html', server.url))).text();
-      for (const text of ['手机号码和姓名', '血压、血糖读数', '推送注册标识', '敏感个人信息', '撤回同意']) assert.ok(html.includes(text), text);
+      for (const text of ['手机号码和姓名', '血压、血糖读数', '推送注册标识', '敏感个人信息', '撤回同意'])
+        assert.ok(html.includes(text), text);
     } finally {
       await server.stop();
     }

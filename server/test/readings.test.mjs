@@ -1,8 +1,9 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { formatDate } from '../dates.mjs';
-import { LI, ZHANG, call, login, startTestServer } from '../testing/testServer.mjs';
+import { call, LI, login, startTestServer, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -21,7 +22,10 @@ const today = () => formatDate(Date.now());
 describe('blood pressure', () => {
   it('shows a recorded reading first in the series and as the latest reading', async () => {
     const before = (await send(`/api/glspressure/list?userid=${ZHANG.id}`)).data;
-    assert.equal((await send('/api/glspressure/add', { userid: ZHANG.id, highpressure: 151, lowpressure: 97 })).errno, 0);
+    assert.equal(
+      (await send('/api/glspressure/add', { userid: ZHANG.id, highpressure: 151, lowpressure: 97 })).errno,
+      0,
+    );
     const series = (await send(`/api/glspressure/list?userid=${ZHANG.id}`)).data;
     assert.equal(series.length, before.length + 1);
     assert.deepEqual(series[0], { highpressure: 151, lowpressure: 97, createdate_fromat: today() });
@@ -37,7 +41,10 @@ describe('blood pressure', () => {
     ['a missing value', '', '80', '血压数值不正确'],
   ]) {
     it(`refuses ${label}`, async () => {
-      const { json } = await call(server, '/api/glspressure/add', { token, form: { userid: ZHANG.id, highpressure, lowpressure } });
+      const { json } = await call(server, '/api/glspressure/add', {
+        token,
+        form: { userid: ZHANG.id, highpressure, lowpressure },
+      });
       assert.deepEqual(json, { errno: 1, errmsg, data: null });
     });
   }
@@ -53,7 +60,11 @@ describe('blood glucose', () => {
     assert.deepEqual(after.dates2, [today(), ...before.dates2]);
     assert.deepEqual(after.afterbloods, [9.3, ...before.afterbloods]);
     assert.equal(after.dates1.length, after.bloods.length);
-    assert.deepEqual((await send(`/api/index/self?userid=${ZHANG.id}`)).data.blood, { bloodlevel: 9.3, bloodtype: 2, createdate_fromat: today() });
+    assert.deepEqual((await send(`/api/index/self?userid=${ZHANG.id}`)).data.blood, {
+      bloodlevel: 9.3,
+      bloodtype: 2,
+      createdate_fromat: today(),
+    });
   });
 
   for (const [label, bloodlevel, bloodtype, errmsg] of [
@@ -62,7 +73,10 @@ describe('blood glucose', () => {
     ['an unknown type', '6.5', '3', '血糖类型不正确'],
   ]) {
     it(`refuses ${label}`, async () => {
-      const { json } = await call(server, '/api/glsblood/add', { token, form: { userid: ZHANG.id, bloodlevel, bloodtype } });
+      const { json } = await call(server, '/api/glsblood/add', {
+        token,
+        form: { userid: ZHANG.id, bloodlevel, bloodtype },
+      });
       assert.deepEqual(json, { errno: 1, errmsg, data: null });
     });
   }
@@ -70,11 +84,15 @@ describe('blood glucose', () => {
 
 describe('visit series', () => {
   it('gives uric acid and eGFR per visit, newest first, with millisecond dates', async () => {
-    const visits = (await send(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=30`)).data.data;
+    const visits = (await send(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=30`)).data
+      .data;
     const uric = (await send(`/api/glsuric/list?userid=${ZHANG.id}`)).data;
     const egfr = (await send(`/api/glsegrf/list?userid=${ZHANG.id}`)).data;
     assert.equal(uric.length, 23);
-    assert.deepEqual(uric.map((/** @type {{ ua: number }} */ r) => r.ua), visits.map((/** @type {{ ua: number }} */ v) => v.ua));
+    assert.deepEqual(
+      uric.map((/** @type {{ ua: number }} */ r) => r.ua),
+      visits.map((/** @type {{ ua: number }} */ v) => v.ua),
+    );
     assert.ok([...uric, ...egfr].every((r) => typeof r.followdate === 'number'));
     const { follow } = (await send(`/api/index/self?userid=${ZHANG.id}`)).data;
     assert.deepEqual(follow, { egfr: egfr[0].egfr, ua: uric[0].ua, createdate_format: formatDate(uric[0].followdate) });
@@ -83,7 +101,12 @@ describe('visit series', () => {
   it('gives a patient without visits empty series and an empty latest follow-up', async () => {
     const liToken = await login(server, LI);
     assert.deepEqual((await send(`/api/glsuric/list?userid=${LI.id}`, undefined, liToken)).data, []);
-    assert.deepEqual((await send(`/api/glsblood/list?userid=${LI.id}`, undefined, liToken)).data, { dates1: [], bloods: [], dates2: [], afterbloods: [] });
+    assert.deepEqual((await send(`/api/glsblood/list?userid=${LI.id}`, undefined, liToken)).data, {
+      dates1: [],
+      bloods: [],
+      dates2: [],
+      afterbloods: [],
+    });
     const latest = (await send(`/api/index/self?userid=${LI.id}`, undefined, liToken)).data;
     assert.deepEqual([latest.blood, latest.follow], [{}, {}]);
     assert.equal(latest.pressure.highpressure, 118);

@@ -1,7 +1,8 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { LI, ZHANG, call, login, startTestServer } from '../testing/testServer.mjs';
+
+import { call, LI, login, startTestServer, ZHANG } from '../testing/testServer.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
 let server;
@@ -12,7 +13,9 @@ after(() => server.stop());
 
 describe('login', () => {
   it('answers the user record and a token that then opens the session', async () => {
-    const { json } = await call(server, '/api/login/to_login', { form: { phone: ZHANG.phone, password: ZHANG.password } });
+    const { json } = await call(server, '/api/login/to_login', {
+      form: { phone: ZHANG.phone, password: ZHANG.password },
+    });
     assert.equal(json.errno, 0);
     assert.deepEqual(json.data.appuser, { id: 1, phone: ZHANG.phone, username: '张建国', flag: '0' });
     assert.match(json.data.token, /^[0-9a-f]{48}$/);
@@ -56,7 +59,10 @@ describe('token rules', () => {
   });
 
   it('needs no token for the login, the SMS code and the release check', async () => {
-    assert.equal((await call(server, '/api/sms/sendPhoneCode', { form: { tel: ZHANG.phone }, token: 'false' })).json.errno, 0);
+    assert.equal(
+      (await call(server, '/api/sms/sendPhoneCode', { form: { tel: ZHANG.phone }, token: 'false' })).json.errno,
+      0,
+    );
     for (const token of [undefined, '', 'false']) {
       const { json } = await call(server, '/api/login/app_p', { method: 'POST', token });
       assert.deepEqual(json, { errno: 0, errmsg: '', data: '2.4.0' });
@@ -100,8 +106,17 @@ describe('reaching into another patient’s data', () => {
     ['a visit', { path: '/api/glsbasicinfo/follow?followid=5001' }],
     ['a pressure entry', { path: '/api/glspressure/add', form: { userid: LI.id, highpressure: 120, lowpressure: 80 } }],
     ['a glucose entry', { path: '/api/glsblood/add', form: { userid: LI.id, bloodlevel: '6.5', bloodtype: 1 } }],
-    ['the addresses', { path: '/api/glsbasicinfo/updatebasicinfo', form: { basicinfoid: LI.basicinfoid, address: 'x', hraddress: 'y' } }],
-    ['the phone', { path: `/api/glsbasicinfo/updatephone?code=123456&phone=13700137000&basicinfoid=${LI.basicinfoid}` }],
+    [
+      'the addresses',
+      {
+        path: '/api/glsbasicinfo/updatebasicinfo',
+        form: { basicinfoid: LI.basicinfoid, address: 'x', hraddress: 'y' },
+      },
+    ],
+    [
+      'the phone',
+      { path: `/api/glsbasicinfo/updatephone?code=123456&phone=13700137000&basicinfoid=${LI.basicinfoid}` },
+    ],
     ['a made-up archive', { path: '/api/glsbasicinfo/to_follow?basicinfoid=9999&page=1&pageSize=20' }],
   ];
   for (const [label, { path, ...options }] of requests) {

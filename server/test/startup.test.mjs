@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { nodeSatisfies } from '../../scripts/checkNode.mjs';
 import { cliOptions } from '../cliOptions.mjs';
 import { startServer } from '../index.mjs';
@@ -27,7 +28,11 @@ const COMMANDS = [
  */
 function run(script, args, env) {
   // A command that hangs is killed rather than left spinning after the test.
-  const child = spawn(process.execPath, [script, ...args], { cwd: ROOT, env: { PATH: process.env.PATH, ...env }, timeout: 15_000 });
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: ROOT,
+    env: { PATH: process.env.PATH, ...env },
+    timeout: 15_000,
+  });
   let stdout = '';
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -62,7 +67,11 @@ describe('options', () => {
       testHooks: true,
       offerVersion: '9.9.9',
     });
-    assert.deepEqual(cliOptions(['--port', '0', '--offer-version', '3.0.0'], env), { ...cliOptions([], env), port: 0, offerVersion: '3.0.0' });
+    assert.deepEqual(cliOptions(['--port', '0', '--offer-version', '3.0.0'], env), {
+      ...cliOptions([], env),
+      port: 0,
+      offerVersion: '3.0.0',
+    });
     assert.deepEqual(
       cliOptions([], { QUORVAN_PORT: '', QUORVAN_HOST: '', QUORVAN_RESET: '', QUORVAN_TEST_HOOKS: '0' }),
       cliOptions([], {}),
@@ -77,7 +86,10 @@ describe('options', () => {
     [['--prot', '8081'], {}, /^Unknown option '--prot'; --help lists the options$/],
   ])) {
     it(`refuses ${args.join(' ') || JSON.stringify(env)} in one line`, () => {
-      assert.throws(() => cliOptions(args, env), (error) => error instanceof Error && said.test(error.message) && !error.message.includes('\n'));
+      assert.throws(
+        () => cliOptions(args, env),
+        (error) => error instanceof Error && said.test(error.message) && !error.message.includes('\n'),
+      );
     });
   }
 });
@@ -101,44 +113,73 @@ describe('start-up problems', () => {
 
   for (const [command, script] of COMMANDS) {
     // npm start would build for a minute before listening if it checked late; these end in seconds.
-    it(`${command} answers a bad port, a taken port and an unwritable data file with one line, at once`, { timeout: 20_000 }, async () => {
-      const data = path.join(dir, `${path.basename(script)}.json`);
-      for (const [env, said] of /** @type {[Record<string, string>, RegExp][]} */ ([
-        [{ QUORVAN_PORT: 'abc' }, /^Quorvan: QUORVAN_PORT=abc is not a port: .*e\.g\. QUORVAN_PORT=8081\n$/],
-        [{ QUORVAN_PORT: String(taken.port), QUORVAN_DATA: data }, new RegExp(`^Quorvan: port ${taken.port} on 127.0.0.1 is already in use .*choose another port, e.g. QUORVAN_PORT=${taken.port + 1}\n$`)],
-        [{ QUORVAN_PORT: '0', QUORVAN_DATA: path.join(dir, 'file', 'db.json') }, /^Quorvan: cannot write the demo data \(\w+ on .*\): choose another file with QUORVAN_DATA=FILE\n$/],
-      ])) {
-        const { code, stdout, stderr, stop } = await run(script, [], env);
-        stop();
-        assert.match(stderr, said);
-        assert.notEqual(code, 0);
-        assert.equal(stdout, '', 'nothing was built');
-      }
-    });
+    it(
+      `${command} answers a bad port, a taken port and an unwritable data file with one line, at once`,
+      { timeout: 20_000 },
+      async () => {
+        const data = path.join(dir, `${path.basename(script)}.json`);
+        for (const [env, said] of /** @type {[Record<string, string>, RegExp][]} */ ([
+          [{ QUORVAN_PORT: 'abc' }, /^Quorvan: QUORVAN_PORT=abc is not a port: .*e\.g\. QUORVAN_PORT=8081\n$/],
+          [
+            { QUORVAN_PORT: String(taken.port), QUORVAN_DATA: data },
+            new RegExp(
+              `^Quorvan: port ${taken.port} on 127.0.0.1 is already in use .*choose another port, e.g. QUORVAN_PORT=${taken.port + 1}\n$`,
+            ),
+          ],
+          [
+            { QUORVAN_PORT: '0', QUORVAN_DATA: path.join(dir, 'file', 'db.json') },
+            /^Quorvan: cannot write the demo data \(\w+ on .*\): choose another file with QUORVAN_DATA=FILE\n$/,
+          ],
+        ])) {
+          const { code, stdout, stderr, stop } = await run(script, [], env);
+          stop();
+          assert.match(stderr, said);
+          assert.notEqual(code, 0);
+          assert.equal(stdout, '', 'nothing was built');
+        }
+      },
+    );
 
-    it(`${command} answers every data path it cannot use with one line naming it, and leaves nothing behind`, { timeout: 40_000 }, async () => {
-      const folder = path.join(dir, 'folder');
-      mkdirSync(folder, { recursive: true });
-      const fifo = path.join(dir, 'fifo');
-      if (!existsSync(fifo)) execFileSync('mkfifo', [fifo]);
-      const before = readdirSync(dir).sort();
-      const cases = /** @type {[string, RegExp][]} */ ([
-        [folder, new RegExp(`^Quorvan: the demo data file ${folder} is a folder: choose a file in it, e\\.g\\. QUORVAN_DATA=${folder}/db\\.json\n$`)],
-        // Read, it would wait for a writer for ever.
-        [fifo, new RegExp(`^Quorvan: the demo data file ${fifo} is not a plain file: choose another file with QUORVAN_DATA=FILE\n$`)],
-        // Node's recursive mkdir never returns under /proc.
-        ['/proc/quorvan-none/db.json', /^Quorvan: cannot write the demo data \(ENOENT on \/proc\/quorvan-none\/db\.json\): choose another file with QUORVAN_DATA=FILE\n$/],
-      ]);
-      for (const [data, said] of cases) {
-        const { code, stdout, stderr, stop } = await run(script, [], { QUORVAN_PORT: '0', QUORVAN_DATA: data });
-        stop();
-        assert.match(stderr, said);
-        assert.notEqual(code, 0);
-        assert.equal(stdout, '');
-      }
-      assert.deepEqual(readdirSync(dir).sort(), before, 'no temp file is left behind');
-      assert.deepEqual(readdirSync(folder), []);
-    });
+    it(
+      `${command} answers every data path it cannot use with one line naming it, and leaves nothing behind`,
+      { timeout: 40_000 },
+      async () => {
+        const folder = path.join(dir, 'folder');
+        mkdirSync(folder, { recursive: true });
+        const fifo = path.join(dir, 'fifo');
+        if (!existsSync(fifo)) execFileSync('mkfifo', [fifo]);
+        const before = readdirSync(dir).sort();
+        const cases = /** @type {[string, RegExp][]} */ ([
+          [
+            folder,
+            new RegExp(
+              `^Quorvan: the demo data file ${folder} is a folder: choose a file in it, e\\.g\\. QUORVAN_DATA=${folder}/db\\.json\n$`,
+            ),
+          ],
+          // Read, it would wait for a writer for ever.
+          [
+            fifo,
+            new RegExp(
+              `^Quorvan: the demo data file ${fifo} is not a plain file: choose another file with QUORVAN_DATA=FILE\n$`,
+            ),
+          ],
+          // Node's recursive mkdir never returns under /proc.
+          [
+            '/proc/quorvan-none/db.json',
+            /^Quorvan: cannot write the demo data \(ENOENT on \/proc\/quorvan-none\/db\.json\): choose another file with QUORVAN_DATA=FILE\n$/,
+          ],
+        ]);
+        for (const [data, said] of cases) {
+          const { code, stdout, stderr, stop } = await run(script, [], { QUORVAN_PORT: '0', QUORVAN_DATA: data });
+          stop();
+          assert.match(stderr, said);
+          assert.notEqual(code, 0);
+          assert.equal(stdout, '');
+        }
+        assert.deepEqual(readdirSync(dir).sort(), before, 'no temp file is left behind');
+        assert.deepEqual(readdirSync(folder), []);
+      },
+    );
 
     it(`${command} honours every QUORVAN_ variable`, { timeout: 20_000 }, async () => {
       const data = path.join(dir, 'honoured', `${path.basename(script)}.json`);
@@ -167,7 +208,8 @@ describe('Node check', () => {
 
   it('takes the range React Native and Metro declare, so an upgrade that raises it is noticed', () => {
     for (const name of ['react-native', 'metro']) {
-      const declared = JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).engines.node;
+      const declared = JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).engines
+        .node;
       assert.equal(range, declared, `${name} now needs Node ${declared}: update package.json's engines and the README`);
     }
   });

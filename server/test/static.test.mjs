@@ -1,11 +1,12 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { addSplash, precompress, speakChinese } from '../../scripts/finishWebBuild.mjs';
 import { call, startTestServer } from '../testing/testServer.mjs';
 
@@ -24,7 +25,17 @@ before(async () => {
   writeFileSync(path.join(dist, 'index.html'), INDEX);
   writeFileSync(path.join(dist, '_expo', 'static', HASHED_JS), SCRIPT);
   writeFileSync(path.join(dist, '_expo', 'static', HASHED_PNG), 'png');
-  for (const name of ['app.js', 'app.css', 'meta.json', 'logo.png', 'mark.svg', 'icons.ttf', 'm.wasm', 'favicon.ico', 'app.js.map']) {
+  for (const name of [
+    'app.js',
+    'app.css',
+    'meta.json',
+    'logo.png',
+    'mark.svg',
+    'icons.ttf',
+    'm.wasm',
+    'favicon.ico',
+    'app.js.map',
+  ]) {
     writeFileSync(path.join(dist, '_expo', 'static', name), name);
   }
   writeFileSync(path.join(server.dir, 'secret.txt'), 'secret');
@@ -41,14 +52,18 @@ after(() => server.stop());
  */
 const rawGet = (rawPath, headers = {}) =>
   new Promise((resolve, reject) => {
-    http.get({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
-      /** @type {Buffer[]} */
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c)).on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({ status: res.statusCode, headers: res.headers, bytes, body: bytes.toString() });
-      });
-    }).on('error', reject);
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res
+          .on('data', (c) => chunks.push(c))
+          .on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            resolve({ status: res.statusCode, headers: res.headers, bytes, body: bytes.toString() });
+          });
+      })
+      .on('error', reject);
   });
 
 describe('the web build', () => {
@@ -188,7 +203,9 @@ describe("the web build's index.html", () => {
   };
 
   it('draws the splash picture before any script, and asks for it and its decoding in the head, once', () => {
-    const dist = distWith('<html><head><title>app</title></head><body class="app"><div id="root"></div><script src="/app.js" defer></script></body></html>');
+    const dist = distWith(
+      '<html><head><title>app</title></head><body class="app"><div id="root"></div><script src="/app.js" defer></script></body></html>',
+    );
     addSplash(dist);
     addSplash(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -197,11 +214,25 @@ describe("the web build's index.html", () => {
     assert.equal(head.split(`p.src=${JSON.stringify(href)};if(p.decode)p.decode()`).length, 2);
     // Full screen over the app's green, the picture centred and covering it at 80 %, as the splash scene draws it.
     assert.equal(head.split('<style id="splash-style">').length, 2);
-    assert.match(head, /#splash\{position:fixed;top:0;left:0;right:0;bottom:0;z-index:\d+;background-color:#2c9b5a;pointer-events:none\}/);
-    assert.ok(head.includes('#splash>div{position:absolute;top:0;left:0;width:100%;height:100%;overflow:hidden;z-index:0;opacity:0.8}'));
-    assert.ok(head.includes(`#splash>div>div{position:absolute;top:0;left:0;width:100%;height:100%;z-index:-1;background:url("${href}") center/cover no-repeat}`));
+    assert.match(
+      head,
+      /#splash\{position:fixed;top:0;left:0;right:0;bottom:0;z-index:\d+;background-color:#2c9b5a;pointer-events:none\}/,
+    );
+    assert.ok(
+      head.includes(
+        '#splash>div{position:absolute;top:0;left:0;width:100%;height:100%;overflow:hidden;z-index:0;opacity:0.8}',
+      ),
+    );
+    assert.ok(
+      head.includes(
+        `#splash>div>div{position:absolute;top:0;left:0;width:100%;height:100%;z-index:-1;background:url("${href}") center/cover no-repeat}`,
+      ),
+    );
     // First in the body: drawn as soon as the page is parsed, before the app's root and script.
-    assert.match(html, /<body class="app"><div id="splash" aria-hidden="true"><div><div><\/div><\/div><\/div><div id="root"><\/div><script src="\/app.js" defer><\/script><\/body>/);
+    assert.match(
+      html,
+      /<body class="app"><div id="splash" aria-hidden="true"><div><div><\/div><\/div><\/div><div id="root"><\/div><script src="\/app.js" defer><\/script><\/body>/,
+    );
   });
 
   /** @type {[string, string, RegExp][]} */
@@ -216,7 +247,9 @@ describe("the web build's index.html", () => {
   }
 
   it('speaks Chinese: the language and the noscript text, also when run twice', () => {
-    const dist = distWith('<!DOCTYPE html>\n<html lang="en">\n<head></head><body><noscript>\n  You need to enable JavaScript.\n</noscript><div id="root"></div></body></html>');
+    const dist = distWith(
+      '<!DOCTYPE html>\n<html lang="en">\n<head></head><body><noscript>\n  You need to enable JavaScript.\n</noscript><div id="root"></div></body></html>',
+    );
     speakChinese(dist);
     speakChinese(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');

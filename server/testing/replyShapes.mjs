@@ -1,7 +1,7 @@
 // @ts-check
 // Prints, as one JSON record keyed by path, the demo server's real reply to every request the
 // app sends, for the app's tests of replies in unexpected forms. Runs on a throwaway data file.
-import { ZHANG, call, login, startTestServer } from './testServer.mjs';
+import { call, login, startTestServer, ZHANG } from './testServer.mjs';
 
 const server = await startTestServer();
 try {
@@ -24,7 +24,9 @@ try {
   await take(`/api/glsbasicinfo/detail?userid=${ZHANG.id}`);
   const visits = await take(`/api/glsbasicinfo/to_follow?basicinfoid=${ZHANG.basicinfoid}&page=1&pageSize=20`);
   await take(`/api/glsbasicinfo/follow?followid=${visits.data.data[0].followid}`);
-  await take(`/api/glsbasicinfo/updatebasicinfo`, { form: { basicinfoid: ZHANG.basicinfoid, address: '幸福路1号', hraddress: '幸福路1号' } });
+  await take(`/api/glsbasicinfo/updatebasicinfo`, {
+    form: { basicinfoid: ZHANG.basicinfoid, address: '幸福路1号', hraddress: '幸福路1号' },
+  });
   await take(`/api/index/self?userid=${ZHANG.id}`);
   await take(`/api/index/push?sendType=1&pageSize=10&page=1`);
   await take('/api/question/question');

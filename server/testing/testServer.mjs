@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { startServer } from '../index.mjs';
 
 export const ZHANG = { id: 1, basicinfoid: 1001, phone: '13800138000', password: '123456' };
@@ -45,7 +46,11 @@ export async function call(server, pathAndQuery, { token, form, method, headers 
     sent['Content-Type'] = 'application/x-www-form-urlencoded';
     body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString();
   }
-  const res = await fetch(new URL(pathAndQuery, server.url), { method: method ?? (form ? 'POST' : 'GET'), headers: sent, body });
+  const res = await fetch(new URL(pathAndQuery, server.url), {
+    method: method ?? (form ? 'POST' : 'GET'),
+    headers: sent,
+    body,
+  });
   const text = await res.text();
   let json;
   try {

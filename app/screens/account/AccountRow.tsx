@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, styles as theme } from '../../ui/theme';
+
 import { Icon, type IconName } from '../../ui/Icon';
+import { colors, styles as theme } from '../../ui/theme';
 
 interface Props {
   label: string;
@@ -18,11 +19,7 @@ export function AccountRow({ label, icon, right, onPress }: Props) {
       {icon ? <Icon name={icon} style={styles.icon} /> : null}
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
-        {typeof right === 'string' ? (
-          <Text style={styles.value}>{right}</Text>
-        ) : (
-          right
-        )}
+        {typeof right === 'string' ? <Text style={styles.value}>{right}</Text> : right}
         {onPress ? <Icon name="angle-right" style={styles.arrow} /> : null}
       </View>
     </>
@@ -47,7 +44,15 @@ const styles = StyleSheet.create({
   row: { flexWrap: 'wrap', alignContent: 'center' },
   // A long value never squeezes the label: it keeps its own width, short of the whole row.
   label: { flexShrink: 0, maxWidth: '100%', fontSize: 16, color: colors.topColorFont },
-  right: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
+  right: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: 15,
+  },
   // minWidth: a long number may break rather than run over the label.
   value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
   arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },

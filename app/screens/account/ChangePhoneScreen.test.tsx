@@ -1,20 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+
 import { userStore } from '../../platform/userStore.fake';
 import { getLastValidTime, getSceneLast } from '../../session/session';
-import { renderWithStore } from '../../testing/render';
-import { ChangePhoneScreen } from './ChangePhoneScreen';
 import { fakeServerPerTest } from '../../testing/fakeServer';
-import { captureToasts } from '../../testing/toasts';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
+import { ChangePhoneScreen } from './ChangePhoneScreen';
 
 const PHONE_CHANGE = '/api/glsbasicinfo/updatephone';
 
 const props = (id?: number) => ({ route: { params: { id } } }) as unknown as ComponentProps<typeof ChangePhoneScreen>;
 
 // Code requests are answered at once; phone changes wait for the test.
-const server = fakeServerPerTest({ now: new Date('2024-05-01T08:00:00Z'), drainWith: { body: { errno: 1, errmsg: '' } } });
+const server = fakeServerPerTest({
+  now: new Date('2024-05-01T08:00:00Z'),
+  drainWith: { body: { errno: 1, errmsg: '' } },
+});
 
 const toasts = captureToasts((t) => t.text);
 beforeEach(async () => {
@@ -41,8 +45,14 @@ const seconds = async (n: number) => {
 describe('ChangePhoneScreen', () => {
   it('limits the fields and enables the code button only for 11 digits', () => {
     renderWithStore(<ChangePhoneScreen {...props(42)} />);
-    expect(screen.getByPlaceholderText('请输入手机号码').props).toMatchObject({ maxLength: 11, keyboardType: 'numeric' });
-    expect(screen.getByPlaceholderText('请输入6位验证码').props).toMatchObject({ maxLength: 6, keyboardType: 'numeric' });
+    expect(screen.getByPlaceholderText('请输入手机号码').props).toMatchObject({
+      maxLength: 11,
+      keyboardType: 'numeric',
+    });
+    expect(screen.getByPlaceholderText('请输入6位验证码').props).toMatchObject({
+      maxLength: 6,
+      keyboardType: 'numeric',
+    });
     typePhone('1390013900');
     expect(codeButton()).toBeDisabled();
     typePhone('13900139001');

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { setLastValidTime } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
-import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import * as navigation from '../../ui/navigation';
-import { renderWithStore } from '../../testing/render';
-import { ChangeUserScreen } from './ChangeUserScreen';
+
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
-import { captureToasts } from '../../testing/toasts';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
+import * as navigation from '../../ui/navigation';
+import { ChangeUserScreen } from './ChangeUserScreen';
 
 const ADDRESS_CHANGE = '/api/glsbasicinfo/updatebasicinfo';
 
@@ -31,7 +32,11 @@ describe('ChangeUserScreen', () => {
   it('starts with the passed addresses and sends them unchanged', async () => {
     renderWithStore(<ChangeUserScreen {...props({ id: 42, address: '幸福路1号', hraddress: '老家村2组' })} />);
     expect(screen.getByPlaceholderText('请输入居住地址').props.value).toBe('幸福路1号');
-    expect(screen.getByPlaceholderText('请输入户籍地址').props).toMatchObject({ value: '老家村2组', multiline: true, numberOfLines: 5 });
+    expect(screen.getByPlaceholderText('请输入户籍地址').props).toMatchObject({
+      value: '老家村2组',
+      multiline: true,
+      numberOfLines: 5,
+    });
     await act(async () => fireEvent.press(submit()));
     expect(server.requests[0].body).toBe(
       `basicinfoid=42&address=${encodeURIComponent('幸福路1号')}&hraddress=${encodeURIComponent('老家村2组')}`,

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
+import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
@@ -9,7 +11,6 @@ import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
-import { useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 
 type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as navigation from '../../ui/navigation';
+
 import { GETHYPERURICEMIA } from '../../store/actionTypes';
-import { renderWithStore } from '../../testing/render';
-import { InformationScreen } from './InformationScreen';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
 import { next } from '../../testing/sequence';
+import * as navigation from '../../ui/navigation';
+import { InformationScreen } from './InformationScreen';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 
@@ -24,9 +25,20 @@ afterEach(async () => {
 describe('InformationScreen', () => {
   it('loads the archive of the stored user once and shows the four rows', async () => {
     const { store } = renderWithStore(<InformationScreen />);
-    expect(server.requests.map((r) => r.path)).toEqual([expect.stringMatching(/\/api\/glsbasicinfo\/detail\?userid=7$/)]);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      expect.stringMatching(/\/api\/glsbasicinfo\/detail\?userid=7$/),
+    ]);
     await server.answer(ARCHIVE, { body: { errno: 0, errmsg: '', data: record } });
-    for (const text of ['姓名', '张建国', '手机号码', '13800138000', '居住地址', '幸福路1号', '户籍地址', '老家村2组']) {
+    for (const text of [
+      '姓名',
+      '张建国',
+      '手机号码',
+      '13800138000',
+      '居住地址',
+      '幸福路1号',
+      '户籍地址',
+      '老家村2组',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Redrawing with a newer record sends nothing more.
@@ -45,7 +57,10 @@ describe('InformationScreen', () => {
     expect(go).toHaveBeenLastCalledWith('changePhone', expect.objectContaining({ id: 42 }));
     for (const row of ['幸福路1号', '老家村2组']) {
       fireEvent.press(screen.getByText(row));
-      expect(go).toHaveBeenLastCalledWith('changeUser', expect.objectContaining({ id: 42, address: '幸福路1号', hraddress: '老家村2组' }));
+      expect(go).toHaveBeenLastCalledWith(
+        'changeUser',
+        expect.objectContaining({ id: 42, address: '幸福路1号', hraddress: '老家村2组' }),
+      );
     }
     go.mockClear();
     fireEvent.press(screen.getByText('姓名'));
@@ -55,15 +70,26 @@ describe('InformationScreen', () => {
   it('shows an address sent as a number as its digits, and a null one as nothing', async () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);
-    await server.answer(ARCHIVE, { body: { errno: 0, errmsg: '', data: { ...record, address: 12345, hraddress: null } } });
+    await server.answer(ARCHIVE, {
+      body: { errno: 0, errmsg: '', data: { ...record, address: 12345, hraddress: null } },
+    });
     fireEvent.press(screen.getByText('12345'));
-    expect(go).toHaveBeenLastCalledWith('changeUser', expect.objectContaining({ id: 42, address: 12345, hraddress: null }));
+    expect(go).toHaveBeenLastCalledWith(
+      'changeUser',
+      expect.objectContaining({ id: 42, address: 12345, hraddress: null }),
+    );
   });
 
   it('before the record arrives the rows open the changes without id or addresses', () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);
     fireEvent.press(screen.getByText('居住地址'));
-    expect(go).toHaveBeenLastCalledWith('changeUser', { hideNavBar: true, hideTabBar: true, id: undefined, address: undefined, hraddress: undefined });
+    expect(go).toHaveBeenLastCalledWith('changeUser', {
+      hideNavBar: true,
+      hideTabBar: true,
+      id: undefined,
+      address: undefined,
+      hraddress: undefined,
+    });
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
-import { serverText } from '../../text/serverText';
 import { getPhone, getUserID, getUserName } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
+import { serverText } from '../../text/serverText';
 import { pageJump } from '../../ui/pageJump';
 import { CHAGEPHONE, CHAGEUSER, INFORMATION } from '../../ui/pageTitles';
 import { colors } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
 import { AccountRow } from './AccountRow';
 
 /** Name and phone from the stored user, the addresses from the archive record loaded on opening. */

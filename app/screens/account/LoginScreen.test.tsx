@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+
 import { userStore } from '../../platform/userStore.fake';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../../testing/fakeServer';
-import { renderWithStore } from '../../testing/render';
-import { LoginScreen } from './LoginScreen';
-import { captureToasts } from '../../testing/toasts';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
@@ -29,7 +30,12 @@ describe('LoginScreen', () => {
   it('draws the greeting, the two fields and the disabled button', () => {
     renderWithStore(<LoginScreen />);
     expect(screen.getByText('欢迎你')).toBeTruthy();
-    expect(phoneField().props).toMatchObject({ value: '', maxLength: 11, keyboardType: 'numeric', placeholderTextColor: '#bbbbbb' });
+    expect(phoneField().props).toMatchObject({
+      value: '',
+      maxLength: 11,
+      keyboardType: 'numeric',
+      placeholderTextColor: '#bbbbbb',
+    });
     expect(passwordField().props).toMatchObject({ value: '', maxLength: 30, secureTextEntry: true });
     expect(screen.getByText('登  录')).toBeTruthy();
     expect(loginButton()).toBeDisabled();

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+
 import { useActions } from '../../actions/useActions';
 import { getPhone } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 import { colors, styles as theme } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { TextField } from '../../ui/widgets/TextField';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
 import { SubmitButton } from './SubmitButton';
 
 const PHONE_LENGTH = 11;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
+
 import { AppConfig } from '../../net/config';
 import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
 import { userStore } from '../../platform/userStore.fake';
@@ -8,11 +9,11 @@ import { getPolicyConsent, setPolicyConsent } from '../../session/policyConsent'
 import { getPushStatus, getSceneLast } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
+import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
+import { next } from '../../testing/sequence';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
-import { storePatient } from '../../testing/patient';
-import { next } from '../../testing/sequence';
 
 const user = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
@@ -45,7 +46,8 @@ describe('MePage', () => {
   it('shows the user, the entries and the release', async () => {
     await shown();
     expect(screen.getByText('张建国')).toBeTruthy();
-    for (const label of ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('关于' + AppConfig.appName)).toBeTruthy();
     expect(screen.getByText(AppConfig.appVersion)).toBeTruthy();
   });

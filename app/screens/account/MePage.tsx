@@ -1,14 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
+import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
 import { a11yState } from '../../ui/a11yState';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
-import { policyLinks } from '../../ui/policyLinks';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
+import { policyLinks } from '../../ui/policyLinks';
 import { colors, styles as theme } from '../../ui/theme';
-import { useAppSelector } from '../../store/hooks';
 import { AccountRow } from './AccountRow';
 import { usePushSwitch } from './usePushSwitch';
 
@@ -30,7 +31,13 @@ export function MePage() {
     });
 
   const showPolicies = () =>
-    showAlert({ title: '隐私政策', message: '您可随时查看《用户协议》和《隐私政策》的全文。', links: policyLinks, buttons: [{ text: '确定' }], cancelable: true });
+    showAlert({
+      title: '隐私政策',
+      message: '您可随时查看《用户协议》和《隐私政策》的全文。',
+      links: policyLinks,
+      buttons: [{ text: '确定' }],
+      cancelable: true,
+    });
 
   const confirmWithdrawal = () =>
     showAlert({

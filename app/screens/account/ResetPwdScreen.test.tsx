@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as navigation from '../../ui/navigation';
+
 import { RESET_PWD } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { renderWithStore } from '../../testing/render';
-import { ResetPwdScreen } from './ResetPwdScreen';
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
-import { captureToasts } from '../../testing/toasts';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
 import { next } from '../../testing/sequence';
+import { captureToasts } from '../../testing/toasts';
+import * as navigation from '../../ui/navigation';
+import { ResetPwdScreen } from './ResetPwdScreen';
 
 const RESET = '/api/login/to_login_password';
 
@@ -36,7 +37,11 @@ describe('ResetPwdScreen', () => {
     renderWithStore(<ResetPwdScreen />);
     for (const label of ['原 密 码：', '新 密 码：', '确认密码：']) expect(screen.getByText(label)).toBeTruthy();
     const fields = ['请输入原密码', '请输入新密码', '请确认新密码'].map((p) => screen.getByPlaceholderText(p));
-    expect(fields.map((f) => [f.props.secureTextEntry, f.props.maxLength])).toEqual([[true, undefined], [true, 30], [true, 30]]);
+    expect(fields.map((f) => [f.props.secureTextEntry, f.props.maxLength])).toEqual([
+      [true, undefined],
+      [true, 30],
+      [true, 30],
+    ]);
   });
 
   it('is disabled until every field holds something', () => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { resetPwd } from '../../actions/resetPwd';
 import { succeeded } from '../../net/envelope';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { pop } from '../../ui/navigation';
 import { RESETPWD } from '../../ui/pageTitles';
 import { styles as theme } from '../../ui/theme';
@@ -9,7 +11,6 @@ import { toastShortTop } from '../../ui/toast';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SubmitButton } from './SubmitButton';
 
 /** The first local rule the new password breaks, or null when it may be sent. */
@@ -61,8 +62,20 @@ export function ResetPwdScreen() {
       <FormScroll>
         <View style={theme.form}>
           <PasswordRow label="原 密 码：" placeholder="请输入原密码" value={oldPwd} onChangeText={setOldPwd} />
-          <PasswordRow label="新 密 码：" placeholder="请输入新密码" value={newPwd} onChangeText={setNewPwd} maxLength={30} />
-          <PasswordRow label="确认密码：" placeholder="请确认新密码" value={verPwd} onChangeText={setVerPwd} maxLength={30} />
+          <PasswordRow
+            label="新 密 码："
+            placeholder="请输入新密码"
+            value={newPwd}
+            onChangeText={setNewPwd}
+            maxLength={30}
+          />
+          <PasswordRow
+            label="确认密码："
+            placeholder="请确认新密码"
+            value={verPwd}
+            onChangeText={setVerPwd}
+            maxLength={30}
+          />
         </View>
         <SubmitButton
           title={isLoading ? '请求中' : RESETPWD}

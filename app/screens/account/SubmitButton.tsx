@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { a11yState } from '../../ui/a11yState';
 import { colors } from '../../ui/theme';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+
 import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
 import { getPushStatus, setPushStatus } from '../../session/session';
 

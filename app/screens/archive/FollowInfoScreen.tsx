@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
+import { useAppSelector } from '../../store/hooks';
+import { Icon } from '../../ui/Icon';
 import { GNSFOLLOWINFO } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
 import { followInfoView, type LabelledValue } from './followInfoView';
-import { Icon } from '../../ui/Icon';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowInfo'>;
 
@@ -37,7 +38,9 @@ export function FollowInfoScreen({ route }: Props) {
               <Icon name="mars" size={20} color={colors.blueColorFont} accessibilityLabel="男" />
             )}
           </View>
-          {view.visit.map((row) => <Row key={row.label} {...row} />)}
+          {view.visit.map((row) => (
+            <Row key={row.label} {...row} />
+          ))}
         </View>
         <View style={[styles.block, styles.halves]}>
           {view.pressure.map((row) => (
@@ -47,7 +50,9 @@ export function FollowInfoScreen({ route }: Props) {
           ))}
         </View>
         <View style={styles.block}>
-          {view.kidney.map((row) => <Row key={row.label} {...row} />)}
+          {view.kidney.map((row) => (
+            <Row key={row.label} {...row} />
+          ))}
         </View>
       </ScrollView>
     </View>

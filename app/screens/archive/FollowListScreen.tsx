@@ -1,20 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
+import { useAppSelector } from '../../store/hooks';
+import type { ListPosition } from '../../store/nextPage';
+import type { RootState } from '../../store/store';
 import { formatTime } from '../../text/format';
 import { serverText } from '../../text/serverText';
+import { Icon } from '../../ui/Icon';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, styles as theme } from '../../ui/theme';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
-import type { ListPosition } from '../../store/nextPage';
-import type { RootState } from '../../store/store';
-import { Icon } from '../../ui/Icon';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowList'>;
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { getUserID } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWLIST, HYPERURICEMIA } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
 import { archiveSummary } from './archiveSummary';
 import { SummarySection } from './SummarySection';
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useFontScale } from '../../platform/fontScale';
 import { colors } from '../../ui/theme';
 

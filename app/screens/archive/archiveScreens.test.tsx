@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
 import { useFontScale } from '../../platform/fontScale.fake';
+import { createAppStore, type AppStore } from '../../store/store';
+import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
+import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { keepTogether } from '../../ui/keepTogether';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
-import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
-import { renderWithStore } from '../../testing/render';
-import { createAppStore, type AppStore } from '../../store/store';
 import { FollowInfoScreen } from './FollowInfoScreen';
 import { FollowListScreen } from './FollowListScreen';
 import { HyperuricemiaScreen } from './HyperuricemiaScreen';
 import { SummarySection } from './SummarySection';
-import { keepTogether } from '../../ui/keepTogether';
-import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -32,7 +33,10 @@ const archive = {
   glsExaminationVo: { bun: 7.1, creatine: 106, ua: 548 },
   glsProgramsVo: { nextfollowdate: '2030-02-01', followcontent: '1,3,5' },
 };
-const routeOf = <N extends string, P>(name: N, params: P) => ({ route: { key: name, name, params }, navigation: {} as never });
+const routeOf = <N extends string, P>(name: N, params: P) => ({
+  route: { key: name, name, params },
+  navigation: {} as never,
+});
 
 describe('archive page', () => {
   it('summarises the archive with the latest visit and asks for that visit once', async () => {
@@ -46,7 +50,10 @@ describe('archive page', () => {
     expect(screen.getByText('2030年02月01日')).toBeTruthy();
     expect(screen.getByText(`*尿素  ${keepTogether('7.1 mmol/L')}`)).toBeTruthy();
 
-    await server.answer(LIST, ok({ data: [{ followid: 5020, bun: 6.8, creatine: '', ua: 470, nextdate: '2030-03-09 09:00:00' }] }));
+    await server.answer(
+      LIST,
+      ok({ data: [{ followid: 5020, bun: 6.8, creatine: '', ua: 470, nextdate: '2030-03-09 09:00:00' }] }),
+    );
     expect(screen.getByText('2030年03月09日')).toBeTruthy();
     expect(screen.getByText(`*尿素  ${keepTogether('6.8 mmol/L')}`)).toBeTruthy();
     expect(screen.getByText(`*肌酐  ${keepTogether(' umol/L')}`)).toBeTruthy();
@@ -78,7 +85,12 @@ describe('archive page', () => {
 });
 
 const visits = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ followid: from + i, realname: `医生${from + i}`, mechanismname: '市第一人民医院', followdate: '2030-01-05 09:07:00' }));
+  Array.from({ length: count }, (_, i) => ({
+    followid: from + i,
+    realname: `医生${from + i}`,
+    mechanismname: '市第一人民医院',
+    followdate: '2030-01-05 09:07:00',
+  }));
 
 function renderList(store: AppStore = createAppStore()) {
   const view = renderWithStore(<FollowListScreen {...routeOf('gnsFollowList', { id: 7 })} />, store);
@@ -149,8 +161,18 @@ describe('follow-up list', () => {
 
 describe('follow-up detail', () => {
   const visit = {
-    followid: 5001, name: '李秀英', sex: '1', followdate: 1893812400000, nextdate: '2030-01-19 09:00:00', followrange: '6',
-    frequency: 3, bpl: 135, blr: 85, bun: 6.9, creatine: 101.2, ua: 480,
+    followid: 5001,
+    name: '李秀英',
+    sex: '1',
+    followdate: 1893812400000,
+    nextdate: '2030-01-19 09:00:00',
+    followrange: '6',
+    frequency: 3,
+    bpl: 135,
+    blr: 85,
+    bun: 6.9,
+    creatine: 101.2,
+    ua: 480,
   };
 
   it('shows the held visit until the asked one arrives', async () => {
@@ -171,7 +193,10 @@ describe('follow-up detail', () => {
     renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5002 })} />, store);
     expect(server.paths()[1]).toBe(`${VISIT}followid=5002`);
     expect(screen.getByText('李秀英')).toBeTruthy();
-    await server.answer(VISIT, ok({ ...visit, followid: 5002, name: '张建国', sex: '0', frequency: 0, nextdate: null, bpl: null }));
+    await server.answer(
+      VISIT,
+      ok({ ...visit, followid: 5002, name: '张建国', sex: '0', frequency: 0, nextdate: null, bpl: null }),
+    );
     expect(screen.getByText('张建国')).toBeTruthy();
     expect(screen.getByLabelText('男')).toBeTruthy();
     expect(screen.getByText('暂无')).toBeTruthy();
@@ -190,7 +215,11 @@ describe('follow-up detail', () => {
 });
 
 describe('summary sections', () => {
-  const widths = () => screen.getAllByText(/^项/).map((item) => StyleSheet.flatten(item.props.style)).map(({ width, flexGrow = 0 }) => ({ width, flexGrow }));
+  const widths = () =>
+    screen
+      .getAllByText(/^项/)
+      .map((item) => StyleSheet.flatten(item.props.style))
+      .map(({ width, flexGrow = 0 }) => ({ width, flexGrow }));
   const half = { width: '50%', flexGrow: 0 };
   const whole = { width: '100%', flexGrow: 0 };
   afterEach(() => jest.mocked(useFontScale).mockReturnValue(1));

@@ -1,6 +1,6 @@
 import type { ArchiveRecord, FollowVisit } from '../../net/archiveReplies';
-import { ageText, archiveSummary, followContentText, labSource, nextFollowDate, sexText } from './archiveSummary';
 import { keepTogether } from '../../ui/keepTogether';
+import { ageText, archiveSummary, followContentText, labSource, nextFollowDate, sexText } from './archiveSummary';
 
 const baseline = { bun: 7.1, creatine: 106, ua: 548 };
 const archive: ArchiveRecord = {
@@ -25,20 +25,24 @@ describe('laboratory source', () => {
   });
 
   it('shows the three values of the one source as sent, units after missing ones', () => {
-    expect(archiveSummary(archive, { bun: 6.40, creatine: null, ua: 480 }).blood).toEqual([
+    expect(archiveSummary(archive, { bun: 6.4, creatine: null, ua: 480 }).blood).toEqual([
       `*尿素  ${keepTogether('6.4 mmol/L')}`,
       `*肌酐  ${keepTogether(' umol/L')}`,
       `*尿酸  ${keepTogether('480 umol/L')}`,
     ]);
-    expect(archiveSummary({}, {}).blood).toEqual([`*尿素  ${keepTogether(' mmol/L')}`, `*肌酐  ${keepTogether(' umol/L')}`, `*尿酸  ${keepTogether(' umol/L')}`]);
+    expect(archiveSummary({}, {}).blood).toEqual([
+      `*尿素  ${keepTogether(' mmol/L')}`,
+      `*肌酐  ${keepTogether(' umol/L')}`,
+      `*尿酸  ${keepTogether(' umol/L')}`,
+    ]);
   });
 });
 
 describe('next follow-up date', () => {
   const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 30).getTime();
   it.each<[string, FollowVisit, ArchiveRecord, string]>([
-    ['the latest visit\'s date (milliseconds)', { nextdate: at(2018, 3, 9) }, archive, '2018年03月09日'],
-    ['the latest visit\'s date (date-time text)', { nextdate: '2018-03-09 23:30:00' }, archive, '2018年03月09日'],
+    ["the latest visit's date (milliseconds)", { nextdate: at(2018, 3, 9) }, archive, '2018年03月09日'],
+    ["the latest visit's date (date-time text)", { nextdate: '2018-03-09 23:30:00' }, archive, '2018年03月09日'],
     ['a visit without one falls back on enrolment', { bun: 6.1 }, archive, '2018年02月01日'],
     ['a visit with an empty one falls back on enrolment', { nextdate: '' }, archive, '2018年02月01日'],
     ['neither gives empty text', { nextdate: null }, { glsProgramsVo: null }, ''],
@@ -57,7 +61,11 @@ describe('header card', () => {
     expect(ageText(birthdate, now)).toBe(want);
   });
 
-  it.each([['0', '男'], ['1', '女'], [undefined, '']])('sex %s shows "%s"', (sex, want) => {
+  it.each([
+    ['0', '男'],
+    ['1', '女'],
+    [undefined, ''],
+  ])('sex %s shows "%s"', (sex, want) => {
     expect(sexText(sex)).toBe(want);
   });
 });

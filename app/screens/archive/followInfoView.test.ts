@@ -1,6 +1,6 @@
 import type { FollowVisit } from '../../net/archiveReplies';
-import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
 import { keepTogether } from '../../ui/keepTogether';
+import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
 
 describe('follow-up detail rows', () => {
   // The rule, not the table: a slot code is a text from "1" to "6"; anything else is no slot.
@@ -48,7 +48,9 @@ describe('follow-up detail rows', () => {
   });
 
   it('next visit: the date, one space, then the slot', () => {
-    expect(followInfoView({ nextdate: '2018-01-19 09:00:00', followrange: '6' }).visit[1].value).toBe('2018-01-19 15:50-16:30');
+    expect(followInfoView({ nextdate: '2018-01-19 09:00:00', followrange: '6' }).visit[1].value).toBe(
+      '2018-01-19 15:50-16:30',
+    );
     expect(followInfoView({ nextdate: '2018-01-19', followrange: '7' }).visit[1].value).toBe('2018-01-19 ');
     expect(followInfoView({ followrange: '2' }).visit[1].value).toBe(' 9:00-10:00');
   });
@@ -58,7 +60,10 @@ describe('follow-up detail rows', () => {
     expect(view).toMatchObject({
       name: '李秀英',
       female: true,
-      pressure: [{ label: '收缩压：', value: keepTogether('135 mmHg') }, { label: '舒张压：', value: keepTogether('85 mmHg') }],
+      pressure: [
+        { label: '收缩压：', value: keepTogether('135 mmHg') },
+        { label: '舒张压：', value: keepTogether('85 mmHg') },
+      ],
       kidney: [
         { label: '尿素：', value: keepTogether('6.95 mmol/L') },
         { label: '肌酐：', value: keepTogether('101.2 μmol/L') },
@@ -71,8 +76,12 @@ describe('follow-up detail rows', () => {
     const view = followInfoView({});
     expect(view.female).toBe(false);
     expect([...view.visit, ...view.pressure, ...view.kidney].map((row) => row.label + row.value)).toEqual([
-      '随访日期：', '下次随访： ', '随访次数：暂无',
-      ...['收缩压： mmHg', '舒张压： mmHg', '尿素： mmol/L', '肌酐： μmol/L', '尿酸： μmol/L'].map((row) => row.replace(/ .*/, (unit) => keepTogether(unit))),
+      '随访日期：',
+      '下次随访： ',
+      '随访次数：暂无',
+      ...['收缩压： mmHg', '舒张压： mmHg', '尿素： mmol/L', '肌酐： μmol/L', '尿酸： μmol/L'].map((row) =>
+        row.replace(/ .*/, (unit) => keepTogether(unit)),
+      ),
     ]);
   });
 

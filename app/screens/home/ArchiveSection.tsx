@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
 import { pageJump } from '../../ui/pageJump';
 import { HYPERURICEMIA } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { ArticleSummary } from '../../net/educationReplies';
 import { serverText } from '../../text/serverText';
 import { colors, styles as theme } from '../../ui/theme';

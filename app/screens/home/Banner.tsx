@@ -1,9 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, StyleSheet, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
 import { useScreenSize } from '../../ui/theme';
 
 // Each picture with the words it shows, for screen readers.
-const PAGES: { source: ImageSourcePropType; label: string }[] = [{ source: require('../../images/banner.png'), label: '科学管理 健康生活' }];
+const PAGES: { source: ImageSourcePropType; label: string }[] = [
+  { source: require('../../images/banner.png'), label: '科学管理 健康生活' },
+];
 const AUTOPLAY_MS = 8000;
 
 /** The picture carousel at the top of the home page: pages across the screen, turning every 8 s. */
@@ -37,7 +47,14 @@ export function Banner() {
       getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
       onMomentumScrollEnd={settle}
       renderItem={({ item }) => (
-        <Image source={item.source} style={[styles.page, { width: screenWidth }]} resizeMode="stretch" accessible accessibilityRole="image" accessibilityLabel={item.label} />
+        <Image
+          source={item.source}
+          style={[styles.page, { width: screenWidth }]}
+          resizeMode="stretch"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={item.label}
+        />
       )}
     />
   );

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { ArticleView } from '../../platform/ArticleView';
+import { useAppSelector } from '../../store/hooks';
 import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
 import { buildArticlePage } from './buildArticlePage';
 
 type Props = NativeStackScreenProps<RootParamList, 'eductionDetail'>;

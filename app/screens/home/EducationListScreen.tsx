@@ -1,21 +1,24 @@
 import { useCallback, useEffect } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import type { ArticleSummary } from '../../net/educationReplies';
+import { useAppSelector } from '../../store/hooks';
+import type { ListPosition } from '../../store/nextPage';
+import { PAGE_SIZE } from '../../store/paging';
+import type { RootState } from '../../store/store';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { styles as theme } from '../../ui/theme';
 import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
-import type { ListPosition } from '../../store/nextPage';
-import { PAGE_SIZE } from '../../store/paging';
-import type { RootState } from '../../store/store';
 import { ArticleRow } from './ArticleRow';
 
 const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
-const renderArticle = ({ item }: ListRenderItemInfo<ArticleSummary>) => <ArticleRow article={item} onOpen={openArticle} />;
+const renderArticle = ({ item }: ListRenderItemInfo<ArticleSummary>) => (
+  <ArticleRow article={item} onOpen={openArticle} />
+);
 const position = ({ education: e }: RootState): ListPosition => ({
   rows: e.educationList,
   pageIndex: e.pageIndex,

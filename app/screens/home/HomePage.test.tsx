@@ -1,21 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
+
 import { getAlertState, setAlertState } from '../../session/session';
+import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
+import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
 import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
 import { AlertHost } from '../../ui/widgets/AlertHost';
-import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
-import { renderWithStore } from '../../testing/render';
 import { HomePage } from './HomePage';
-import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
 const LATEST = '/api/article/list?pageNum=1&pageSize=10';
 const article = (id: number, description: string | null, coverurl = `http://h/cover-${id}.svg`) => ({
-  id, coverurl, articletitle: `文章${id}`, description, articledateFormat: `2026-03-0${id}`,
+  id,
+  coverurl,
+  articletitle: `文章${id}`,
+  description,
+  articledateFormat: `2026-03-0${id}`,
 });
 
 // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
@@ -61,7 +66,14 @@ describe('home page', () => {
     fireEvent.press(screen.getByText('高尿酸血症'));
     fireEvent.press(screen.getByText('糖尿病档案'));
     fireEvent.press(screen.getByText('更多'));
-    expect(jest.mocked(pageJump).mock.calls).toEqual([[MESSAGE, 1], [MESSAGE, 3], [MESSAGE, 2], [HYPERURICEMIA], [''], [EDUCTION]]);
+    expect(jest.mocked(pageJump).mock.calls).toEqual([
+      [MESSAGE, 1],
+      [MESSAGE, 3],
+      [MESSAGE, 2],
+      [HYPERURICEMIA],
+      [''],
+      [EDUCTION],
+    ]);
   });
 
   it('lays the banner out across the window as it is now, also after turning', async () => {
@@ -79,7 +91,10 @@ describe('home page', () => {
     await renderHome();
     expect(server.paths()).toEqual([LATEST]);
     expect(spinners()).toHaveLength(1);
-    await server.answer(LATEST, ok({ data: [article(1, '尿'.repeat(35)), article(2, '酸'.repeat(36)), article(3, null, '')], total: 3 }));
+    await server.answer(
+      LATEST,
+      ok({ data: [article(1, '尿'.repeat(35)), article(2, '酸'.repeat(36)), article(3, null, '')], total: 3 }),
+    );
     expect(spinners()).toHaveLength(0);
     expect(screen.getByText('尿'.repeat(35))).toBeTruthy();
     expect(screen.getByText(`${'酸'.repeat(35)}...`)).toBeTruthy();
@@ -106,7 +121,9 @@ describe('home page', () => {
 describe('case-record notice', () => {
   it('shows until "确定" is pressed once, which is remembered, and hides the page from screen readers meanwhile', async () => {
     await renderHome();
-    expect(alerts).toMatchObject([{ title: '', message: '系统将记录您的病例信息', cancelable: false, buttons: [{ text: '确定' }] }]);
+    expect(alerts).toMatchObject([
+      { title: '', message: '系统将记录您的病例信息', cancelable: false, buttons: [{ text: '确定' }] },
+    ]);
     expect(screen.queryByText('更多')).toBeNull();
     expect(screen.getByText('更多', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '确定' }));

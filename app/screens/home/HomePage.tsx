@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
-import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import type { ArticleSummary } from '../../net/educationReplies';
+import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import { getAlertState, setAlertState } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
-import { useAppSelector } from '../../store/hooks';
+import { EndLine } from '../../ui/widgets/EndLine';
+import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ArchiveSection } from './ArchiveSection';
 import { ArticleRow } from './ArticleRow';
 import { Banner } from './Banner';
-import { EndLine } from '../../ui/widgets/EndLine';
-import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { EntryCard } from './EntryCard';
 import { SectionTitle } from './SectionTitle';
 

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { formatTime } from '../../text/format';
+
 import type { Message } from '../../net/messageReplies';
+import { formatTime } from '../../text/format';
 import { serverText } from '../../text/serverText';
 import { colors, styles as theme } from '../../ui/theme';
 
@@ -46,7 +47,15 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: colors.whiteColor },
   pressed: { backgroundColor: colors.borderColor },
   // The send time goes under the kind when both do not fit on one line.
-  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', minHeight: 36, paddingRight: 10, ...theme.listRowBorderBottom },
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    minHeight: 36,
+    paddingRight: 10,
+    ...theme.listRowBorderBottom,
+  },
   label: { flexGrow: 1 },
   text: { padding: 10, lineHeight: 20, color: colors.bodyColorFont },
 });

@@ -1,21 +1,27 @@
 import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
+
 import { userStore } from '../../platform/userStore.fake';
-import { go } from '../../ui/navigation';
 import { GETMESSAGELIST } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { fakeServerPerTest, ok } from '../../testing/fakeServer';
-import { renderWithStore } from '../../testing/render';
-import { MessageScreen } from './MessageScreen';
-import { captureToasts } from '../../testing/toasts';
 import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
+import { go } from '../../ui/navigation';
+import { MessageScreen } from './MessageScreen';
 
 jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
 
 const PUSH = '/api/index/push';
 const page = (category: number, n: number) => `${PUSH}?sendType=${category}&pageSize=10&page=${n}`;
 const messages = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, sendtype: '1', senddate: new Date(2026, 2, 1, 8, 5).getTime(), sendalert: `第${from + i + 1}条提醒` }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    sendtype: '1',
+    senddate: new Date(2026, 2, 1, 8, 5).getTime(),
+    sendalert: `第${from + i + 1}条提醒`,
+  }));
 const untrimmed = getDefaultNormalizer({ trim: false });
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
@@ -26,8 +32,12 @@ beforeEach(() => {
   storePatient();
 });
 
-const props = (category: number) => ({ route: { key: 'message', name: 'message' as const, params: { category } }, navigation: {} as never });
-const renderCentre = (category = 1, store = createAppStore()) => renderWithStore(<MessageScreen {...props(category)} />, store).store;
+const props = (category: number) => ({
+  route: { key: 'message', name: 'message' as const, params: { category } },
+  navigation: {} as never,
+});
+const renderCentre = (category = 1, store = createAppStore()) =>
+  renderWithStore(<MessageScreen {...props(category)} />, store).store;
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 
 describe('message centre', () => {
@@ -35,15 +45,20 @@ describe('message centre', () => {
     renderCentre(3);
     expect(screen.getByRole('header').props.children).toBe('消息');
     expect(server.paths()).toEqual([page(3, 1)]);
-    await server.answer(PUSH, rowsOf([
-      { sendtype: '3', senddate: new Date(2026, 2, 1, 8, 5).getTime(), sendalert: '请测量血压' },
-      { sendtype: '2', senddate: '2026-02-27 16:00:00', sendalert: '义诊通知' },
-      { sendtype: 1, senddate: null, sendalert: '数字类型' },
-      { sendtype: '9', senddate: 'soon', sendalert: '未知类型' },
-    ]));
+    await server.answer(
+      PUSH,
+      rowsOf([
+        { sendtype: '3', senddate: new Date(2026, 2, 1, 8, 5).getTime(), sendalert: '请测量血压' },
+        { sendtype: '2', senddate: '2026-02-27 16:00:00', sendalert: '义诊通知' },
+        { sendtype: 1, senddate: null, sendalert: '数字类型' },
+        { sendtype: '9', senddate: 'soon', sendalert: '未知类型' },
+      ]),
+    );
     const labels = screen.getAllByText(/^ /, { normalizer: untrimmed }).map((t) => t.props.children);
     expect(labels).toEqual([' 自测提醒', ' 通知公告', ' ', ' ']);
-    const times = screen.getAllByText(/^(\d{4}-\d\d-\d\d \d\d:\d\d)?$/, { normalizer: untrimmed }).map((t) => t.props.children);
+    const times = screen
+      .getAllByText(/^(\d{4}-\d\d-\d\d \d\d:\d\d)?$/, { normalizer: untrimmed })
+      .map((t) => t.props.children);
     expect(times).toEqual(['2026-03-01 08:05', '2026-02-27 16:00', '', '']);
     expect(screen.getByText('已显示全部')).toBeTruthy();
   });

@@ -1,9 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import type { Message } from '../../net/messageReplies';
 import { getUserInfo } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
+import type { ListPosition } from '../../store/nextPage';
+import { PAGE_SIZE } from '../../store/paging';
+import type { RootState } from '../../store/store';
 import { MESSAGE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { styles as theme } from '../../ui/theme';
@@ -11,10 +16,6 @@ import { toastShort } from '../../ui/toast';
 import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
-import type { ListPosition } from '../../store/nextPage';
-import { PAGE_SIZE } from '../../store/paging';
-import type { RootState } from '../../store/store';
 import { MessageRow } from './MessageRow';
 
 type Props = NativeStackScreenProps<RootParamList, 'message'>;
@@ -42,7 +43,10 @@ export function MessageScreen({ route }: Props) {
   const refresh = useCallback(() => actions.getMessageList(category, PAGE_SIZE, 1), [actions, category]);
   useEffect(refresh, [refresh]);
 
-  const loadPage = useCallback((page: number) => actions.getMoreMessageList(category, PAGE_SIZE, page), [actions, category]);
+  const loadPage = useCallback(
+    (page: number) => actions.getMoreMessageList(category, PAGE_SIZE, page),
+    [actions, category],
+  );
 
   return (
     <View style={theme.flex1}>

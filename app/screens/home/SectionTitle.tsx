@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { colors, styles as theme, touchTarget } from '../../ui/theme';
 
 /** A home page section's title row: the bar mark, the title, and an optional control on the right (high enough for its touch area). */
@@ -14,6 +15,13 @@ export function SectionTitle({ title, right }: { title: string; right?: ReactNod
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: touchTarget, paddingHorizontal: 15, backgroundColor: colors.whiteColor, ...theme.listRowBorderBottom },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touchTarget,
+    paddingHorizontal: 15,
+    backgroundColor: colors.whiteColor,
+    ...theme.listRowBorderBottom,
+  },
   bar: { width: 3, height: 15, marginRight: 8 },
 });

@@ -29,7 +29,8 @@ describe('buildArticlePage', () => {
   });
 
   it('replaces every "localhost", and only the exact lower-case word, by the content host', () => {
-    const body = '<img src="http://localhost:8080/a.png"><img src="http://localhost/b.png"><a href="//localhost">LOCALHOST Localhost</a>';
+    const body =
+      '<img src="http://localhost:8080/a.png"><img src="http://localhost/b.png"><a href="//localhost">LOCALHOST Localhost</a>';
     expect(buildArticlePage(body, '10.1.2.3')).toBe(
       `${head}<img src="http://10.1.2.3:8080/a.png"><img src="http://10.1.2.3/b.png"><a href="//10.1.2.3">LOCALHOST Localhost</a></html>`,
     );

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+
 import { AppConfig } from '../../net/config';
-import { pageJump } from '../../ui/pageJump';
-import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { createAppStore } from '../../store/store';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
+import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
+import { pageJump } from '../../ui/pageJump';
+import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import { buildArticlePage } from './buildArticlePage';
 import { EducationDetailScreen } from './EducationDetailScreen';
 import { EducationListScreen } from './EducationListScreen';
-import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 
@@ -17,7 +18,13 @@ const LIST = '/api/article/list';
 const DETAIL = '/api/article/detial';
 const page = (n: number) => `${LIST}?pageSize=10&page=${n}`;
 const articles = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, coverurl: '', articletitle: `文章${from + i + 1}`, description: '简介', articledateFormat: '2026-03-01' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    coverurl: '',
+    articletitle: `文章${from + i + 1}`,
+    description: '简介',
+    articledateFormat: '2026-03-01',
+  }));
 const rowsOf = (list: unknown[]) => ok({ data: list, total: 99 });
 
 // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
@@ -76,7 +83,10 @@ describe('article list', () => {
   });
 });
 
-const detailProps = (id: number) => ({ route: { key: 'd', name: 'eductionDetail' as const, params: { id } }, navigation: {} as never });
+const detailProps = (id: number) => ({
+  route: { key: 'd', name: 'eductionDetail' as const, params: { id } },
+  navigation: {} as never,
+});
 
 describe('article screen', () => {
   it('loads its article and shows the page built from it', async () => {

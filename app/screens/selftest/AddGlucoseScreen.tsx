@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { colors, scale, touchTarget } from '../../ui/theme';
 import { pieces, type Bubble } from './transcript';
 
@@ -38,7 +39,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: scale(10), paddingVertical: scale(6) },
   mineRow: { justifyContent: 'flex-end' },
   avatar: { width: scale(50), height: scale(50), borderRadius: scale(25) },
-  bubble: { flexShrink: 1, maxWidth: '72%', marginHorizontal: scale(10), paddingHorizontal: scale(12), paddingVertical: scale(10), borderRadius: scale(8) },
+  bubble: {
+    flexShrink: 1,
+    maxWidth: '72%',
+    marginHorizontal: scale(10),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(10),
+    borderRadius: scale(8),
+  },
   theirs: { backgroundColor: colors.whiteColor },
   mine: { backgroundColor: colors.themeColor },
   theirsText: { fontSize: 15, lineHeight: 22, color: colors.topColorFont },

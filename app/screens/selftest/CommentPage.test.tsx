@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { renderWithStore } from '../../testing/render';
 import { CommentPage } from './CommentPage';
-import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { keyboardMargin } from './useKeyboardMargin';
 
 let server: FakeServer;
@@ -73,7 +74,11 @@ describe('question desk', () => {
     expect(screen.getByText('动物内脏。')).toBeTruthy();
     expect(input().props.value).toBe('12');
     // Only the first bubble is tappable.
-    expect(screen.getAllByRole('button').map((b) => b.props.children)).toEqual(['1. 什么是高尿酸血症？ ', '2. 哪些食物嘌呤含量高？ ', expect.anything()]);
+    expect(screen.getAllByRole('button').map((b) => b.props.children)).toEqual([
+      '1. 什么是高尿酸血症？ ',
+      '2. 哪些食物嘌呤含量高？ ',
+      expect.anything(),
+    ]);
   });
 
   it('a new question list replaces the conversation; an empty one keeps it', async () => {
@@ -106,38 +111,41 @@ describe('question desk', () => {
   it.each([
     ['iOS', 'ios', 'keyboardWillShow', 'keyboardWillHide'],
     ['Android, drawn edge to edge', 'android', 'keyboardDidShow', 'keyboardDidHide'],
-  ] as const)('on %s the input bar rises onto the keyboard and returns when it hides', async (_name, os, shown, hidden) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os);
-    type Handler = (event: { endCoordinates: { height: number; screenY: number } }) => void;
-    const handlers: Record<string, Handler> = {};
-    const remove = jest.fn();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
-      handlers[name] = handler;
-      return { remove };
-    }) as never);
-    const view = renderWithStore(
-      <SafeAreaProvider initialMetrics={phone}>
-        <CommentPage />
-      </SafeAreaProvider>,
-    );
-    await server.answer(QUESTIONS, ok(questions));
-    // The input bar is the nearest view around the input that sets a bottom margin.
-    const margin = () => {
-      for (let node = input().parent; node; node = node.parent) {
-        const value = StyleSheet.flatten(node.props.style)?.marginBottom;
-        if (node.type === View && value !== undefined) return value;
-      }
-    };
-    expect(margin()).toBe(0);
-    // The keyboard's top edge 336 above the bottom: the bar sits on it, above the covered tab bar.
-    act(() => handlers[shown]({ endCoordinates: { height: 336, screenY: 844 - 336 } }));
-    expect(margin()).toBe(336 - 84);
-    act(() => handlers[hidden]({ endCoordinates: { height: 0, screenY: 844 } }));
-    expect(margin()).toBe(0);
-    view.unmount();
-    platform.restore();
-    expect(remove).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    'on %s the input bar rises onto the keyboard and returns when it hides',
+    async (_name, os, shown, hidden) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      type Handler = (event: { endCoordinates: { height: number; screenY: number } }) => void;
+      const handlers: Record<string, Handler> = {};
+      const remove = jest.fn();
+      jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
+        handlers[name] = handler;
+        return { remove };
+      }) as never);
+      const view = renderWithStore(
+        <SafeAreaProvider initialMetrics={phone}>
+          <CommentPage />
+        </SafeAreaProvider>,
+      );
+      await server.answer(QUESTIONS, ok(questions));
+      // The input bar is the nearest view around the input that sets a bottom margin.
+      const margin = () => {
+        for (let node = input().parent; node; node = node.parent) {
+          const value = StyleSheet.flatten(node.props.style)?.marginBottom;
+          if (node.type === View && value !== undefined) return value;
+        }
+      };
+      expect(margin()).toBe(0);
+      // The keyboard's top edge 336 above the bottom: the bar sits on it, above the covered tab bar.
+      act(() => handlers[shown]({ endCoordinates: { height: 336, screenY: 844 - 336 } }));
+      expect(margin()).toBe(336 - 84);
+      act(() => handlers[hidden]({ endCoordinates: { height: 0, screenY: 844 } }));
+      expect(margin()).toBe(0);
+      view.unmount();
+      platform.restore();
+      expect(remove).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     [0, 50, 0],

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
+import { useAppSelector } from '../../store/hooks';
 import { formatDate } from '../../text/format';
 import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { LiveRegion } from '../../ui/widgets/LiveRegion';
 import { TextField } from '../../ui/widgets/TextField';
-import { useAppSelector } from '../../store/hooks';
 import { BubbleRow } from './BubbleRow';
 import { questionBubble, replyTo, type Bubble } from './transcript';
 import { useKeyboardMargin } from './useKeyboardMargin';
@@ -66,7 +67,11 @@ export function CommentPage() {
         <Text style={styles.prompt}>请回复相应的数字查看答案</Text>
         <LiveRegion announcement={answer}>
           {transcript.map((bubble, index) => (
-            <BubbleRow key={index} bubble={bubble} onPickLine={index === 0 ? (line) => send(String(line)) : undefined} />
+            <BubbleRow
+              key={index}
+              bubble={bubble}
+              onPickLine={index === 0 ? (line) => send(String(line)) : undefined}
+            />
           ))}
         </LiveRegion>
       </ScrollView>

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
 import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import { getUserID } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
-import { useAppSelector } from '../../store/hooks';
 import { OverviewCard } from './OverviewCard';
 import { overviewEntries } from './overviewEntries';
 

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
 import { colors, scale, styles as theme } from '../../ui/theme';
 import type { OverviewEntry } from './overviewEntries';
-import { Icon } from '../../ui/Icon';
 
 /** One reading of the overview: icon, name and value, date and unit, and the way to its trend. */
 export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(category: number): void }) {
@@ -42,7 +43,13 @@ const styles = StyleSheet.create({
   icon: { width: scale(50), height: scale(50) },
   body: { flex: 1, marginHorizontal: scale(15), justifyContent: 'center' },
   // The value goes under the name when both do not fit on one line.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: scale(4) },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingVertical: scale(4),
+  },
   name: { color: colors.topColorFont, fontSize: 16 },
   // At the largest text sizes even a lone value may need a second line.
   value: { flexShrink: 1, minWidth: 0, color: colors.themeColor, fontSize: 24 },

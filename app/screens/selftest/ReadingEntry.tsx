@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AppConfig } from '../../net/config';
-import { getDateNow } from '../../text/format';
 import { PickerView } from '../../platform/PickerView';
 import type { PickerViewHandle } from '../../platform/PickerView.types';
+import { getDateNow } from '../../text/format';
 import { colors, scale, styles as theme } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { ASK_PAGE } from './readingChecks';

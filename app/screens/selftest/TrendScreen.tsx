@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useActions } from '../../actions/useActions';
-import { addDate, getDateNow } from '../../text/format';
 import { useFontScale } from '../../platform/fontScale';
 import { TrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';
+import { useAppSelector } from '../../store/hooks';
+import { addDate, getDateNow } from '../../text/format';
+import { Icon } from '../../ui/Icon';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import type { RootParamList } from '../../ui/sceneKeys';
@@ -14,11 +17,9 @@ import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { LoadingArea } from '../../ui/widgets/LoadingPage';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
 import { TREND_CATEGORIES, trendTitle } from './trendCategories';
 import { trendOption } from './trendOption';
 import { trendSummary } from './trendSummary';
-import { Icon } from '../../ui/Icon';
 
 const CHART_HEIGHT = 500;
 
@@ -35,7 +36,10 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   // category is drawn.
   const own = useAppSelector((s) => s.inspection.listCategory === category);
   const loading = useAppSelector((s) => s.inspection.trendLoads > 0);
-  const option = useMemo(() => (own ? trendOption(category, list, fontScale, screenWidth) : null), [own, category, list, fontScale, screenWidth]);
+  const option = useMemo(
+    () => (own ? trendOption(category, list, fontScale, screenWidth) : null),
+    [own, category, list, fontScale, screenWidth],
+  );
   const summary = useMemo(() => (own ? trendSummary(category, list) : null), [own, category, list]);
 
   // Before the first paint, so that the chart never shows, even for a frame, what the list held
@@ -67,7 +71,13 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
       {loading ? (
         <LoadingArea />
       ) : option && summary ? (
-        <TrendChart option={option} width={screenWidth} height={scale(CHART_HEIGHT)} label={title} description={summary} />
+        <TrendChart
+          option={option}
+          width={screenWidth}
+          height={scale(CHART_HEIGHT)}
+          label={title}
+          description={summary}
+        />
       ) : (
         <EmptyView text="暂无记录" />
       )}

@@ -17,7 +17,9 @@ describe('self-test overview entries', () => {
   });
 
   it('empty records show the names, "/" and the units, with no dates', () => {
-    expect(overviewEntries({}, {}, {}).map(({ name, value, date, unit, category }) => [category, name, value, date, unit])).toEqual([
+    expect(
+      overviewEntries({}, {}, {}).map(({ name, value, date, unit, category }) => [category, name, value, date, unit]),
+    ).toEqual([
       [1, '血压', '/', '', 'mmHg'],
       [2, ' 空腹血糖', '', '', 'mmol/L'],
       [3, 'eGFR', '', '', 'ml/min'],

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import type { BloodRecord, FollowRecord, PressureRecord } from '../../net/selftestReplies';
 import { serverText } from '../../text/serverText';
 

@@ -16,7 +16,11 @@ describe('reading checks', () => {
     ['equal values are refused', pressure(90, 90), { refusal: '舒张压不能大于收缩压' }],
     ['diastolic above systolic', pressure('100', '90'), { refusal: '舒张压不能大于收缩压' }],
     ['texts compare as numbers, not as texts', pressure('90', '100'), { send: { high: 100, low: 90 } }],
-    ['extra members are left alone', JSON.stringify([{ value: 70, unit: 'mmHg' }, { value: 110 }, {}]), { send: { high: 110, low: 70 } }],
+    [
+      'extra members are left alone',
+      JSON.stringify([{ value: 70, unit: 'mmHg' }, { value: 110 }, {}]),
+      { send: { high: 110, low: 70 } },
+    ],
     ['not JSON', 'hello', null],
     ['an object instead of the pair', JSON.stringify({ value: 80 }), null],
     ['one element only', JSON.stringify([{ value: 80 }]), null],

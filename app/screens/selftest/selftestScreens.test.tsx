@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
 import { AppConfig } from '../../net/config';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
+import { createAppStore, type AppStore } from '../../store/store';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
+import { storePatient } from '../../testing/patient';
+import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
-import { createAppStore, type AppStore } from '../../store/store';
-import { renderWithStore } from '../../testing/render';
 import { AddGlucoseScreen } from './AddGlucoseScreen';
 import { AddPressureScreen } from './AddPressureScreen';
 import { InspectionPage } from './InspectionPage';
-import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { TrendScreen } from './TrendScreen';
-import { captureToasts } from '../../testing/toasts';
-import { storePatient } from '../../testing/patient';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
 jest.mock('../../ui/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
@@ -33,7 +34,9 @@ afterEach(async () => {
 const SELF = '/api/index/self';
 const PRESSURES = '/api/glspressure/list';
 const GLUCOSE = '/api/glsblood/list';
-const trend = (category: number) => <TrendScreen route={{ key: 't', name: 'inspectionTrend', params: { category } }} navigation={{} as never} />;
+const trend = (category: number) => (
+  <TrendScreen route={{ key: 't', name: 'inspectionTrend', params: { category } }} navigation={{} as never} />
+);
 const chartOption = () => JSON.parse(screen.getByTestId('trend-chart-option').props.children as string);
 
 describe('self-test overview', () => {
@@ -41,13 +44,17 @@ describe('self-test overview', () => {
     renderWithStore(<InspectionPage />);
     expect(server.paths()).toEqual([`${SELF}?userid=42`]);
     expect(screen.getByText('/')).toBeTruthy();
-    for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L'])
+      expect(screen.getByText(text)).toBeTruthy();
 
-    await server.answer(SELF, ok({
-      pressure: { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-05' },
-      blood: { bloodlevel: 7.9, bloodtype: '2', createdate_fromat: '2024-03-04' },
-      follow: { egfr: 86.5, ua: 455, createdate_format: '2024-02-20', createdate_fromat: 'wrong' },
-    }));
+    await server.answer(
+      SELF,
+      ok({
+        pressure: { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-05' },
+        blood: { bloodlevel: 7.9, bloodtype: '2', createdate_fromat: '2024-03-04' },
+        follow: { egfr: 86.5, ua: 455, createdate_format: '2024-02-20', createdate_fromat: 'wrong' },
+      }),
+    );
     expect(screen.getByText('128/82')).toBeTruthy();
     expect(screen.getByText('餐后血糖')).toBeTruthy();
     expect(screen.getByText('7.9')).toBeTruthy();
@@ -61,7 +68,10 @@ describe('self-test overview', () => {
 
   it('a reply without a follow-up record leaves eGFR and uric acid empty', async () => {
     renderWithStore(<InspectionPage />);
-    await server.answer(SELF, ok({ pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } }));
+    await server.answer(
+      SELF,
+      ok({ pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } }),
+    );
     expect(screen.getByText('120/80')).toBeTruthy();
     expect(screen.getByText('空腹血糖')).toBeTruthy();
     expect(screen.getByLabelText('eGFR  ml/min')).toBeTruthy();
@@ -93,18 +103,24 @@ describe('trend chart', () => {
     [2, '血糖趋势', `${GLUCOSE}?userid=42`, ADDGLUCOSE],
     [3, 'eGFR趋势', '/api/glsegrf/list?userid=42', undefined],
     [4, '尿酸趋势', '/api/glsuric/list?userid=42', undefined],
-  ])('category %s: title %s, its loader once, the "plus" only where readings are recorded', (category, title, request, entry) => {
-    renderWithStore(trend(category));
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(server.paths()).toEqual([request]);
-    const plus = screen.queryByRole('button', { name: '添加' });
-    if (!entry) return expect(plus).toBeNull();
-    fireEvent.press(plus!);
-    expect(pageJump).toHaveBeenCalledWith(entry);
-  });
+  ])(
+    'category %s: title %s, its loader once, the "plus" only where readings are recorded',
+    (category, title, request, entry) => {
+      renderWithStore(trend(category));
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(server.paths()).toEqual([request]);
+      const plus = screen.queryByRole('button', { name: '添加' });
+      if (!entry) return expect(plus).toBeNull();
+      fireEvent.press(plus!);
+      expect(pageJump).toHaveBeenCalledWith(entry);
+    },
+  );
 
   const ring = () => screen.queryByRole('progressbar', { name: '正在加载' });
-  const pressureRecords = ok([{ highpressure: 130, lowpressure: 85, createdate_fromat: 'C' }, { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' }]);
+  const pressureRecords = ok([
+    { highpressure: 130, lowpressure: 85, createdate_fromat: 'C' },
+    { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' },
+  ]);
 
   it('shows the ring, never "暂无记录", until its reply; then the records, in words too and at the system text size', async () => {
     jest.mocked(useFontScale).mockReturnValue(2);
@@ -116,7 +132,9 @@ describe('trend chart', () => {
     expect(ring()).toBeNull();
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
     expect(chartOption().legend.textStyle).toEqual({ fontSize: 24 });
-    expect(screen.getByTestId('trend-chart').props.accessibilityHint).toMatch(/^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/);
+    expect(screen.getByTestId('trend-chart').props.accessibilityHint).toMatch(
+      /^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/,
+    );
     first.unmount();
 
     // Opened again: not the records of the last opening either, until the new reply, "暂无记录" for an empty one.
@@ -136,16 +154,31 @@ describe('trend chart', () => {
   });
 
   it.each([
-    [3, '/api/glsegrf/list', [{ followdate: '2024-03-01', ua: 400 }, { egfr: null, followdate: '2024-03-02' }], ['2024-03-02', '2024-03-01']],
+    [
+      3,
+      '/api/glsegrf/list',
+      [
+        { followdate: '2024-03-01', ua: 400 },
+        { egfr: null, followdate: '2024-03-02' },
+      ],
+      ['2024-03-02', '2024-03-01'],
+    ],
     [4, '/api/glsuric/list', [{ ua: '', followdate: '2024-03-05' }], ['2024-03-05']],
     [1, PRESSURES, [{ createdate_fromat: '03-01' }], ['03-01']],
-  ])('category %s: records without a value show the chart with their dates and no line', async (category, path, records, dates) => {
-    renderWithStore(trend(category));
-    await server.answer(path, ok(records));
-    expect(screen.queryByText('暂无记录')).toBeNull();
-    expect(chartOption().xAxis.data).toEqual(dates);
-    expect(chartOption().series.flatMap((s: { data: unknown[] }) => s.data).every((v: unknown) => v === null)).toBe(true);
-  });
+  ])(
+    'category %s: records without a value show the chart with their dates and no line',
+    async (category, path, records, dates) => {
+      renderWithStore(trend(category));
+      await server.answer(path, ok(records));
+      expect(screen.queryByText('暂无记录')).toBeNull();
+      expect(chartOption().xAxis.data).toEqual(dates);
+      expect(
+        chartOption()
+          .series.flatMap((s: { data: unknown[] }) => s.data)
+          .every((v: unknown) => v === null),
+      ).toBe(true);
+    },
+  );
 
   it("keeps another category's records off the chart until its own arrive, also past the other's late reply", async () => {
     const store = createAppStore();
@@ -217,12 +250,16 @@ describe('reading entry', () => {
     expect(server.requests).toEqual([]);
 
     await pageAnswers(pressureAnswer('80', '120'));
-    expect(server.requests).toMatchObject([{ method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' }]);
+    expect(server.requests).toMatchObject([
+      { method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' },
+    ]);
   });
 
   it('glucose: type 1 unless "餐后血糖" is chosen; zero is refused', async () => {
     renderWithStore(<AddGlucoseScreen />);
-    expect(screen.getByTestId('picker-page').props.accessibilityLabel).toMatch(new RegExp(`^${AppConfig.domain}/glucose\\.html\\?r=`));
+    expect(screen.getByTestId('picker-page').props.accessibilityLabel).toMatch(
+      new RegExp(`^${AppConfig.domain}/glucose\\.html\\?r=`),
+    );
     expect(screen.getByRole('radio', { name: '空腹血糖' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '餐后血糖' })).not.toBeChecked();
     await pageAnswers(JSON.stringify({ value: '0' }));
@@ -233,7 +270,10 @@ describe('reading entry', () => {
     expect(screen.getByRole('radio', { name: '餐后血糖' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '空腹血糖' })).not.toBeChecked();
     await pageAnswers(JSON.stringify({ value: 8.1 }));
-    expect(server.requests.map((r) => r.body)).toEqual(['userid=42&bloodlevel=5.6&bloodtype=1', 'userid=42&bloodlevel=8.1&bloodtype=2']);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      'userid=42&bloodlevel=5.6&bloodtype=1',
+      'userid=42&bloodlevel=8.1&bloodtype=2',
+    ]);
   });
 
   it('leaving the glucose entry, even without a reading, reloads the glucose series', async () => {

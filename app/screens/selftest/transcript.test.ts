@@ -39,7 +39,10 @@ describe('question desk transcript', () => {
   });
 
   it('without questions every text is answered with the hint', () => {
-    expect(replyTo('1', [])).toEqual([{ side: 'user', lines: ['1'] }, { side: 'app', lines: [NO_MATCH] }]);
+    expect(replyTo('1', [])).toEqual([
+      { side: 'user', lines: ['1'] },
+      { side: 'app', lines: [NO_MATCH] },
+    ]);
   });
 
   it.each([

@@ -17,7 +17,6 @@ export const TREND_CATEGORIES: Record<number, TrendCategory | undefined> = {
   4: { name: '尿酸', unit: 'umol/L', load: 'getUricAcid' },
 };
 
-
 /** The chart's title: the indicator's name and "趋势". */
 export function trendTitle(category: number): string {
   const kind = TREND_CATEGORIES[category];

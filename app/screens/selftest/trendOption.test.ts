@@ -1,5 +1,5 @@
-import { formatDate } from '../../text/format';
 import type { GlucoseSeries } from '../../store/inspection';
+import { formatDate } from '../../text/format';
 import { LONG_LINE, trendOption } from './trendOption';
 
 const pressures = [
@@ -8,11 +8,24 @@ const pressures = [
   { highpressure: '120', lowpressure: '80', createdate_fromat: '2024-03-01' },
 ];
 const day = (d: number) => new Date(2024, 2, d, 9, 30).getTime();
-const egfrs = [{ egfr: 88, followdate: day(9) }, { egfr: 91.5, followdate: '2024-02-01 10:00:00' }];
-const uas = [{ ua: 420, followdate: day(9) }, { ua: 455, followdate: day(1) }];
+const egfrs = [
+  { egfr: 88, followdate: day(9) },
+  { egfr: 91.5, followdate: '2024-02-01 10:00:00' },
+];
+const uas = [
+  { ua: 420, followdate: day(9) },
+  { ua: 455, followdate: day(1) },
+];
 const glucose: GlucoseSeries = [
-  [['03-05', 6.1], ['03-04', 5.8], ['03-03', 5.6]],
-  [['03-05', 8.2], ['03-02', 7.9]],
+  [
+    ['03-05', 6.1],
+    ['03-04', 5.8],
+    ['03-03', 5.6],
+  ],
+  [
+    ['03-05', 8.2],
+    ['03-02', 7.9],
+  ],
 ];
 
 const text = { fontSize: 12 };
@@ -51,7 +64,11 @@ describe('trend chart option', () => {
       'glucose with both series empty still draws axes and legend',
       2,
       [[], []],
-      { xAxis: axis([]), legend: legend('空腹血糖值', '餐后血糖值'), series: [line('空腹血糖值', []), line('餐后血糖值', [])] },
+      {
+        xAxis: axis([]),
+        legend: legend('空腹血糖值', '餐后血糖值'),
+        series: [line('空腹血糖值', []), line('餐后血糖值', [])],
+      },
     ],
     [
       'eGFR: one line, follow-up dates formatted',
@@ -78,7 +95,11 @@ describe('trend chart option', () => {
     [
       'a visit without the value keeps its date, as a gap',
       3,
-      [{ egfr: 88, followdate: day(9) }, { ua: 455, followdate: day(1) }, { egfr: null, followdate: day(2) }],
+      [
+        { egfr: 88, followdate: day(9) },
+        { ua: 455, followdate: day(1) },
+        { egfr: null, followdate: day(2) },
+      ],
       {
         xAxis: axis(['2024-03-02', '2024-03-01', '2024-03-09']),
         legend: legend('eGFR'),
@@ -88,8 +109,15 @@ describe('trend chart option', () => {
     [
       'a pressure record with values of no drawable form keeps its date',
       1,
-      [{ highpressure: 120, lowpressure: 80, createdate_fromat: 'B' }, { highpressure: {}, lowpressure: '', createdate_fromat: { d: 1 } }],
-      { xAxis: axis(['', 'B']), legend: legend('高压值', '低压值'), series: [line('高压值', [null, 120]), line('低压值', [null, 80])] },
+      [
+        { highpressure: 120, lowpressure: 80, createdate_fromat: 'B' },
+        { highpressure: {}, lowpressure: '', createdate_fromat: { d: 1 } },
+      ],
+      {
+        xAxis: axis(['', 'B']),
+        legend: legend('高压值', '低压值'),
+        series: [line('高压值', [null, 120]), line('低压值', [null, 80])],
+      },
     ],
     [
       'an unreadable follow-up date gives an empty label',
@@ -126,7 +154,12 @@ describe('trend chart option', () => {
   it.each([
     ['eGFR', 3, [{ followdate: day(1) }, { egfr: null, followdate: day(2) }], ['2024-03-02', '2024-03-01']],
     ['uric acid', 4, [{ ua: '', followdate: day(3) }], ['2024-03-03']],
-    ['blood pressure', 1, [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }], ['x', '2024-03-01']],
+    [
+      'blood pressure',
+      1,
+      [{ createdate_fromat: '2024-03-01' }, { highpressure: '', createdate_fromat: 'x' }],
+      ['x', '2024-03-01'],
+    ],
   ])('%s records none of which has a value: the dates on the axis, no line', (_name, category, list, dates) => {
     const option = trendOption(category, list, 1, 390);
     expect(option?.xAxis.data).toEqual(dates);
@@ -142,18 +175,25 @@ describe('trend chart option', () => {
   it.each([
     [2, { fontSize: 24 }, undefined],
     [3.571, { fontSize: 12 * 3.571, rotate: 90 }, 0],
-  ])('at %s × the text size the axis labels and the legend grow; dates too wide to stand side by side stand upright, the legend above', (factor, dates, legendTop) => {
-    const option = trendOption(4, uas, factor, 390);
-    const size = { fontSize: 12 * factor };
-    expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([dates, size, size]);
-    expect(option?.legend.top).toBe(legendTop);
-  });
+  ])(
+    'at %s × the text size the axis labels and the legend grow; dates too wide to stand side by side stand upright, the legend above',
+    (factor, dates, legendTop) => {
+      const option = trendOption(4, uas, factor, 390);
+      const size = { fontSize: 12 * factor };
+      expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([dates, size, size]);
+      expect(option?.legend.top).toBe(legendTop);
+    },
+  );
 
   it.each([
     [LONG_LINE, false],
     [LONG_LINE + 1, true],
   ])('%i readings: thinned and drawn without markers only past what the screen shows (%s)', (count, thinned) => {
-    const list = Array.from({ length: count }, (_, i) => ({ highpressure: 120 + (i % 9), lowpressure: 80, createdate_fromat: `day ${i}` }));
+    const list = Array.from({ length: count }, (_, i) => ({
+      highpressure: 120 + (i % 9),
+      lowpressure: 80,
+      createdate_fromat: `day ${i}`,
+    }));
     const option = trendOption(1, list, 1, 390);
     expect(option?.xAxis.data).toHaveLength(count);
     expect(option?.series).toHaveLength(2);

@@ -21,11 +21,18 @@ const longLine = { showSymbol: false, sampling: 'lttb' } as const;
  * holds no record of the category with a value. The x labels are the dates of the last set of
  * records: for glucose both lines stand over the after-meal dates, by position.
  */
-export function trendOption(category: number, list: TrendList, fontScale: number, width: number): LineChartOption | null {
+export function trendOption(
+  category: number,
+  list: TrendList,
+  fontScale: number,
+  width: number,
+): LineChartOption | null {
   const sets = trendReadings(category, list);
   if (!sets) return null;
   const labels = sets[sets.length - 1].readings.map((r) => r.date);
-  const series = sets.flatMap((set) => set.names.map((name, i) => ({ name, data: set.readings.map((r) => r.values[i]) })));
+  const series = sets.flatMap((set) =>
+    set.names.map((name, i) => ({ name, data: set.readings.map((r) => r.values[i]) })),
+  );
   const long = [labels, ...series.map((s) => s.data)].some((values) => values.length > LONG_LINE);
   const text = { fontSize: CHART_FONT_SIZE * fontScale };
   // Dates wider than half the chart (the largest text sizes) could not stand side by side, and

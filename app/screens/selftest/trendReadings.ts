@@ -1,7 +1,7 @@
-import { formatTime } from '../../text/format';
-import { serverText } from '../../text/serverText';
 import type { LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
+import { formatTime } from '../../text/format';
+import { serverText } from '../../text/serverText';
 
 /** One record as the chart draws it: its date text and one value per line of its set. */
 export interface TrendReading {
@@ -27,11 +27,18 @@ const value = (v: unknown): LineValue => (typeof v === 'number' || (typeof v ===
  * keeps its date, as a gap in the line; one that is not a record at all is left out. None for an
  * empty list.
  */
-function rowSet(list: TrendList, dateField: string, lines: [name: string, field: string][], date: (v: unknown) => string): ReadingSet[] | null {
+function rowSet(
+  list: TrendList,
+  dateField: string,
+  lines: [name: string, field: string][],
+  date: (v: unknown) => string,
+): ReadingSet[] | null {
   if (list.length === 0) return null;
   const fields = lines.map(([, field]) => field);
   const rows = list.filter(isRow);
-  const readings = rows.reverse().map((r) => ({ date: date(r[dateField]), values: fields.map((field) => value(r[field])) }));
+  const readings = rows
+    .reverse()
+    .map((r) => ({ date: date(r[dateField]), values: fields.map((field) => value(r[field])) }));
   return [{ names: lines.map(([name]) => name), readings }];
 }
 
@@ -50,7 +57,15 @@ const pairSet = (name: string, pairs: Pair[]): ReadingSet => ({
 export function trendReadings(category: number, list: TrendList): ReadingSet[] | null {
   switch (category) {
     case 1:
-      return rowSet(list, 'createdate_fromat', [['高压值', 'highpressure'], ['低压值', 'lowpressure']], serverText);
+      return rowSet(
+        list,
+        'createdate_fromat',
+        [
+          ['高压值', 'highpressure'],
+          ['低压值', 'lowpressure'],
+        ],
+        serverText,
+      );
     case 2: {
       const [fasting, afterMeal] = list;
       if (list.length !== 2 || !isPairs(fasting) || !isPairs(afterMeal)) return null;

@@ -20,8 +20,15 @@ describe('trend chart in words', () => {
       'glucose: fasting and after-meal apart, each with its own dates',
       2,
       [
-        [['03-05', 6.1], ['03-04', 5.8], ['03-03', 6.4]],
-        [['03-05', 8.2], ['03-02', 7.9]],
+        [
+          ['03-05', 6.1],
+          ['03-04', 5.8],
+          ['03-03', 6.4],
+        ],
+        [
+          ['03-05', 8.2],
+          ['03-02', 7.9],
+        ],
       ] satisfies GlucoseSeries,
       '血糖趋势。空腹血糖值：共3次读数，03-03至03-05；最近一次03-05：6.1 mmol/L；最高6.4 mmol/L，最低5.8 mmol/L。' +
         '餐后血糖值：共2次读数，03-02至03-05；最近一次03-05：8.2 mmol/L；最高8.2 mmol/L，最低7.9 mmol/L。',
@@ -41,13 +48,20 @@ describe('trend chart in words', () => {
     [
       'gaps are not readings: a visit without a value neither counts nor dates the range',
       3,
-      [{ egfr: null, followdate: day(9) }, { egfr: 88, followdate: day(5) }, { egfr: 91.5, followdate: day(1) }],
+      [
+        { egfr: null, followdate: day(9) },
+        { egfr: 88, followdate: day(5) },
+        { egfr: 91.5, followdate: day(1) },
+      ],
       'eGFR趋势，共2次读数，2024-03-01至2024-03-05；最近一次2024-03-05：88 ml/min；最高91.5 ml/min，最低88 ml/min。',
     ],
     [
       'a latest reading that lacks one value gives the other, and extremes skip what is not a number',
       1,
-      [{ highpressure: 132, createdate_fromat: '2024-03-02' }, { highpressure: 'x', lowpressure: 79, createdate_fromat: '2024-03-01' }],
+      [
+        { highpressure: 132, createdate_fromat: '2024-03-02' },
+        { highpressure: 'x', lowpressure: 79, createdate_fromat: '2024-03-01' },
+      ],
       '血压趋势，共2次读数，2024-03-01至2024-03-02；最近一次2024-03-02：高压值132 mmHg；高压值最高132 mmHg，最低132 mmHg；低压值最高79 mmHg，最低79 mmHg。',
     ],
   ])('%s', (_name, category, list, expected) => {

@@ -24,7 +24,9 @@ function setSummary(set: ReadingSet, unit: string): string {
   const first = measured[0];
   const latest = measured[measured.length - 1];
   const range = [...new Set([first.date, latest.date].filter((d) => d !== ''))].join('至');
-  const latestValues = set.names.flatMap((name, i) => (latest.values[i] === null ? [] : [reading(name, latest.values[i])]));
+  const latestValues = set.names.flatMap((name, i) =>
+    latest.values[i] === null ? [] : [reading(name, latest.values[i])],
+  );
   const bounds = set.names.flatMap((name, i) => {
     const line = extremes(set.readings.map((r) => r.values[i]));
     return line ? [`${named ? name : ''}最高${line.highest} ${unit}，最低${line.lowest} ${unit}`] : [];
@@ -46,5 +48,8 @@ export function trendSummary(category: number, list: TrendList): string | null {
   const sets = trendReadings(category, list);
   if (!kind || !sets) return null;
   if (sets.length === 1) return `${kind.name}趋势，${setSummary(sets[0], kind.unit)}。`;
-  return [`${kind.name}趋势`, ...sets.map((set) => `${set.names.join('、')}：${setSummary(set, kind.unit)}`)].join('。') + '。';
+  return (
+    [`${kind.name}趋势`, ...sets.map((set) => `${set.names.join('、')}：${setSummary(set, kind.unit)}`)].join('。') +
+    '。'
+  );
 }

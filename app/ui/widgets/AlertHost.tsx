@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
 import { colors, styles as theme } from '../theme';
 
@@ -55,14 +56,20 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
           <ScrollView style={styles.body}>
             <Text style={styles.message}>{alert.message}</Text>
             {alert.links ? (
-            <View style={styles.links}>
-              {alert.links.map((link) => (
-                <Pressable key={link.text} accessibilityRole="link" accessibilityLabel={link.text} onPress={link.onPress} style={[theme.touchArea, styles.link]}>
-                  <Text style={styles.linkText}>{link.text}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+              <View style={styles.links}>
+                {alert.links.map((link) => (
+                  <Pressable
+                    key={link.text}
+                    accessibilityRole="link"
+                    accessibilityLabel={link.text}
+                    onPress={link.onPress}
+                    style={[theme.touchArea, styles.link]}
+                  >
+                    <Text style={styles.linkText}>{link.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
           </ScrollView>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -86,7 +93,14 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, maxHeight: '90%', backgroundColor: colors.whiteColor, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  box: {
+    width: 280,
+    maxHeight: '90%',
+    backgroundColor: colors.whiteColor,
+    borderRadius: 8,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
   body: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
   message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },

@@ -1,11 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { styles as theme } from '../theme';
+
 import { Icon } from '../Icon';
+import { styles as theme } from '../theme';
 
 /** Transparent button with the left arrow, a fingertip wide; without a handler a press does nothing. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={[theme.touchArea, styles.button]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={[theme.touchArea, styles.button]}
+    >
       <Icon name="chevron-left" style={theme.backIcon} />
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { styles } from '../theme';
 
 /** Shown in place of a list's rows when it has none. */

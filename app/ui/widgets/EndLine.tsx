@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors, pixel } from '../theme';
 
 /** The grey rule closing the home page. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { FormScroll } from './FormScroll';
 
 type Handler = (event: { endCoordinates: { height: number; screenY: number } }) => void;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { useKeyboardOverlap } from '../useKeyboardOverlap';
 
 interface Props {
@@ -17,7 +18,12 @@ export function FormScroll({ style, contentContainerStyle, children }: Props) {
   const overlap = useKeyboardOverlap();
   return (
     <View style={[styles.area, Platform.OS === 'android' && { paddingBottom: overlap }]}>
-      <ScrollView style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {children}
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { styles as theme } from '../theme';
 
 interface Props {
@@ -12,7 +13,12 @@ interface Props {
 /** The control in the right area of a screen header or a section title: drawn at the right end, touched over the least touch area. */
 export function HeaderButton({ label, onPress, children }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[theme.touchArea, styles.end]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[theme.touchArea, styles.end]}
+    >
       {children}
     </Pressable>
   );

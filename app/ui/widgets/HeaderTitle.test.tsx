@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { useFontScale } from '../../platform/fontScale.fake';
 import { HeaderTitle } from './HeaderTitle';
 
@@ -10,7 +11,12 @@ function drawnIn(room: number) {
   const title = screen.getByRole('header', { name: '高尿酸血症档案' });
   fireEvent(title.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 49 } } });
   const drawn = screen.getByRole('header', { name: '高尿酸血症档案' });
-  return { lines: String(drawn.props.children).replace(/\u2060/g, '').split('\n'), fontSize: StyleSheet.flatten(drawn.props.style).fontSize };
+  return {
+    lines: String(drawn.props.children)
+      .replace(/\u2060/g, '')
+      .split('\n'),
+    fontSize: StyleSheet.flatten(drawn.props.style).fontSize,
+  };
 }
 
 describe('header title', () => {

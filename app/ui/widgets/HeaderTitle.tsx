@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
 import { useFontScale } from '../../platform/fontScale';
 import { fitTitle } from '../fitTitle';
 import { styles as theme } from '../theme';
@@ -11,10 +12,17 @@ import { styles as theme } from '../theme';
 export function HeaderTitle({ title }: { title: string }) {
   const fontScale = useFontScale();
   const [room, setRoom] = useState<number | null>(null);
-  const fitted = room === null ? { text: title, fontSize: theme.pageTitle.fontSize } : fitTitle(title, room, theme.pageTitle.fontSize, fontScale);
+  const fitted =
+    room === null
+      ? { text: title, fontSize: theme.pageTitle.fontSize }
+      : fitTitle(title, room, theme.pageTitle.fontSize, fontScale);
   return (
     <View style={styles.room} onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}>
-      <Text style={[theme.pageTitle, { fontSize: fitted.fontSize }]} accessibilityRole="header" accessibilityLabel={title}>
+      <Text
+        style={[theme.pageTitle, { fontSize: fitted.fontSize }]}
+        accessibilityRole="header"
+        accessibilityLabel={title}
+      >
         {fitted.text}
       </Text>
     </View>

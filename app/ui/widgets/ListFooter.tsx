@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '../theme';
 import { EmptyView } from './EmptyView';
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
+
 import { toastShortTop } from '../toast';
 import { ToastHost } from './ToastHost';
 

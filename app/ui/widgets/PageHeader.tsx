@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
 import { colors, styles as theme } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';

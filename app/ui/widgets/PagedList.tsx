@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
+
 import { RefreshIndicator } from '../../platform/RefreshIndicator';
 import { nextPage, type ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
@@ -40,7 +41,19 @@ const rowKey = (_: unknown, index: number) => String(index);
  * the Store as it is at that moment, never from what was drawn.
  */
 export function PagedList<T>(props: Props<T>) {
-  const { data, renderItem, refreshing, onRefresh, position, loadPage, endThreshold = 0.5, windowSize = 7, emptyText, footer, label } = props;
+  const {
+    data,
+    renderItem,
+    refreshing,
+    onRefresh,
+    position,
+    loadPage,
+    endThreshold = 0.5,
+    windowSize = 7,
+    emptyText,
+    footer,
+    label,
+  } = props;
   const store = useStore<RootState>();
   const loadMore = () => {
     const page = nextPage(position(store.getState()));
@@ -58,7 +71,9 @@ export function PagedList<T>(props: Props<T>) {
       onEndReachedThreshold={endThreshold}
       onEndReached={loadMore}
       refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
-      ListHeaderComponent={emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null}
+      ListHeaderComponent={
+        emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null
+      }
       ListFooterComponent={footer}
       {...(label === undefined ? {} : { role: 'region' as const, 'aria-label': label, focusable: true })}
     />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
 import { colors } from '../theme';
 
 interface Props {
@@ -13,7 +14,12 @@ export function ProgressRing({ color = colors.whiteColor, label }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     spin.start();
     return () => spin.stop();
@@ -22,12 +28,7 @@ export function ProgressRing({ color = colors.whiteColor, label }: Props) {
   // The open quarter after the colour: on the web the colour would otherwise close it.
   const look = { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] };
   return (
-    <Animated.View
-      style={[styles.ring, look]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-    />
+    <Animated.View style={[styles.ring, look]} accessible accessibilityRole="progressbar" accessibilityLabel={label} />
   );
 }
 

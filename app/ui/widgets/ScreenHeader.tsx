@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { pop } from '../navigation';
 import { BackButton } from './BackButton';
 import { PageHeader } from './PageHeader';

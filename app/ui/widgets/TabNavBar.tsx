@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+
 import { colors, metrics } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';
@@ -21,5 +22,10 @@ export function TabNavBar({ title }: { title?: string }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.greenColor },
   // At least the theme's height: a large system font needs more.
-  content: { minHeight: metrics.headerContentHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  content: {
+    minHeight: metrics.headerContentHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
 });

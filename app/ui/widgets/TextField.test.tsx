@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
+
 import { colors } from '../theme';
 import { TextField } from './TextField';
 
@@ -32,7 +33,9 @@ describe('text field', () => {
         <TextField label="确认密码：" />
       </>,
     );
-    const [first, second] = screen.UNSAFE_getAllByType(TextInput).map((f) => f.props['aria-labelledby'] ?? f.props.accessibilityLabel);
+    const [first, second] = screen
+      .UNSAFE_getAllByType(TextInput)
+      .map((f) => f.props['aria-labelledby'] ?? f.props.accessibilityLabel);
     expect(first).not.toEqual(second);
   });
 });

@@ -1,5 +1,6 @@
 import { forwardRef, useId } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
 import { colors } from '../theme';
 import { usePlaceholderFit } from '../usePlaceholderFit';
 
@@ -22,7 +23,11 @@ export const TextField = forwardRef<TextInput, Props>(function TextField({ label
       onLayout={fit.onLayout}
       placeholderTextColor={colors.placeholder}
       // iOS names a field by its own label only; web and Android point at the drawn one.
-      {...(label === undefined ? {} : Platform.OS === 'ios' ? { accessibilityLabel: label } : { 'aria-labelledby': labelId })}
+      {...(label === undefined
+        ? {}
+        : Platform.OS === 'ios'
+          ? { accessibilityLabel: label }
+          : { 'aria-labelledby': labelId })}
       {...input}
     />
   );

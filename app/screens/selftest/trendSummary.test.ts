@@ -64,6 +64,21 @@ describe('trend chart in words', () => {
       ],
       '血压趋势，共2次读数，2024-03-01至2024-03-02；最近一次2024-03-02：高压值132 mmHg；高压值最高132 mmHg，最低132 mmHg；低压值最高79 mmHg，最低79 mmHg。',
     ],
+    [
+      'records without values are still records: their count and dates, not "no records"',
+      4,
+      [
+        { ua: null, followdate: day(9) },
+        { ua: '', followdate: day(2) },
+      ],
+      '尿酸趋势，共2条记录，均无数值，2024-03-02至2024-03-09。',
+    ],
+    [
+      'glucose pairs without values, beside an empty series',
+      2,
+      [[['03-05', null]], []] satisfies GlucoseSeries,
+      '血糖趋势。空腹血糖值：共1条记录，均无数值，03-05。餐后血糖值：暂无记录。',
+    ],
   ])('%s', (_name, category, list, expected) => {
     expect(trendSummary(category, list)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import type { LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
 import { TREND_CATEGORIES } from './trendCategories';
-import { trendReadings, type ReadingSet } from './trendReadings';
+import { trendReadings, type ReadingSet, type TrendReading } from './trendReadings';
 
 /** The highest and the lowest of a line's values, as sent; null when none is a number. */
 function extremes(values: LineValue[]): { highest: LineValue; lowest: LineValue } | null {
@@ -15,15 +15,26 @@ function extremes(values: LineValue[]): { highest: LineValue; lowest: LineValue 
   return { highest: highest.v, lowest: lowest.v };
 }
 
+// The dates from the first to the last of these readings; one date when they are the same.
+function dateRange(readings: TrendReading[]): string {
+  const first = readings[0];
+  const last = readings[readings.length - 1];
+  return [...new Set([first.date, last.date].filter((d) => d !== ''))].join('至');
+}
+
 // One set of records in words; a set of one line leaves its name out of the values.
 function setSummary(set: ReadingSet, unit: string): string {
+  if (set.readings.length === 0) return '暂无记录';
   const measured = set.readings.filter((r) => r.values.some((v) => v !== null));
-  if (measured.length === 0) return '暂无记录';
+  // The chart still shows these records' dates, so they are not "no records".
+  if (measured.length === 0) {
+    const range = dateRange(set.readings);
+    return `共${set.readings.length}条记录，均无数值${range ? `，${range}` : ''}`;
+  }
   const named = set.names.length > 1;
   const reading = (name: string, v: LineValue) => `${named ? name : ''}${v} ${unit}`;
-  const first = measured[0];
   const latest = measured[measured.length - 1];
-  const range = [...new Set([first.date, latest.date].filter((d) => d !== ''))].join('至');
+  const range = dateRange(measured);
   const latestValues = set.names.flatMap((name, i) =>
     latest.values[i] === null ? [] : [reading(name, latest.values[i])],
   );

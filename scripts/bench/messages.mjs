@@ -25,7 +25,8 @@ function countRows(page) {
 /** Scrolls the visible list on the message screen to its end. */
 function scrollToEnd(page) {
   return page.evaluate(() => {
-    const scrollers = [...document.querySelectorAll('div')].filter((el) => {
+    // Any element: a named list is a <section>.
+    const scrollers = [...document.querySelectorAll('body *')].filter((el) => {
       const { overflowY } = getComputedStyle(el);
       return (
         (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight && el.checkVisibility()

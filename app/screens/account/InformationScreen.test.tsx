@@ -80,6 +80,17 @@ describe('InformationScreen', () => {
     );
   });
 
+  it.each([
+    ['a refusal', { errno: 1, errmsg: '' }],
+    ['a reply without a record', { errno: 0, errmsg: '', data: null }],
+  ])('the addresses show a ring while the record is on its way, then nothing after %s', async (_name, body) => {
+    renderWithStore(<InformationScreen />);
+    expect(screen.getAllByLabelText('加载中')).toHaveLength(2);
+    await server.answer(ARCHIVE, { body });
+    expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+    expect(screen.getByText('居住地址')).toBeTruthy();
+  });
+
   it('before the record arrives the rows open the changes without id or addresses', () => {
     const go = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
     renderWithStore(<InformationScreen />);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { getPhone, getUserID, getUserName } from '../../session/session';
@@ -15,6 +15,14 @@ import { AccountRow } from './AccountRow';
 export function InformationScreen() {
   const actions = useActions();
   const { basicinfoid, address, hraddress } = useAppSelector((state) => state.hyperuricemia.hyperuricemiaInfo);
+  // Until the record arrives its addresses are unknown, not empty: a blank would say there are none.
+  const pending = useAppSelector((state) => state.hyperuricemia.infoLoading) && basicinfoid === undefined;
+  const addressValue = (value: unknown) =>
+    pending ? (
+      <ActivityIndicator size="small" color={colors.themeColor} accessibilityLabel="加载中" />
+    ) : (
+      serverText(value)
+    );
 
   // Loaded once per opening: coming back from a change screen keeps what was shown.
   useEffect(() => {
@@ -29,8 +37,8 @@ export function InformationScreen() {
         <AccountRow label="姓名" right={getUserName()} />
         <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
         {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
-        <AccountRow label="居住地址" right={serverText(address)} onPress={changeAddress} />
-        <AccountRow label="户籍地址" right={serverText(hraddress)} onPress={changeAddress} />
+        <AccountRow label="居住地址" right={addressValue(address)} onPress={changeAddress} />
+        <AccountRow label="户籍地址" right={addressValue(hraddress)} onPress={changeAddress} />
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { BloodRecord, FollowRecord, PressureRecord } from '../../net/selftestReplies';
 import { serverText } from '../../text/serverText';
+import { TREND_CATEGORIES } from './trendCategories';
 
 export interface OverviewEntry {
   category: 1 | 2 | 3 | 4;
@@ -11,6 +12,9 @@ export interface OverviewEntry {
   date: string;
   unit: string;
 }
+
+// Each entry gives its readings in the unit its trend chart uses.
+const unitOf = (category: OverviewEntry['category']) => TREND_CATEGORIES[category]?.unit ?? '';
 
 const afterMeal = (type: BloodRecord['bloodtype']) => type === 2 || type === '2';
 
@@ -23,7 +27,7 @@ export function overviewEntries(pressure: PressureRecord, blood: BloodRecord, fo
       name: '血压',
       value: `${serverText(pressure.highpressure)}/${serverText(pressure.lowpressure)}`,
       date: serverText(pressure.createdate_fromat),
-      unit: 'mmHg',
+      unit: unitOf(1),
     },
     {
       category: 2,
@@ -31,7 +35,7 @@ export function overviewEntries(pressure: PressureRecord, blood: BloodRecord, fo
       name: ` ${afterMeal(blood.bloodtype) ? '餐后血糖' : '空腹血糖'}`,
       value: serverText(blood.bloodlevel),
       date: serverText(blood.createdate_fromat),
-      unit: 'mmol/L',
+      unit: unitOf(2),
     },
     {
       category: 3,
@@ -39,7 +43,7 @@ export function overviewEntries(pressure: PressureRecord, blood: BloodRecord, fo
       name: 'eGFR',
       value: serverText(follow.egfr),
       date: serverText(follow.createdate_format),
-      unit: 'ml/min',
+      unit: unitOf(3),
     },
     {
       category: 4,
@@ -47,7 +51,7 @@ export function overviewEntries(pressure: PressureRecord, blood: BloodRecord, fo
       name: '尿酸',
       value: serverText(follow.ua),
       date: serverText(follow.createdate_format),
-      unit: 'umol/L',
+      unit: unitOf(4),
     },
   ];
 }

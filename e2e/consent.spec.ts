@@ -65,6 +65,26 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   await expect(dialogTitle(page)).toHaveCount(0);
 });
 
+test('a fresh start draws the dialog at once, so the browser counts it as painted content', async ({
+  page,
+  server,
+}) => {
+  // Chromium takes nothing drawn at opacity 0 as content: a dialog fading in leaves no largest paint.
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    Object.assign(window, { largestPaints: texts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEntry[] & { element?: Element | null }[])
+        texts.push(entry.element?.textContent ?? '');
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(server.url);
+  await expect(dialogTitle(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints.join(' ')))
+    .toContain('欢迎使用');
+});
+
 test('"不同意" explains and only leads back to the dialog; nothing is kept and the next start asks again', async ({
   page,
   server,

@@ -288,10 +288,15 @@ function chartPageRow({ chartPage }) {
   ];
 }
 
-function lighthouseRow({ lighthouse }) {
-  const name = `Lighthouse mobile performance, app / bare (n=${LIGHTHOUSE_RUNS})`;
+function lighthouseRows({ lighthouse }) {
+  const name = `Lighthouse mobile performance, app / bare, both as a patient who has agreed: splash, then the login / the text (n=${LIGHTHOUSE_RUNS})`;
+  const firstName = `Lighthouse mobile performance, the app's first start: splash, then the privacy consent (n=${LIGHTHOUSE_RUNS})`;
   const goal = "≥ the bare app's score";
-  if (!lighthouse.ok) return [name, `n/a: ${lighthouse.error}`, goal, '—'];
+  if (!lighthouse.ok)
+    return [
+      [name, `n/a: ${lighthouse.error}`, goal, '—'],
+      [firstName, `n/a: ${lighthouse.error}`, '—', '—'],
+    ];
   const figures = (runs) => {
     const m = (key) => median(runs.map((r) => r[key]));
     const lcpError = runs.find((r) => r.lcpError)?.lcpError;
@@ -299,12 +304,15 @@ function lighthouseRow({ lighthouse }) {
     const tbt = m('tbt') === null ? 'TBT n/a' : `TBT ${Math.round(m('tbt'))} ms`;
     return { score: m('score'), text: `FCP ${seconds(m('fcp'))}, ${lcp}, ${tbt}, ${kb(m('bytes'))} sent` };
   };
-  const app = figures(lighthouse.app);
-  if (!lighthouse.bare) return [name, `${app.score ?? 'n/a'} (${app.text}); no bare app to compare with`, goal, '—'];
-  const bare = figures(lighthouse.bare);
   const score = (f) => f.score ?? 'n/a';
+  const app = figures(lighthouse.app);
+  const first = figures(lighthouse.first);
+  const firstRow = [firstName, `${score(first)}; ${first.text}`, '—', '—'];
+  if (!lighthouse.bare)
+    return [[name, `${score(app)} (${app.text}); no bare app to compare with`, goal, '—'], firstRow];
+  const bare = figures(lighthouse.bare);
   const met = app.score !== null && bare.score !== null && app.score >= bare.score;
-  return [name, `${score(app)} / ${score(bare)}; app ${app.text}; bare ${bare.text}`, goal, verdict(met)];
+  return [[name, `${score(app)} / ${score(bare)}; app ${app.text}; bare ${bare.text}`, goal, verdict(met)], firstRow];
 }
 
 // Said when the tabs could not be reached with a stored user and the login form was used.
@@ -488,8 +496,11 @@ async function main() {
     await server.close();
     server = await serve('lighthouse', dist);
     results.lighthouse = await section('Lighthouse', async () => {
-      const urls = bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url };
-      return lighthouseRounds(chromiumPath, urls, LIGHTHOUSE_RUNS);
+      // The same start as the figures above (the policy agreed), and the app's first start apart.
+      const openings = { app: { url: server.url, agreed: true } };
+      if (bareServer) openings.bare = { url: bareServer.url, agreed: true };
+      openings.first = { url: server.url, agreed: false };
+      return lighthouseRounds(chromiumPath, openings, LIGHTHOUSE_RUNS);
     });
 
     const rows = [
@@ -497,7 +508,7 @@ async function main() {
       ...startupRows(results),
       slowSplashRow(results),
       sizeRow(results),
-      lighthouseRow(results),
+      ...lighthouseRows(results),
       ...chartRows(results),
       chartPageRow(results),
       ...phoneBundleRows(results),

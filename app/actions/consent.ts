@@ -32,6 +32,7 @@ function askPatient(): Promise<void> {
         message: SUMMARY,
         links: policyLinks,
         cancelable: false,
+        atOnce: true,
         buttons: [
           { text: '不同意', onPress: explain },
           { text: '同意', onPress: agree },

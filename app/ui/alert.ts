@@ -11,6 +11,11 @@ export interface AlertRequest {
   links?: AlertButton[];
   /** False: only a button closes it (no tap outside, no back key). */
   cancelable?: boolean;
+  /**
+   * Appears at once instead of fading in, as a scene does: for a dialog that is the screen a
+   * start shows after its splash.
+   */
+  atOnce?: boolean;
 }
 
 export interface OpenAlert extends AlertRequest {

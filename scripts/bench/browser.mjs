@@ -37,7 +37,7 @@ export function launchBrowser(executablePath) {
 
 // The patient has agreed to the privacy policy of the build (its default version unless set), so
 // the start-up goes on after the splash instead of asking.
-const POLICY_CONSENT = {
+export const POLICY_CONSENT = {
   key: 'PolicyConsent',
   value: JSON.stringify({ version: process.env.EXPO_PUBLIC_POLICY_VERSION || '1', agreedAt: Date.now() }),
 };

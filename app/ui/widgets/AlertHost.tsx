@@ -40,7 +40,7 @@ function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => v
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={alert.atOnce ? 'none' : 'fade'}
       onShow={() => {
         firstButton.current?.focus();
         onFocused();

@@ -85,6 +85,18 @@ test('a fresh start draws the dialog at once, so the browser counts it as painte
     .toContain('欢迎使用');
 });
 
+test('a fresh start whose dialog code fails to come keeps the splash and asks once it has come', async ({
+  page,
+  server,
+}) => {
+  let asked = 0;
+  await page.route(/\/dialogs-[0-9a-f]+\.js$/, (route) => (asked++ === 0 ? route.abort() : route.continue()));
+  await page.goto(server.url);
+  await expect(page.getByRole('img', { name: '高尿酸随访' })).toBeVisible();
+  await expect(dialogTitle(page)).toBeVisible();
+  expect(asked).toBe(2);
+});
+
 test('"不同意" explains and only leads back to the dialog; nothing is kept and the next start asks again', async ({
   page,
   server,

@@ -1,16 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getText, removeText, setText } from '../platform/keyValue';
 
 export const NULL_VALUE_ERROR = 'StorageService Error: value should not be null or undefined';
 
 /** Stores the value's JSON text; null or undefined is refused and nothing is stored. */
 export async function setItem(key: string, value: unknown): Promise<void> {
   if (value === null || value === undefined) throw new Error(NULL_VALUE_ERROR);
-  await AsyncStorage.setItem(key, JSON.stringify(value));
+  await setText(key, JSON.stringify(value));
 }
 
 /** The parsed value; a missing key, or a value that is not valid JSON, reads as null. */
 export async function getItem<T = unknown>(key: string): Promise<T | null> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await getText(key);
   if (text === null) return null;
   try {
     return JSON.parse(text) as T;
@@ -20,5 +20,5 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
 }
 
 export async function removeItem(key: string): Promise<void> {
-  await AsyncStorage.removeItem(key);
+  await removeText(key);
 }

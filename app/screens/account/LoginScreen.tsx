@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useActions } from '../../actions/useActions';
+import { StatusBar } from '../../platform/statusBar';
 import { getPhone } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';

@@ -12,6 +12,7 @@ import { createAppStore } from '../../store/store';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
 import { next } from '../../testing/sequence';
+import { loadDialogs } from '../../ui/loadDialogs';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
 
@@ -30,7 +31,9 @@ function renderPage(store = createAppStore()) {
 // The stored position is read once the screen is shown.
 async function shown(store?: ReturnType<typeof createAppStore>) {
   const view = renderPage(store);
-  await act(async () => undefined);
+  await act(async () => {
+    await loadDialogs();
+  });
   return view;
 }
 
@@ -127,7 +130,7 @@ describe('MePage', () => {
   it('"隐私政策" shows both documents, which open from there', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await shown();
-    fireEvent.press(screen.getByText('隐私政策'));
+    await act(async () => fireEvent.press(screen.getByText('隐私政策')));
     fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
     fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
     expect(open.mock.calls).toEqual([[AppConfig.privacyUrl], [AppConfig.agreementUrl]]);

@@ -6,9 +6,9 @@ import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
 import { a11yState } from '../../ui/a11yState';
 import { showAlert } from '../../ui/alert';
+import { loadDialogs } from '../../ui/loadDialogs';
 import { pageJump } from '../../ui/pageJump';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
-import { policyLinks } from '../../ui/policyLinks';
 import { colors, styles as theme } from '../../ui/theme';
 import { AccountRow } from './AccountRow';
 import { usePushSwitch } from './usePushSwitch';
@@ -30,14 +30,17 @@ export function MePage() {
       buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.logout() }],
     });
 
+  // The links come with the dialogs' code, here long since.
   const showPolicies = () =>
-    showAlert({
-      title: '隐私政策',
-      message: '您可随时查看《用户协议》和《隐私政策》的全文。',
-      links: policyLinks,
-      buttons: [{ text: '确定' }],
-      cancelable: true,
-    });
+    void loadDialogs().then(({ policyLinks }) =>
+      showAlert({
+        title: '隐私政策',
+        message: '您可随时查看《用户协议》和《隐私政策》的全文。',
+        links: policyLinks,
+        buttons: [{ text: '确定' }],
+        cancelable: true,
+      }),
+    );
 
   const confirmWithdrawal = () =>
     showAlert({

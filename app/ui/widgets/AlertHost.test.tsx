@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showAlert } from '../alert';
+import { loadDialogs } from '../loadDialogs';
 import { AlertHost } from './AlertHost';
 
 const renderHost = () =>
@@ -11,7 +12,25 @@ const renderHost = () =>
     </AlertHost>,
   );
 
+// First in the file: the alerts' code has not arrived yet.
+describe('alert host, before its code has arrived', () => {
+  it('draws an alert asked for before its code has arrived once it has, the page readable meanwhile', async () => {
+    renderHost();
+    act(() => {
+      showAlert({ message: '有新版本，请更新', buttons: [{ text: '确定' }], cancelable: false });
+    });
+    expect(screen.queryByText('有新版本，请更新')).toBeNull();
+    expect(screen.getByText('页面')).toBeTruthy();
+    expect(await screen.findByText('有新版本，请更新')).toBeTruthy();
+    expect(screen.queryByText('页面')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+});
+
 describe('alert host', () => {
+  beforeAll(() => loadDialogs());
+
   it('shows queued alerts one after the other, the page hidden from screen readers until the last closes', () => {
     renderHost();
     const later = jest.fn();

@@ -1,114 +1,43 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
-import { closeAlert, pressAlertButton, subscribeAlerts, type OpenAlert } from '../alert';
-import { colors, styles as theme } from '../theme';
-
-const claimTouch = () => true;
+import { subscribeAlerts, type OpenAlert } from '../alert';
+import { loadDialogs, loadedDialogs } from '../loadDialogs';
+import { styles as theme } from '../theme';
 
 /**
  * Modal alerts that work on every platform (React Native's Alert does nothing on web), drawn
- * over `children`, the app, which screen readers do not reach while an alert is open.
+ * over `children`, the app, which screen readers do not reach while an alert is open. The
+ * alerts' drawing is fetched when the host mounts, while the splash shows; an alert asked for
+ * before it is here waits for it, the app readable meanwhile.
  */
 export function AlertHost({ children }: { children: ReactNode }) {
   const [alerts, setAlerts] = useState<OpenAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
+  const [dialogs, setDialogs] = useState(loadedDialogs);
+  useEffect(() => {
+    if (dialogs) return;
+    let mounted = true;
+    void loadDialogs().then((loaded) => mounted && setDialogs(loaded));
+    return () => {
+      mounted = false;
+    };
+  }, [dialogs]);
 
   const [focused, setFocused] = useState(false);
-  const alert = alerts[0];
+  const alert = dialogs ? alerts[0] : undefined;
   if (!alert && focused) setFocused(false);
   // Chromium keeps aria-hidden off a subtree that holds the focus: on web the app is hidden once
   // the alert has taken it.
   const hidden = alert !== undefined && (Platform.OS !== 'web' || focused);
+  const AlertModal = dialogs?.AlertModal;
   return (
     <>
       <View style={theme.flex1} aria-hidden={hidden}>
         {children}
       </View>
       {/* One modal per alert: the next queued alert opens anew and takes the focus too. */}
-      {alert ? <AlertModal key={alert.id} alert={alert} onFocused={() => setFocused(true)} /> : null}
+      {alert && AlertModal ? <AlertModal key={alert.id} alert={alert} onFocused={() => setFocused(true)} /> : null}
     </>
   );
 }
-
-function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => void }) {
-  const firstButton = useRef<View>(null);
-  const dismiss = () => {
-    if (alert.cancelable) closeAlert(alert.id);
-  };
-  return (
-    <Modal
-      transparent
-      visible
-      animationType={alert.atOnce ? 'none' : 'fade'}
-      onShow={() => {
-        firstButton.current?.focus();
-        onFocused();
-      }}
-      onRequestClose={dismiss}
-      accessibilityLabel={[alert.title, alert.message].filter(Boolean).join(' ')}
-    >
-      {/* Touch responders, not pressables: neither the backdrop nor the box is a focus stop. */}
-      <View style={styles.backdrop} onStartShouldSetResponder={claimTouch} onResponderRelease={dismiss}>
-        <View style={styles.box} onStartShouldSetResponder={claimTouch}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {/* At the largest text sizes a long message scrolls, and the buttons stay in reach. */}
-          <ScrollView style={styles.body}>
-            <Text style={styles.message}>{alert.message}</Text>
-            {alert.links ? (
-              <View style={styles.links}>
-                {alert.links.map((link) => (
-                  <Pressable
-                    key={link.text}
-                    accessibilityRole="link"
-                    accessibilityLabel={link.text}
-                    onPress={link.onPress}
-                    style={[theme.touchArea, styles.link]}
-                  >
-                    <Text style={styles.linkText}>{link.text}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={button.text}
-                ref={index === 0 ? firstButton : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={[styles.button, index > 0 && styles.buttonGap]}
-                onPress={() => pressAlertButton(alert.id, button)}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 280,
-    maxHeight: '90%',
-    backgroundColor: colors.whiteColor,
-    borderRadius: 8,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  body: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
-  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
-  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: -10, marginBottom: 10 },
-  link: { paddingHorizontal: 6 },
-  linkText: { fontSize: 15, color: colors.themeColor },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
-  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.borderColor },
-  buttonText: { fontSize: 16, color: colors.themeColor },
-});

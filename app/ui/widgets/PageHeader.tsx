@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { StatusBar } from '../../platform/statusBar';
 import { colors, styles as theme } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';

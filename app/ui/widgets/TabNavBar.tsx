@@ -1,6 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { StatusBar } from '../../platform/statusBar';
 import { colors, metrics } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';

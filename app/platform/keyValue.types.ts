@@ -1,0 +1,14 @@
+import type { Variants } from './seam';
+
+/** The persisted flags' key-value store: text values, every call asynchronous; a failure rejects. */
+export interface KeyValueSeam {
+  getText(key: string): Promise<string | null>;
+  setText(key: string, text: string): Promise<void>;
+  removeText(key: string): Promise<void>;
+}
+
+// Phones and browsers only: tests run the phones' variant against the library's own mock.
+export type KeyValueVariants = Variants<
+  KeyValueSeam,
+  [typeof import('./keyValue.native'), typeof import('./keyValue.web')]
+>;

@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlert, pressAlertButton, type OpenAlert } from '../alert';
+import { colors, styles as theme } from '../theme';
+
+const claimTouch = () => true;
+
+/** One alert drawn as a modal box over the app; onFocused: its first button has taken the focus. */
+export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => void }) {
+  const firstButton = useRef<View>(null);
+  const dismiss = () => {
+    if (alert.cancelable) closeAlert(alert.id);
+  };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={alert.atOnce ? 'none' : 'fade'}
+      onShow={() => {
+        firstButton.current?.focus();
+        onFocused();
+      }}
+      onRequestClose={dismiss}
+      accessibilityLabel={[alert.title, alert.message].filter(Boolean).join(' ')}
+    >
+      {/* Touch responders, not pressables: neither the backdrop nor the box is a focus stop. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={claimTouch} onResponderRelease={dismiss}>
+        <View style={styles.box} onStartShouldSetResponder={claimTouch}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {/* At the largest text sizes a long message scrolls, and the buttons stay in reach. */}
+          <ScrollView style={styles.body}>
+            <Text style={styles.message}>{alert.message}</Text>
+            {alert.links ? (
+              <View style={styles.links}>
+                {alert.links.map((link) => (
+                  <Pressable
+                    key={link.text}
+                    accessibilityRole="link"
+                    accessibilityLabel={link.text}
+                    onPress={link.onPress}
+                    style={[theme.touchArea, styles.link]}
+                  >
+                    <Text style={styles.linkText}>{link.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={button.text}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={[styles.button, index > 0 && styles.buttonGap]}
+                onPress={() => pressAlertButton(alert.id, button)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 280,
+    maxHeight: '90%',
+    backgroundColor: colors.whiteColor,
+    borderRadius: 8,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
+  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: -10, marginBottom: 10 },
+  link: { paddingHorizontal: 6 },
+  linkText: { fontSize: 15, color: colors.themeColor },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
+  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.borderColor },
+  buttonText: { fontSize: 16, color: colors.themeColor },
+});

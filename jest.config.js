@@ -17,6 +17,8 @@ const passThrough = [
 
 const common = {
   roots: ['<rootDir>/app'],
+  // The chart's page is built when Metro starts; Jest takes it as Metro registers an asset.
+  moduleNameMapper: { '/chartPage\\.html$': '<rootDir>/jest/chartPageAsset.js' },
   setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   clearMocks: true,

@@ -160,7 +160,7 @@ test('the question desk answers question 1 and hints at a wrong number', async (
 
 test('a chart whose code cannot be fetched says so, and the next opening tries again', async ({ page, server }) => {
   let blocked = true;
-  await page.route(/\/TrendChart-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/\/TrendChartCanvas-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
   await login(page, server);
   await openSelfTest(page);
   await visible(page.getByRole('button', { name: /^血压/ })).click();
@@ -201,7 +201,7 @@ test('a chart of 365 readings is drawn whole; its code comes after the tabs, bef
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const chartCode = () => scripts.some((s) => s.includes('/TrendChart-'));
+  const chartCode = () => scripts.some((s) => s.includes('/TrendChartCanvas-'));
   await addPressures(server, 365);
   await openApp(page, server);
   await expect(page.getByText('欢迎你')).toBeVisible();

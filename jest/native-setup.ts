@@ -5,20 +5,13 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 }));
 
 // The preset has no entry for these modules (it knows only the iOS side of some), so they are
-// declared here as their native code declares them: asynchronous functions, plain ones, and the
-// asynchronous functions of the module's view.
+// declared here as their native code declares them: asynchronous functions and plain ones.
 const { modules } = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
 const asyncMocks = (names: string[]) => Object.fromEntries(names.map((fn) => [fn, jest.fn(async () => null)]));
-function declareNativeModule(
-  name: string,
-  asyncFunctions: string[],
-  functions: string[] = [],
-  viewFunctions: string[] = [],
-) {
+function declareNativeModule(name: string, asyncFunctions: string[], functions: string[] = []) {
   modules[name] = {
     ...asyncMocks(asyncFunctions),
     ...Object.fromEntries(functions.map((fn) => [fn, jest.fn()])),
-    ViewPrototypes: { [name]: asyncMocks(viewFunctions) },
   };
 }
 declareNativeModule(
@@ -26,7 +19,6 @@ declareNativeModule(
   ['preventAutoHideAsync', 'internalPreventAutoHideAsync', 'hideAsync', 'internalMaybeHideAsync'],
   ['setOptions', 'hide'],
 );
-declareNativeModule('ExpoDomWebViewModule', ['evalJsForWebViewAsync'], [], ['scrollTo', 'injectJavaScript', 'reload']);
 // Android only:
 declareNativeModule('ExpoIntentLauncher', ['startActivity', 'getApplicationIcon'], ['openApplication']);
 declareNativeModule('ExpoNotificationChannelManager', [

@@ -1,61 +1,131 @@
-import type { DOMProps } from 'expo/dom';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { styles as theme } from '../ui/theme';
+import { colors, styles as theme } from '../ui/theme';
 import { LoadingArea } from '../ui/widgets/LoadingPage';
+import { chartPageWithFrame, PAGE_DRAWN, PAGE_FAILED, type ChartFrame } from './chartFrame';
 import type { TrendChartProps } from './TrendChart.types';
 
-type CanvasProps = Pick<TrendChartProps, 'option' | 'width' | 'height'> & { dom?: DOMProps };
+// The chart's own page (ECharts and a small script, scripts/chartPage.js), shipped in the app.
+const CHART_PAGE: number = require('./chartPage.html');
 
-function ChartUnavailable() {
-  return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
+let page: string | null = null;
+let reading: Promise<string> | null = null;
+
+/** The page's HTML, read from the app's package once; after a failure the next chart tries again. */
+function readPage(): Promise<string> {
+  reading ??= Asset.fromModule(CHART_PAGE)
+    .downloadAsync()
+    .then(async ({ localUri }) => {
+      if (!localUri) throw new Error('the chart page is not on the device');
+      page = await new File(localUri).text();
+      return page;
+    })
+    .catch((error: unknown) => {
+      reading = null;
+      throw error;
+    });
+  return reading;
 }
 
-type Canvas = ComponentType<CanvasProps>;
-
-// The chart's code (ECharts) is fetched ahead or when first needed. Once it is here, charts draw
-// it directly: React holds a Suspense boundary's content back for a moment after it resolves.
-let loaded: Canvas | null = null;
-
-function loadCanvas(): Promise<{ default: Canvas }> {
-  return import('./TrendChart.dom').then((module) => {
-    loaded = module.default;
-    return module;
-  });
-}
-
-// If fetching fails, this chart says so and the next one tries again.
-function canvasLoader() {
-  return lazy<Canvas>(() =>
-    loadCanvas().catch(() => {
-      LazyCanvas = canvasLoader();
-      return { default: ChartUnavailable };
-    }),
-  );
-}
-let LazyCanvas = canvasLoader();
-
-/** Starts fetching the chart's code ahead of the first chart. */
+/** Reads the chart's page ahead of the first chart. */
 export function preloadTrendChart(): void {
-  loadCanvas().catch(() => undefined);
+  readPage().catch(() => undefined);
 }
 
-/** The chart's drawing, with a ring while its code loads. */
-export function ChartCanvas({ option, width, height }: Pick<TrendChartProps, 'option' | 'width' | 'height'>) {
-  // Chosen once per chart: changing the component when the code arrives would draw it anew.
-  const [Canvas] = useState(() => loaded ?? LazyCanvas);
+// The page is loaded as text, at about:blank, and may go nowhere else. Every address reaches that
+// check; left out, the web view would hand some to the system.
+const ALL_ADDRESSES = ['*'];
+const PAGE_ADDRESS = 'about:blank';
+const onlyThePage = ({ url }: { url: string }) => url === PAGE_ADDRESS;
+
+/** The chart's page in a web view: a ring until it has drawn, and a note if it cannot draw. */
+function ChartPage({ option, width, height }: ChartFrame) {
+  const frame = useMemo(() => ({ option, width, height }), [option, width, height]);
+  const latest = useRef(frame);
+  // The frame the page holds: the one it was loaded with, then the last one posted to it.
+  const held = useRef(frame);
+  const [source, setSource] = useState(() => (page === null ? null : { html: chartPageWithFrame(page, frame) }));
+  const [drawn, setDrawn] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const view = useRef<WebView>(null);
+
+  useEffect(() => {
+    latest.current = frame;
+  }, [frame]);
+
+  useEffect(() => {
+    if (source) return;
+    let live = true;
+    readPage().then(
+      (html) => {
+        if (!live) return;
+        held.current = latest.current;
+        setSource({ html: chartPageWithFrame(html, latest.current) });
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+
+  // A frame that came while the page was starting waits until its first chart is drawn.
+  useEffect(() => {
+    if (!drawn || held.current === frame) return;
+    held.current = frame;
+    view.current?.postMessage(JSON.stringify(frame));
+  }, [drawn, frame]);
+
+  const fail = () => setFailed(true);
+  const onMessage = ({ nativeEvent: { url, data } }: WebViewMessageEvent) => {
+    if (url !== PAGE_ADDRESS) return;
+    if (data === PAGE_DRAWN) setDrawn(true);
+    else if (data === PAGE_FAILED) fail();
+  };
+
+  if (failed) return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
   return (
-    <Suspense fallback={<LoadingArea />}>
-      <Canvas option={option} width={width} height={height} dom={{ style: { width, height }, scrollEnabled: false }} />
-    </Suspense>
+    <View style={{ width, height }}>
+      {source && (
+        <WebView
+          ref={view}
+          style={styles.page}
+          source={source}
+          originWhitelist={ALL_ADDRESSES}
+          onShouldStartLoadWithRequest={onlyThePage}
+          onMessage={onMessage}
+          onError={fail}
+          onRenderProcessGone={fail}
+          onContentProcessDidTerminate={fail}
+          javaScriptEnabled
+          domStorageEnabled={false}
+          allowFileAccess={false}
+          setSupportMultipleWindows={false}
+          webviewDebuggingEnabled={false}
+          dataDetectorTypes="none"
+          scrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+      {!drawn && (
+        <View style={[StyleSheet.absoluteFill, styles.page]}>
+          <LoadingArea />
+        </View>
+      )}
+    </View>
   );
 }
 
 /**
- * A line chart drawn by ECharts from the option object. It is a DOM component: Expo draws it
- * in the page on web and inside a web view on phones. A screen reader hears its label, then its
- * description.
+ * A line chart drawn by ECharts from the option object, in a web view of its own whose page the
+ * app ships. A screen reader hears its label, then its description.
  */
 export function TrendChart({ option, width, height, label, description }: TrendChartProps) {
   return (
@@ -66,9 +136,12 @@ export function TrendChart({ option, width, height, label, description }: TrendC
       accessibilityLabel={label}
       accessibilityHint={description}
     >
-      <ChartCanvas option={option} width={width} height={height} />
+      <ChartPage option={option} width={width} height={height} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ tip: { marginTop: 20 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  tip: { marginTop: 20 },
+});

@@ -2,7 +2,8 @@
 // and the phones' bundle and chart page, measured side by side in one run against the demo server,
 // each goal against the bare app, an ECharts-only page or the smaller case of the same run.
 // Measures a copy of the existing dist/; the phone figures come from an Android export it makes.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -19,7 +20,11 @@ import { bareOpen, coldOpen, SLOW_NETWORK, slowSplashOpen, SPLASH_WAIT_MS, store
 import { describeMs, median } from './bench/stats.mjs';
 import { markdownTable } from './bench/table.mjs';
 
+const { pageWithFrame } = createRequire(import.meta.url)('./chartPage.js');
+
 const DIST = path.join(import.meta.dirname, '..', 'dist');
+// `npm run bench -- --phone-chart`: the phone chart page alone, against ECharts alone.
+const PHONE_CHART_ONLY = process.argv.includes('--phone-chart');
 const STARTUP_RUNS = 7;
 const CHART_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -111,12 +116,15 @@ async function measureSlowSplash(browser, urls) {
   return out;
 }
 
-/** The chart at each size of READINGS in turn, readings added through the API up to it. */
+/**
+ * The chart at each size of READINGS in turn, readings added through the API up to it; with
+ * PHONE_CHART_ONLY one opening of the smaller, for the props it is drawn from.
+ */
 async function measureChart(browser, baseUrl, distDir) {
   const initial = initialScriptPaths(distDir).map((file) => path.basename(file));
   const sizes = [];
   let added = 0;
-  for (const readings of READINGS) {
+  for (const readings of PHONE_CHART_ONLY ? READINGS.slice(0, 1) : READINGS) {
     const context = await newPhoneContext(browser);
     let points;
     try {
@@ -130,7 +138,8 @@ async function measureChart(browser, baseUrl, distDir) {
       await context.close();
     }
     added = readings;
-    sizes.push({ points, runs: await repeat(CHART_RUNS, () => chartRound(browser, baseUrl, initial)) });
+    const runs = PHONE_CHART_ONLY ? 1 : CHART_RUNS;
+    sizes.push({ points, runs: await repeat(runs, () => chartRound(browser, baseUrl, initial)) });
   }
   return { sizes };
 }
@@ -254,14 +263,15 @@ function phoneBundleRows({ phoneBundle }) {
     'Android bundle: code phones never run',
   ];
   if (!phoneBundle.ok) return names.map((name) => [name, `n/a: ${phoneBundle.error}`, '—', '—']);
-  const { app, bare } = phoneBundle;
+  const { app, bare, chartPageBytes } = phoneBundle;
   const top = app.packages.slice(0, TOP_PACKAGES).map(([name, bytes]) => `${name} ${kb(bytes)}`);
+  const page = `; beside it the chart's page (ECharts), an asset of ${kb(chartPageBytes)}`;
   return [
     [
       names[0],
       bare
-        ? `${mb(app.bytes)} / ${mb(bare.bytes)} = ${(app.bytes / bare.bytes).toFixed(2)}×`
-        : `${mb(app.bytes)}; no bare app to compare with`,
+        ? `${mb(app.bytes)} / ${mb(bare.bytes)} = ${(app.bytes / bare.bytes).toFixed(2)}×${page}`
+        : `${mb(app.bytes)}; no bare app to compare with${page}`,
       '—',
       '—',
     ],
@@ -282,7 +292,7 @@ function chartPageRow({ chartPage }) {
   const ratio = median(chartPage.app) / median(chartPage.floor);
   return [
     name,
-    `${describeMs(chartPage.app)} = ${ratio.toFixed(2)}× ECharts alone's ${describeMs(chartPage.floor)}; ${chartPage.points}-point option; script ${kb(chartPage.appBytes)} / ${kb(chartPage.floorBytes)}`,
+    `${describeMs(chartPage.app)} = ${ratio.toFixed(2)}× ECharts alone's ${describeMs(chartPage.floor)}; ${chartPage.points}-point option; page with its script ${kb(chartPage.appBytes)}, ECharts alone's script ${kb(chartPage.floorBytes)}`,
     goal,
     verdict(ratio <= GOALS.chartPageRatio),
   ];
@@ -440,35 +450,46 @@ async function main() {
       chartFloor: path.join(work, 'chart-floor'),
     };
     await snapshotDist(DIST, dist);
-    log('building the bare app (web and Android), the app for Android and the ECharts-only page');
     const builds = {
-      bare: settled(buildBare(dirs.bare)),
       android: settled(buildAndroid(dirs.android)),
-      bareAndroid: settled(buildAndroid(dirs.bareAndroid, { bare: true })),
       chartFloor: settled(buildChartFloor(dirs.chartFloor)),
     };
+    if (PHONE_CHART_ONLY) log('building the app for Android and the ECharts-only page');
+    else {
+      log('building the bare app (web and Android), the app for Android and the ECharts-only page');
+      builds.bare = settled(buildBare(dirs.bare));
+      builds.bareAndroid = settled(buildAndroid(dirs.bareAndroid, { bare: true }));
+    }
     const built = async (name) => {
       const error = await builds[name];
       if (error) throw error;
     };
     const results = {};
-    results.size = await section('initial JavaScript', async () => {
-      await built('bare');
-      return { app: initialScriptBytes(dist), bare: initialScriptBytes(dirs.bare) };
-    });
-    results.phoneBundle = await section('Android bundle', async () => {
-      await built('android');
-      const bare = await builds.bareAndroid;
-      if (bare) log(`no bare Android bundle to compare with: ${reason(bare)}`);
-      return { app: androidBundle(dirs.android), bare: bare ? null : androidBundle(dirs.bareAndroid) };
-    });
+    if (!PHONE_CHART_ONLY) {
+      results.size = await section('initial JavaScript', async () => {
+        await built('bare');
+        return { app: initialScriptBytes(dist), bare: initialScriptBytes(dirs.bare) };
+      });
+      results.phoneBundle = await section('Android bundle', async () => {
+        await built('android');
+        const bare = await builds.bareAndroid;
+        if (bare) log(`no bare Android bundle to compare with: ${reason(bare)}`);
+        return {
+          app: androidBundle(dirs.android),
+          bare: bare ? null : androidBundle(dirs.bareAndroid),
+          chartPageBytes: chartPage(dirs.android).bytes,
+        };
+      });
+    }
     let server = await serve('app', dist, { testHooks: true });
-    const bareServer = results.size.ok ? await serve('bare', dirs.bare) : null;
+    const bareServer = results.size?.ok ? await serve('bare', dirs.bare) : null;
     browser = await launchBrowser(chromiumPath);
-    results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
-    results.slowSplash = await section('slow network', () =>
-      measureSlowSplash(browser, bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url }),
-    );
+    if (!PHONE_CHART_ONLY) {
+      results.startup = await section('start-up', () => measureStartup(browser, server.url, bareServer?.url ?? null));
+      results.slowSplash = await section('slow network', () =>
+        measureSlowSplash(browser, bareServer ? { app: server.url, bare: bareServer.url } : { app: server.url }),
+      );
+    }
     results.chart = await section('trend chart', () => measureChart(browser, server.url, dist));
     results.chartPage = await section('phone chart page', async () => {
       const props = results.chart.ok ? results.chart.sizes[0].runs[0].props : null;
@@ -478,42 +499,49 @@ async function main() {
         );
       await built('android');
       await built('chartFloor');
-      const { page, scriptBytes } = chartPage(dirs.android);
+      // As the app hands it to the web view: with the first frame in it.
+      const page = chartPage(dirs.android);
+      writeFileSync(path.join(dirs.android, 'chart-page.html'), pageWithFrame(page.html, props));
       const urls = {
-        app: new URL(page, (await serve('phone', dirs.android)).url).href,
+        app: new URL('/chart-page.html', (await serve('phone', dirs.android)).url).href,
         floor: (await serve('floor', dirs.chartFloor)).url,
       };
       const runs = await chartPageRounds(browser, urls, props, CHART_PAGE_RUNS);
       return {
         ...runs,
         points: props.option.xAxis.data.length,
-        appBytes: scriptBytes,
+        appBytes: page.bytes,
         floorBytes: initialScriptBytes(dirs.chartFloor).raw,
       };
     });
-    results.messages = await section('message centre', () => measureMessages(browser, server));
-    // Against a fresh server: the app's data has grown by thousands of readings and messages above.
-    await server.close();
-    server = await serve('lighthouse', dist);
-    results.lighthouse = await section('Lighthouse', async () => {
-      // The same start as the figures above (the policy agreed), and the app's first start apart.
-      const openings = { app: { url: server.url, agreed: true } };
-      if (bareServer) openings.bare = { url: bareServer.url, agreed: true };
-      openings.first = { url: server.url, agreed: false };
-      return lighthouseRounds(chromiumPath, openings, LIGHTHOUSE_RUNS);
-    });
+    if (!PHONE_CHART_ONLY) {
+      results.messages = await section('message centre', () => measureMessages(browser, server));
+      // Against a fresh server: the app's data has grown by thousands of readings and messages above.
+      await server.close();
+      server = await serve('lighthouse', dist);
+      results.lighthouse = await section('Lighthouse', async () => {
+        // The same start as the figures above (the policy agreed), and the app's first start apart.
+        const openings = { app: { url: server.url, agreed: true } };
+        if (bareServer) openings.bare = { url: bareServer.url, agreed: true };
+        openings.first = { url: server.url, agreed: false };
+        return lighthouseRounds(chromiumPath, openings, LIGHTHOUSE_RUNS);
+      });
+    }
 
-    const rows = [
-      ['Figure', 'Measured', 'Goal', 'Verdict'],
-      ...startupRows(results),
-      slowSplashRow(results),
-      sizeRow(results),
-      ...lighthouseRows(results),
-      ...chartRows(results),
-      chartPageRow(results),
-      ...phoneBundleRows(results),
-      ...messageRows(results),
-    ];
+    const header = ['Figure', 'Measured', 'Goal', 'Verdict'];
+    const rows = PHONE_CHART_ONLY
+      ? [header, chartPageRow(results)]
+      : [
+          header,
+          ...startupRows(results),
+          slowSplashRow(results),
+          sizeRow(results),
+          ...lighthouseRows(results),
+          ...chartRows(results),
+          chartPageRow(results),
+          ...phoneBundleRows(results),
+          ...messageRows(results),
+        ];
     const load = `load ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores`;
     console.log(`Quorvan benchmark (Chromium ${browser.version()}, 390×844, ${load}; medians with range, n runs each)`);
     console.log(markdownTable(rows));

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 
@@ -50,17 +50,15 @@ export function androidBundle(exportDir) {
 }
 
 /**
- * The chart's page in a phone export, as the web view loads it: the DOM component's HTML whose
- * script holds ECharts. Resolves to the page's path inside the export and its script's bytes.
+ * The chart's page in a phone export: the HTML asset that holds ECharts, which the app ships beside
+ * its bundle and hands to the chart's web view. Resolves to its file and bytes.
  */
 export function chartPage(exportDir) {
-  const dir = path.join(exportDir, 'www.bundle');
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.html'))) {
-    const src = readFileSync(path.join(dir, name), 'utf8').match(/<script\b[^>]*\bsrc="\.\/([^"]+)"/)?.[1];
-    if (!src) continue;
-    const script = readFileSync(path.join(dir, src), 'utf8');
-    if (script.includes('_echarts_instance_'))
-      return { page: `/www.bundle/${name}`, scriptBytes: Buffer.byteLength(script) };
+  const meta = JSON.parse(readFileSync(path.join(exportDir, 'metadata.json'), 'utf8'));
+  for (const asset of meta.fileMetadata.android.assets.filter((a) => a.ext === 'html')) {
+    const file = path.join(exportDir, asset.path);
+    const html = readFileSync(file, 'utf8');
+    if (html.includes('_echarts_instance_')) return { file, html, bytes: Buffer.byteLength(html) };
   }
-  throw new Error('no DOM component page with ECharts in the Android export');
+  throw new Error('no chart page with ECharts among the assets of the Android export');
 }

@@ -6,18 +6,18 @@ export const CPU_SLOWDOWN = 4;
 const DRAWN = 'bench: canvas drawn';
 
 /**
- * What the phone's web view hands its page: the host OS and the component's props, read by the
- * page's first script, and a bridge to post messages back on.
+ * What the phone's web view gives a page: a bridge to post messages to the app on. The
+ * ECharts-only page takes the props from it.
  */
-function fakeWebView(injected) {
-  window.ReactNativeWebView = { injectedObjectJson: () => injected, postMessage: () => undefined };
+function fakeWebView(props) {
+  window.ReactNativeWebView = { injectedObjectJson: () => props, postMessage: () => undefined };
 }
 
 /** Opens url in a fresh context under the CPU slowdown; resolves to ms from page start to the first chart drawn. */
-async function firstChart(browser, url, injected) {
+async function firstChart(browser, url, props) {
   const context = await newPhoneContext(browser);
   try {
-    await context.addInitScript(fakeWebView, injected);
+    await context.addInitScript(fakeWebView, JSON.stringify(props));
     await context.addInitScript(firstCanvasProbe, DRAWN);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -38,11 +38,10 @@ async function firstChart(browser, url, injected) {
  * chart from ({ option, width, height }), after one discarded opening each. Resolves to ms by name.
  */
 export async function chartPageRounds(browser, urls, props, runs) {
-  const injected = JSON.stringify({ EXPO_DOM_HOST_OS: 'android', initialProps: { names: [], props } });
   const out = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
-  for (const url of Object.values(urls)) await firstChart(browser, url, injected);
+  for (const url of Object.values(urls)) await firstChart(browser, url, props);
   for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(urls)) out[name].push(await firstChart(browser, url, injected));
+    for (const [name, url] of Object.entries(urls)) out[name].push(await firstChart(browser, url, props));
   }
   return out;
 }

@@ -32,23 +32,49 @@ function pageScript() {
   return script;
 }
 
+// An inline script this large is compiled on the page's main thread before it runs; a script of
+// its own is compiled beside the page's work, as web views stream scripts. So the page hands its
+// code to the engine as a script of its own, from a blob of its own text, and runs it inline only
+// where the blob cannot load.
+const START = `(function () {
+  var code = document.getElementById('chart-code').textContent;
+  function inline() {
+    var script = document.createElement('script');
+    script.textContent = code;
+    document.body.appendChild(script);
+  }
+  try {
+    var url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+    var script = document.createElement('script');
+    script.onload = function () { URL.revokeObjectURL(url); };
+    script.onerror = function () { URL.revokeObjectURL(url); inline(); };
+    script.src = url;
+    document.body.appendChild(script);
+  } catch (error) {
+    inline();
+  }
+})();`;
+
+const sha256 = (text) => crypto.createHash('sha256').update(text, 'utf8').digest('base64');
+
 /**
- * The page's HTML. Its policy lets only this script run and load nothing at all: the page draws
- * on a canvas from what the app hands it.
+ * The page's HTML. Its policy lets only its own code run (the starter and the script, by their
+ * hashes, and the blob the starter makes of it) and load nothing else: the page draws on a
+ * canvas from what the app hands it.
  */
 function chartPageHtml() {
   const script = pageScript();
-  const hash = crypto.createHash('sha256').update(script, 'utf8').digest('base64');
+  const policy = `default-src 'none'; script-src 'sha256-${sha256(START)}' 'sha256-${sha256(script)}' blob:; style-src 'unsafe-inline'`;
   return [
     '<!DOCTYPE html>',
     '<html lang="zh-CN">',
     '<head>',
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
-    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'sha256-${hash}'; style-src 'unsafe-inline'">`,
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<style>html,body{margin:0;overflow:hidden;background:#fff;-webkit-user-select:none;user-select:none;-webkit-tap-highlight-color:transparent}</style>',
     '</head>',
-    `<body><script>${script}</script></body>`,
+    `<body><script type="text/plain" id="chart-code">${script}</script><script>${START}</script></body>`,
     '</html>',
     '',
   ].join('\n');

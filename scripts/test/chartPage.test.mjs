@@ -86,6 +86,30 @@ describe("the phones' chart page", () => {
     await page.close();
   });
 
+  it('runs its script inline where a blob of it cannot be made or loaded', async () => {
+    for (const blobs of [
+      () => {
+        URL.createObjectURL = () => {
+          throw new Error('no blobs here');
+        };
+      },
+      () => {
+        URL.createObjectURL = () => 'blob:nothing';
+      },
+    ]) {
+      const page = await browser.newPage();
+      await page.addInitScript(bridge);
+      await page.addInitScript(blobs);
+      await page.route(PAGE_URL, (route) =>
+        route.fulfill({ body: pageWithFrame(template, FIRST), contentType: 'text/html' }),
+      );
+      await page.goto(PAGE_URL);
+      await page.waitForFunction(holds, BLUE);
+      assert.deepEqual(await told(page), ['drawn']);
+      await page.close();
+    }
+  });
+
   it('draws each frame posted to the document (Android) or the window (iOS), at its size', async () => {
     const { page } = await open(pageWithFrame(template, FIRST));
     await page.waitForFunction(holds, BLUE);

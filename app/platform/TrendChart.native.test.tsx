@@ -142,6 +142,20 @@ describe(`trend chart on ${Platform.OS}`, () => {
     expect(screen.getByText('图表加载失败，请稍后重试')).toBeTruthy();
   });
 
+  it('says so when the page stays silent, not once it has drawn', () => {
+    jest.useFakeTimers();
+    const silent = render(draw([120]));
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(screen.getByText('图表加载失败，请稍后重试')).toBeTruthy();
+    silent.unmount();
+    render(draw([120]));
+    act(() => jest.advanceTimersByTime(14_000));
+    say(PAGE_DRAWN);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText('图表加载失败，请稍后重试')).toBeNull();
+    jest.useRealTimers();
+  });
+
   it('posts a new frame once the page has drawn, and each later one as it comes', () => {
     const view = render(draw([120]));
     view.rerender(draw([120, 125]));

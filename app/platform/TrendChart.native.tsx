@@ -41,6 +41,8 @@ export function preloadTrendChart(): void {
 const ALL_ADDRESSES = ['*'];
 const PAGE_ADDRESS = 'about:blank';
 const onlyThePage = ({ url }: { url: string }) => url === PAGE_ADDRESS;
+// A cheap phone draws the first chart in a few seconds; a page silent for longer has been lost.
+const PAGE_TIMEOUT_MS = 15_000;
 
 /** The chart's page in a web view: a ring until it has drawn, and a note if it cannot draw. */
 function ChartPage({ option, width, height }: ChartFrame) {
@@ -72,6 +74,12 @@ function ChartPage({ option, width, height }: ChartFrame) {
       live = false;
     };
   }, [source]);
+
+  useEffect(() => {
+    if (drawn || failed) return;
+    const timer = setTimeout(() => setFailed(true), PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [drawn, failed]);
 
   // A frame that came while the page was starting waits until its first chart is drawn.
   useEffect(() => {

@@ -87,3 +87,34 @@ test('empty fields show their whole placeholders at the largest text sizes', asy
     if (screen === '修改手机') await back(page);
   }
 });
+
+const EVERY_SIZE = [1, ...LARGEST_TEXT];
+
+test('修改手机: the code button holds its label inside its border, broken only between words', async ({
+  page,
+  server,
+}) => {
+  await installTextScale(page);
+  await login(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByText('基础信息')).click();
+  await visible(page.getByText('13800138000', { exact: true })).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13700137000');
+  const words = (label: string) => (label.startsWith('获取') ? ['获取短信', '验证码'] : label.split(/(?<=后)/));
+  for (const label of ['获取短信验证码', /^\d+s后重新获取$/]) {
+    const button = visible(page.getByRole('button', { name: label }));
+    const border = button.locator(':scope > div').first();
+    for (const factor of EVERY_SIZE) {
+      await setTextScale(page, factor);
+      const lines = await drawnLines(button);
+      const whole = lines.join('');
+      expect([[whole], words(whole)], `${whole} at ${factor} ×`).toContainEqual(lines);
+      expect.soft(await overflowingBoxes(page), `修改手机 at ${factor} ×`).toEqual([]);
+      const box = await border.boundingBox();
+      expect(box?.width, `${whole} at ${factor} ×`).toBeGreaterThanOrEqual(120);
+      expect(box?.height, `${whole} at ${factor} ×`).toBeGreaterThanOrEqual(35);
+    }
+    await setTextScale(page, 1);
+    if (label === '获取短信验证码') await button.click();
+  }
+});

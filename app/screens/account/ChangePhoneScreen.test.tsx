@@ -64,31 +64,31 @@ describe('ChangePhoneScreen', () => {
     typePhone('13900139001');
     const idle = jest.getTimerCount();
     await act(async () => fireEvent.press(codeButton()));
-    expect(codeButton()).toHaveTextContent('60s后重新获取');
+    expect(codeButton()).toHaveAccessibleName('60s后重新获取');
     expect(codeRequests()).toHaveLength(1);
     expect(codeRequests()[0].body).toBe('tel=13900139001');
     expect(await getLastValidTime()).toBe(Date.parse('2024-05-01T08:01:00Z'));
     expect(toasts).toEqual(['验证码已发送，请注意查收！']);
 
     await seconds(1);
-    expect(codeButton()).toHaveTextContent('59s后重新获取');
+    expect(codeButton()).toHaveAccessibleName('59s后重新获取');
     await act(async () => fireEvent.press(codeButton()));
-    expect(codeButton()).toHaveTextContent('59s后重新获取');
+    expect(codeButton()).toHaveAccessibleName('59s后重新获取');
     expect(codeRequests()).toHaveLength(1);
 
     // A shorter number does not stop the wait, and the button stays pressable (to no effect).
     typePhone('139');
     await seconds(20);
-    expect(codeButton()).toHaveTextContent('39s后重新获取');
+    expect(codeButton()).toHaveAccessibleName('39s后重新获取');
     expect(codeButton()).toBeEnabled();
 
     await seconds(39);
-    expect(codeButton()).toHaveTextContent('获取短信验证码');
+    expect(codeButton()).toHaveAccessibleName('获取短信验证码');
     expect(codeButton()).toBeDisabled();
     // Nothing keeps ticking once the wait is over.
     await seconds(100);
     expect(jest.getTimerCount()).toBe(idle);
-    expect(codeButton()).toHaveTextContent('获取短信验证码');
+    expect(codeButton()).toHaveAccessibleName('获取短信验证码');
   });
 
   it('a newly opened screen starts without a countdown and the old timer is gone', async () => {
@@ -101,7 +101,7 @@ describe('ChangePhoneScreen', () => {
     expect(jest.getTimerCount()).toBe(running - 1);
 
     renderWithStore(<ChangePhoneScreen {...props(42)} />);
-    expect(codeButton()).toHaveTextContent('获取短信验证码');
+    expect(codeButton()).toHaveAccessibleName('获取短信验证码');
     expect(screen.getByPlaceholderText('请输入手机号码').props.value).toBe('');
   });
 

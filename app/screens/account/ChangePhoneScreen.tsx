@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { setLastValidTime } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
+import { keepTogether } from '../../ui/keepTogether';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, styles as theme } from '../../ui/theme';
@@ -18,6 +19,9 @@ const CODE_WAIT_SECONDS = 60;
 const PHONE_PLACEHOLDER = '请输入手机号码';
 const CODE_PLACEHOLDER = '请输入6位验证码';
 
+// The label's words: at a large text size it takes two lines, broken only between them.
+const codeLabel = (seconds: number) => (seconds > 0 ? [`${seconds}s后`, '重新获取'] : ['获取短信', '验证码']);
+
 type Props = NativeStackScreenProps<RootParamList, 'changePhone'>;
 
 /** New phone number with an SMS code; a successful change ends the session. */
@@ -30,6 +34,7 @@ export function ChangePhoneScreen({ route }: Props) {
   const PhoneState = Phone.length === 11;
   const ValidateState = Validate.length === 6;
   const counting = countdown.seconds > 0;
+  const label = codeLabel(countdown.seconds);
 
   const askCode = () => {
     if (counting) return;
@@ -64,13 +69,14 @@ export function ChangePhoneScreen({ route }: Props) {
             />
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={label.join('')}
               disabled={!PhoneState && !counting}
               onPress={askCode}
-              style={theme.touchArea}
+              style={[theme.touchArea, styles.codeTouch]}
             >
               <View style={styles.codeButton}>
                 <Text style={[styles.codeText, !PhoneState && !counting && styles.codeTextDisabled]}>
-                  {counting ? `${countdown.seconds}s后重新获取` : '获取短信验证码'}
+                  {label.map(keepTogether).join('')}
                 </Text>
               </View>
             </Pressable>
@@ -89,7 +95,10 @@ export function ChangePhoneScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Never wider than the row: a label too wide for one line wraps inside the border.
+  codeTouch: { maxWidth: '100%' },
   codeButton: {
+    maxWidth: '100%',
     minWidth: 120,
     minHeight: 35,
     paddingHorizontal: 4,
@@ -99,6 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeText: { fontSize: 14, color: colors.themeColor },
+  codeText: { fontSize: 14, color: colors.themeColor, textAlign: 'center' },
   codeTextDisabled: { color: colors.grayColor },
 });

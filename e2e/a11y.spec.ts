@@ -132,11 +132,11 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await back(page);
 
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
   await checkScreen(page, '高尿酸血症档案');
   await visible(page.getByRole('button', { name: '随访' })).click();
   await expect(heading(page, '高尿酸随访列表')).toBeVisible();
-  const visits = page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
+  const visits = page.getByRole('button', { name: /市第一人民医院/ }).filter({ visible: true });
   await expect(visits.first()).toBeVisible();
   await checkScreen(page, '高尿酸随访列表');
   await visits.first().click();
@@ -439,7 +439,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
         '高尿酸血症档案',
         async (page) => {
           await press(page, '高尿酸血症');
-          await showing(page, '姓名：张建国');
+          await showing(page, asDrawn('姓名：张建国'));
           await showing(page, '尿常规,肾功能,超声');
         },
       ],
@@ -448,13 +448,13 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
         async (page) => {
           await press(page, '随访');
           await expect(heading(page, '高尿酸随访列表')).toBeVisible();
-          await expect(visible(page.getByRole('button').filter({ hasText: '市第一人民医院' }))).toBeVisible();
+          await expect(visible(page.getByRole('button', { name: /市第一人民医院/ }))).toBeVisible();
         },
       ],
       [
         '高尿酸随访详细',
         async (page) => {
-          await visible(page.getByRole('button').filter({ hasText: '市第一人民医院' })).click();
+          await visible(page.getByRole('button', { name: /市第一人民医院/ })).click();
           await showing(page, asDrawn('22次'));
         },
       ],
@@ -562,7 +562,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
           await expect(heading(page, '修改手机')).toBeVisible();
           await visible(page.getByPlaceholder('请输入手机号码')).fill(patient.phone);
           await press(page, '获取短信验证码');
-          await showing(page, /^\d+s后重新获取$/);
+          await expect(visible(page.getByRole('button', { name: /^\d+s后重新获取$/ }))).toBeVisible();
         },
       ],
       [

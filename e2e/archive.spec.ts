@@ -5,7 +5,7 @@ test('home → archive summary → follow-up list → a visit → back', async (
 
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await expect(visible(page.getByRole('heading', { name: '高尿酸血症档案' }))).toBeVisible();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
   await expect(visible(page.getByText('性别：男'))).toBeVisible();
   await expect(visible(page.getByText(`年龄：${new Date().getFullYear() - 1968}`))).toBeVisible();
   await expect(visible(page.getByText(/^\d{4}年\d{2}月\d{2}日$/))).toBeVisible();
@@ -14,7 +14,7 @@ test('home → archive summary → follow-up list → a visit → back', async (
 
   await visible(page.getByRole('button', { name: '随访' })).click();
   await expect(visible(page.getByRole('heading', { name: '高尿酸随访列表' }))).toBeVisible();
-  const rows = page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
+  const rows = page.getByRole('button', { name: /市第一人民医院/ }).filter({ visible: true });
   await expect(rows.first()).toBeVisible();
   // Twenty a page: scrolling to the end brings the three older visits.
   const count = await rows.count();
@@ -41,5 +41,5 @@ test('home → archive summary → follow-up list → a visit → back', async (
   await visible(page.getByRole('button', { name: '返回' })).click();
   await expect(visible(page.getByRole('heading', { name: '高尿酸随访列表' }))).toBeVisible();
   await visible(page.getByRole('button', { name: '返回' })).click();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
 });

@@ -43,14 +43,13 @@ async function expectOutcome(page: Page, fault: FaultSpec) {
   await expect(page.getByText(GARBAGE)).toHaveCount(0);
 }
 
-const visitRows = (page: Page) =>
-  page.getByRole('button').filter({ hasText: '市第一人民医院' }).filter({ visible: true });
+const visitRows = (page: Page) => page.getByRole('button', { name: /市第一人民医院/ }).filter({ visible: true });
 
 /** Opens the archive page and waits until its record and latest visit have come. */
 async function openArchive(page: Page) {
   const last = settled(page, FOLLOWS);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
   await last;
 }
 
@@ -76,7 +75,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await server.setFault(FOLLOWS, fault);
       const done = settled(page, FOLLOWS);
       await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-      await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+      await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
       await done;
       await expectOutcome(page, fault);
       await server.clearFaults();
@@ -130,7 +129,7 @@ test('slow archive replies: the page fills in when they come', async ({ page, se
   await server.setFault(FOLLOWS, SLOW);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await expect(heading(page, '高尿酸血症档案')).toBeVisible();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
   await expect(visible(page.getByText(/^\*尿素 {2}\S+\smmol\u2060\/\u2060L$/))).toBeVisible();
   await expectNoErrorText(page);
   await expect(page.getByText(GARBAGE)).toHaveCount(0);

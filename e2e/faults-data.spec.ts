@@ -127,7 +127,7 @@ test('follow-up visits with numbers for texts, empty dates and nulls', async ({ 
   await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/).filter({ visible: true })).toHaveCount(0);
   await expectClean(page);
 
-  await visible(page.getByText('第三次')).click();
+  await visible(page.getByText(asDrawn('第三次'))).click();
   await expect(heading(page, '高尿酸随访详细')).toBeVisible();
   await expect(visible(page.getByText(asDrawn('0次')))).toBeVisible();
   await expect(visible(page.getByLabel('男'))).toBeVisible();
@@ -160,7 +160,7 @@ test('lists with null rows among the real ones', async ({ page, server }) => {
 
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await visible(page.getByRole('button', { name: '随访' })).click();
-  await expect(visible(page.getByText('唯一的随访'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('唯一的随访')))).toBeVisible();
   await expectClean(page);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, enter, expect, expectIdle, expectText, heading, NETWORK, test, visible } from './faultHelpers';
+import { asDrawn } from './fixtures';
 
 const MESSAGES = '/api/index/push';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';
@@ -77,31 +78,33 @@ test('a long follow-up list: twenty a page in order, and a failed page can be sc
     followdate: '2018-03-01',
   }));
   await server.setFault(FOLLOWS, { kind: 'data', data: { data: visits } });
+  // A row's name is drawn held together by invisible joiners.
+  const visitDoctor = /^长\u2060?列\u2060?表\u2060?随\u2060?访\u2060?\d+$/;
   const asked = pagesAsked(page, FOLLOWS);
   await enter(page, server);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await visible(page.getByRole('button', { name: '随访' })).click();
   await expect(heading(page, '高尿酸随访列表')).toBeVisible();
-  await expect(visible(page.getByText('长列表随访1', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('长列表随访1')))).toBeVisible();
 
   // The archive page's latest-visit request is page 1 too; the list then asks 1, 2, 3, 4.
   await scrollUntil(page, asked, 5);
   expect(asked.slice(0, 5)).toEqual([1, 1, 2, 3, 4]);
-  await expect(page.getByText(/^长列表随访\d+$/)).toHaveCount(80);
+  await expect(page.getByText(visitDoctor)).toHaveCount(80);
 
   // A failed page keeps the list and its place: scrolling back and down again asks for that page once more.
   await server.setFault(FOLLOWS, { kind: 'drop' });
   const failedAt = asked.length;
   await scrollUntil(page, asked, failedAt + 1);
   await expectText(page, NETWORK);
-  await expect(page.getByText(/^长列表随访\d+$/)).toHaveCount(80);
+  await expect(page.getByText(visitDoctor)).toHaveCount(80);
   await server.setFault(FOLLOWS, { kind: 'data', data: { data: visits } });
   const retried = asked.length;
   await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(200);
   await scrollUntil(page, asked, retried + 1);
   expect(asked[retried]).toBe(asked[failedAt]);
-  await expect(page.getByText(/^长列表随访\d+$/)).toHaveCount(100);
+  await expect(page.getByText(visitDoctor)).toHaveCount(100);
   await expectIdle(page);
 });
 

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, login, openApp, test, visible } from './fixtures';
+import { asDrawn, expect, login, openApp, test, visible } from './fixtures';
 import { drawnLines, installTextScale, overflowingBoxes, setTextScale } from './largeText';
 
 const LARGEST_TEXT = [2, 3.571];
@@ -13,7 +13,7 @@ test('header titles shrink or take two lines between words, and a value keeps it
   await installTextScale(page);
   await login(page, server);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-  await expect(visible(page.getByText('姓名：张建国'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
   const urea = visible(page.getByText(/^\*尿素/));
   for (const factor of LARGEST_TEXT) {
     await setTextScale(page, factor);
@@ -116,5 +116,92 @@ test('修改手机: the code button holds its label inside its border, broken on
     }
     await setTextScale(page, 1);
     if (label === '获取短信验证码') await button.click();
+  }
+});
+
+const openArchive = async (page: Page) => {
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
+};
+
+/** A text on a screen, drawn on one line or else split only as one of `splits`. */
+type WholeText = [what: string, text: (page: Page) => Locator, splits: string[][]];
+
+const wholeTexts: { screen: string; open: (page: Page) => Promise<void>; texts: WholeText[] }[] = [
+  {
+    screen: '高尿酸血症档案',
+    open: openArchive,
+    texts: [
+      ['the header button', (page) => page.getByRole('button', { name: '随访' }), []],
+      ['the name after its label', (page) => page.getByText(asDrawn('姓名：张建国')), [['姓名：', '张建国']]],
+      ['the next date', (page) => page.getByText(/^\d{4}年\d{2}月\d{2}日$/), []],
+    ],
+  },
+  {
+    screen: '高尿酸随访列表',
+    open: async (page) => {
+      await openArchive(page);
+      await visible(page.getByRole('button', { name: '随访' })).click();
+    },
+    texts: [
+      ['a doctor', (page) => page.getByText(asDrawn('陈志强')), []],
+      [
+        'an institution, broken at its blank first',
+        (page) => page.getByText(asDrawn('市第一人民医院 内分泌科')),
+        [
+          ['市第一人民医院', '内分泌科'],
+          // A word longer than a line breaks where the line ends.
+          ['市第一人民', '医院', '内分泌科'],
+        ],
+      ],
+      ['a date', (page) => page.getByText(/^\d{4}-\d{2}-\d{2}$/), []],
+    ],
+  },
+  {
+    screen: '基础信息',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await visible(page.getByText('基础信息')).click();
+    },
+    texts: [['the phone number', (page) => page.getByText('13800138000', { exact: true }), []]],
+  },
+];
+
+for (const { screen, open, texts } of wholeTexts) {
+  test(`${screen}: a word, a number or a date stays whole on its line at every text size`, async ({ page, server }) => {
+    await installTextScale(page);
+    await login(page, server);
+    await open(page);
+    await expect(visible(texts[0][1](page))).toBeVisible();
+    for (const factor of EVERY_SIZE) {
+      await setTextScale(page, factor);
+      for (const [what, text, splits] of texts)
+        await expect(async () => {
+          const lines = await drawnLines(visible(text(page)));
+          expect([[lines.join('')], ...splits], `${what} at ${factor} ×`).toContainEqual(lines);
+        }).toPass();
+      expect.soft(await overflowingBoxes(page), `${screen} at ${factor} ×`).toEqual([]);
+    }
+  });
+}
+
+test('a name longer than a line wraps inside the archive card', async ({ page, server }) => {
+  const name = '张'.repeat(40);
+  await page.route('**/api/glsbasicinfo/detail**', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, name } } });
+  });
+  await installTextScale(page);
+  await login(page, server);
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  const card = visible(page.getByText(asDrawn(`姓名：${name}`)));
+  await expect(card).toBeVisible();
+  for (const factor of EVERY_SIZE) {
+    await setTextScale(page, factor);
+    const lines = await drawnLines(card);
+    expect(lines.length, `lines at ${factor} ×`).toBeGreaterThan(1);
+    expect(lines.join(''), `lines at ${factor} ×`).toBe(`姓名：${name}`);
+    expect.soft(await overflowingBoxes(page), `高尿酸血症档案 at ${factor} ×`).toEqual([]);
   }
 });

@@ -1,5 +1,5 @@
 import { back, expect, EXPIRED, heading, hold, test, visible } from './faultHelpers';
-import { homeTab, login, loginHere, logout, patient, secondPatient } from './fixtures';
+import { asDrawn, homeTab, login, loginHere, logout, patient, secondPatient } from './fixtures';
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {
   const followAsks: string[] = [];
@@ -9,7 +9,7 @@ test('the next patient on the same phone sees nothing of the one before', async 
   });
   await login(page, server, patient);
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
-  await expect(visible(page.getByText(`姓名：${patient.name}`))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn(`姓名：${patient.name}`)))).toBeVisible();
   await back(page);
   await visible(page.getByRole('button', { name: '随访提醒' })).click();
   await expect(visible(page.getByText(/张建国您好/))).toBeVisible();
@@ -24,7 +24,7 @@ test('the next patient on the same phone sees nothing of the one before', async 
   await page.waitForTimeout(300);
   await expect(page.getByText(patient.name)).toHaveCount(0);
   releaseArchive();
-  await expect(visible(page.getByText(`姓名：${secondPatient.name}`))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn(`姓名：${secondPatient.name}`)))).toBeVisible();
   await expect.poll(() => followAsks.at(-1)).toBe('1002');
   expect(followAsks.filter((id) => id === '1001')).toHaveLength(1);
   await back(page);

@@ -1,4 +1,4 @@
-import { keepTogether } from './keepTogether';
+import { keepTogether, keepWords } from './keepTogether';
 
 describe('keepTogether', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('keepTogether', () => {
         .replace(/\u2060/g, '')
         .replace(/\u00a0/g, ' '),
     ).toBe(text);
+  });
+});
+
+describe('keepWords', () => {
+  it.each([
+    ['市第一人民医院 内分泌科', `${keepTogether('市第一人民医院')} ${keepTogether('内分泌科')}`],
+    ['张建国', '张\u2060建\u2060国'],
+    ['Li  Wei', 'Li  Wei'],
+    ['', ''],
+  ])('%j may break only at its blanks', (text, expected) => {
+    expect(keepWords(text)).toBe(expected);
   });
 });

@@ -19,3 +19,11 @@ export function keepTogether(text: string): string {
     })
     .join('');
 }
+
+/**
+ * A name with each blank-separated word held together: its lines break at the blanks, and inside
+ * a word only where the word is longer than a whole line.
+ */
+export function keepWords(text: string): string {
+  return text.split(' ').map(keepTogether).join(' ');
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
 import { colors, styles as theme } from '../../ui/theme';
+import { OneLineText } from '../../ui/widgets/OneLineText';
 
 interface Props {
   label: string;
@@ -10,16 +11,24 @@ interface Props {
   /** Text or control on the right; a pressable row adds the forward arrow after it. */
   right?: ReactNode;
   onPress?: () => void;
+  /** The value stays whole on one line (a phone number): shrunk at a large text size rather than broken. */
+  oneLine?: boolean;
 }
 
 /** One row of the account lists: icon, label, right element; pressable rows carry the forward arrow. */
-export function AccountRow({ label, icon, right, onPress }: Props) {
+export function AccountRow({ label, icon, right, onPress, oneLine = false }: Props) {
   const content = (
     <>
       {icon ? <Icon name={icon} style={styles.icon} /> : null}
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
-        {typeof right === 'string' ? <Text style={styles.value}>{right}</Text> : right}
+        {typeof right !== 'string' ? (
+          right
+        ) : oneLine ? (
+          <OneLineText text={right} style={[styles.value, styles.fill]} />
+        ) : (
+          <Text style={styles.value}>{right}</Text>
+        )}
         {onPress ? <Icon name="angle-right" style={styles.arrow} /> : null}
       </View>
     </>
@@ -55,5 +64,7 @@ const styles = StyleSheet.create({
   },
   // minWidth: a long number may break rather than run over the label.
   value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
+  // The whole room beside the arrow: what a one-line value measures to fit in.
+  fill: { flexGrow: 1 },
   arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },
 });

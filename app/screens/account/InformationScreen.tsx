@@ -35,7 +35,7 @@ export function InformationScreen() {
       <ScreenHeader title={INFORMATION} />
       <ScrollView>
         <AccountRow label="姓名" right={getUserName()} />
-        <AccountRow label="手机号码" right={getPhone()} onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
+        <AccountRow label="手机号码" right={getPhone()} oneLine onPress={() => pageJump(CHAGEPHONE, basicinfoid)} />
         {/* Rows draw text only: a number sent as an address would be a bare text node, which phones refuse. */}
         <AccountRow label="居住地址" right={addressValue(address)} onPress={changeAddress} />
         <AccountRow label="户籍地址" right={addressValue(hraddress)} onPress={changeAddress} />

@@ -10,10 +10,12 @@ import type { RootState } from '../../store/store';
 import { formatTime } from '../../text/format';
 import { serverText } from '../../text/serverText';
 import { Icon } from '../../ui/Icon';
+import { keepWords } from '../../ui/keepTogether';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { colors, scale, styles as theme } from '../../ui/theme';
+import { OneLineText } from '../../ui/widgets/OneLineText';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 
@@ -71,9 +73,9 @@ function FollowRow({ visit }: { visit: FollowVisit }) {
     >
       <Image source={require('../../images/list-item.png')} style={styles.picture} />
       <View style={styles.lines}>
-        <Text style={styles.name}>{lines[0]}</Text>
-        <Text style={styles.place}>{lines[1]}</Text>
-        <Text style={styles.date}>{lines[2]}</Text>
+        <Text style={styles.name}>{keepWords(lines[0])}</Text>
+        <Text style={styles.place}>{keepWords(lines[1])}</Text>
+        <OneLineText text={lines[2]} style={styles.date} />
       </View>
       <Icon name="angle-right" size={20} color={colors.assistColorFont} />
     </Pressable>

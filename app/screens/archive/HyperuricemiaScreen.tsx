@@ -8,6 +8,7 @@ import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWLIST, HYPERURICEMIA } from '../../ui/pageTitles';
 import { colors, styles as theme } from '../../ui/theme';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
+import { HeaderWord } from '../../ui/widgets/HeaderWord';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { archiveSummary } from './archiveSummary';
 import { SummarySection } from './SummarySection';
@@ -38,8 +39,8 @@ export function HyperuricemiaScreen() {
       <ScreenHeader
         title={HYPERURICEMIA}
         right={
-          <HeaderButton onPress={() => pageJump(GNSFOLLOWLIST, basicinfoid)}>
-            <Text style={theme.titleText}>随访</Text>
+          <HeaderButton label="随访" onPress={() => pageJump(GNSFOLLOWLIST, basicinfoid)}>
+            <HeaderWord word="随访" />
           </HeaderButton>
         }
       />
@@ -53,7 +54,7 @@ export function HyperuricemiaScreen() {
             <Text style={styles.cardText}>年龄：{summary.age}</Text>
           </View>
         </View>
-        <SummarySection title="下次随访时间" items={[summary.nextDate]} />
+        <SummarySection title="下次随访时间" items={[summary.nextDate]} oneLine />
         <SummarySection title="血液检查" items={summary.blood} />
         <SummarySection title="随访内容" items={[summary.content]} />
       </ScrollView>

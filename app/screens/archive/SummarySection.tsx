@@ -2,13 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
 import { colors } from '../../ui/theme';
+import { OneLineText } from '../../ui/widgets/OneLineText';
 
 // From twice the usual text size a value and its unit no longer fit half a narrow phone's line.
 const LARGE_TEXT = 2;
 
+interface Props {
+  title: string;
+  items: string[];
+  /** Each item stays whole on one line (a date): shrunk at a large text size rather than broken. */
+  oneLine?: boolean;
+}
+
 /** A titled white section of the archive page; items two to a line, one a line at a large text size. */
-export function SummarySection({ title, items }: { title: string; items: string[] }) {
+export function SummarySection({ title, items, oneLine = false }: Props) {
   const large = useFontScale() >= LARGE_TEXT;
+  const itemStyle = [styles.item, large && styles.wholeLine];
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
@@ -18,11 +27,15 @@ export function SummarySection({ title, items }: { title: string; items: string[
         </Text>
       </View>
       <View style={styles.items}>
-        {items.map((item, index) => (
-          <Text key={index} style={[styles.item, large && styles.wholeLine]}>
-            {item}
-          </Text>
-        ))}
+        {items.map((item, index) =>
+          oneLine ? (
+            <OneLineText key={index} text={item} style={itemStyle} />
+          ) : (
+            <Text key={index} style={itemStyle}>
+              {item}
+            </Text>
+          ),
+        )}
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../store/store';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
-import { keepTogether } from '../../ui/keepTogether';
+import { keepTogether, keepWords } from '../../ui/keepTogether';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import { FollowInfoScreen } from './FollowInfoScreen';
@@ -44,7 +44,7 @@ describe('archive page', () => {
     expect(server.paths()).toEqual([`${DETAIL}?userid=42`]);
     await server.answer(DETAIL, ok(archive));
     expect(server.paths()).toEqual([`${DETAIL}?userid=42`, `${LIST}?basicinfoid=7&page=1&pageSize=1`]);
-    expect(screen.getByText('姓名：张建国')).toBeTruthy();
+    expect(screen.getByText(`姓名：${keepWords('张建国')}`)).toBeTruthy();
     expect(screen.getByText('性别：男')).toBeTruthy();
     expect(screen.getByText(`年龄：${new Date().getFullYear() - 1962}`)).toBeTruthy();
     expect(screen.getByText('2030年02月01日')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('follow-up list', () => {
     fireEvent(list(), 'onEndReached');
     expect(server.paths()).toHaveLength(1);
     await server.answer(LIST, ok({ data: visits(1, 20) }));
-    expect(screen.getByText('医生1')).toBeTruthy();
+    expect(screen.getByText(keepWords('医生1'))).toBeTruthy();
     expect(screen.getAllByText('2030-01-05').length).toBeGreaterThan(0);
 
     fireEvent(list(), 'onEndReached');
@@ -138,7 +138,7 @@ describe('follow-up list', () => {
     expect(refresher().props.refreshing).toBe(true);
     await server.answer(LIST, ok({ data: visits(100, 2) }));
     expect(refresher().props.refreshing).toBe(false);
-    expect(screen.queryByText('医生1')).toBeNull();
+    expect(screen.queryByText(keepWords('医生1'))).toBeNull();
   });
 
   it('another archive request still running blocks paging and shows the indicator', async () => {
@@ -154,7 +154,7 @@ describe('follow-up list', () => {
   it('a row opens its visit', async () => {
     renderList();
     await server.answer(LIST, ok({ data: visits(5001, 2) }));
-    fireEvent.press(screen.getByText('医生5002'));
+    fireEvent.press(screen.getByText(keepWords('医生5002')));
     expect(pageJump).toHaveBeenCalledWith(GNSFOLLOWINFO, 5002);
   });
 });

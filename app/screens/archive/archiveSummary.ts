@@ -1,7 +1,7 @@
 import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
 import { formatDate, toDate } from '../../text/format';
 import { serverText } from '../../text/serverText';
-import { keepTogether } from '../../ui/keepTogether';
+import { keepTogether, keepWords } from '../../ui/keepTogether';
 
 const CONTENT_LABELS = new Map([
   ['1', '尿常规'],
@@ -58,7 +58,7 @@ export interface ArchiveSummary {
 export function archiveSummary(info: ArchiveRecord, lastFollow: FollowVisit, now: Date = new Date()): ArchiveSummary {
   const lab = labSource(lastFollow, info) ?? {};
   return {
-    name: serverText(info.name),
+    name: keepWords(serverText(info.name)),
     sex: sexText(info.sex),
     age: ageText(info.birthdate, now),
     nextDate: nextFollowDate(lastFollow, info),

@@ -12,6 +12,15 @@ interface Props {
   right?: ReactNode;
 }
 
+// The header's width in shares: a side, the title, a side.
+const SIDE_SHARE = 1;
+const TITLE_SHARE = 3;
+const SIDE_PADDING = 4;
+
+/** The room inside a header's side on a window `screenWidth` wide. */
+export const headerSideRoom = (screenWidth: number) =>
+  (screenWidth * SIDE_SHARE) / (2 * SIDE_SHARE + TITLE_SHARE) - 2 * SIDE_PADDING;
+
 // The app draws under the status bar: on Android the header paints the bar's own grey there.
 const statusBarBackground = Platform.OS === 'android' ? colors.barColor : colors.greenColor;
 
@@ -25,11 +34,11 @@ export function PageHeader({ title, left, right }: Props) {
     <View style={{ paddingTop: headerTop, backgroundColor: statusBarBackground }}>
       <StatusBar style="light" />
       <View style={theme.pageHeader}>
-        <View style={[theme.flex1, styles.side]}>{left}</View>
-        <View style={[theme.flex3, theme.alignCenter]}>
+        <View style={styles.side}>{left}</View>
+        <View style={[styles.title, theme.alignCenter]}>
           <HeaderTitle title={title} />
         </View>
-        <View style={[theme.flex1, styles.side, styles.right]}>{right}</View>
+        <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>
   );
@@ -37,6 +46,7 @@ export function PageHeader({ title, left, right }: Props) {
 
 const styles = StyleSheet.create({
   // With the back button's touch area, its arrow stays where a 40-wide button 6 from the edge puts it.
-  side: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
+  side: { flex: SIDE_SHARE, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
+  title: { flex: TITLE_SHARE },
   right: { alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { forwardRef, useId } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../theme';
-import { usePlaceholderFit } from '../usePlaceholderFit';
+import { useOneLineFit } from '../useOneLineFit';
 
 interface Props extends Omit<TextInputProps, 'placeholderTextColor'> {
   /** The visible label drawn before the field, which also names it for screen readers. */
@@ -15,7 +15,7 @@ interface Props extends Omit<TextInputProps, 'placeholderTextColor'> {
  */
 export const TextField = forwardRef<TextInput, Props>(function TextField({ label, style, ...input }, ref) {
   const labelId = useId();
-  const fit = usePlaceholderFit(input.placeholder, [styles.input, style]);
+  const fit = useOneLineFit(input.placeholder, [styles.input, style]);
   const field = (
     <TextInput
       ref={ref}

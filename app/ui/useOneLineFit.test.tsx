@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useFontScale } from '../platform/fontScale.fake';
-import { usePlaceholderFit } from './usePlaceholderFit';
+import { useOneLineFit } from './useOneLineFit';
 
 afterEach(() => useFontScale.mockReturnValue(1));
 
 function Field() {
-  const fit = usePlaceholderFit('请输入6位验证码', { fontSize: 16 });
+  const fit = useOneLineFit('请输入6位验证码', { fontSize: 16 });
   return <TextInput placeholder="请输入6位验证码" style={{ fontSize: fit.fontSize }} onLayout={fit.onLayout} />;
 }
 

@@ -2,6 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { ArticleViewProps } from './ArticleView.types';
+import { SEALED_PAGE } from './sealedPage';
 
 interface LoadRequest {
   url: string;
@@ -56,11 +57,7 @@ export function ArticleView({ html, label }: ArticleViewProps) {
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={decide}
       javaScriptEnabled={false}
-      domStorageEnabled={false}
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
-      webviewDebuggingEnabled={false}
-      dataDetectorTypes="none"
+      {...SEALED_PAGE}
       scalesPageToFit
     />
   );

@@ -7,6 +7,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { colors, styles as theme } from '../ui/theme';
 import { LoadingArea } from '../ui/widgets/LoadingPage';
 import { chartPageWithFrame, PAGE_DRAWN, PAGE_FAILED, type ChartFrame } from './chartFrame';
+import { SEALED_PAGE } from './sealedPage';
 import type { TrendChartProps } from './TrendChart.types';
 
 // The chart's own page (ECharts and a small script, scripts/chartPage.js), shipped in the app.
@@ -110,11 +111,7 @@ function ChartPage({ option, width, height }: ChartFrame) {
           onRenderProcessGone={fail}
           onContentProcessDidTerminate={fail}
           javaScriptEnabled
-          domStorageEnabled={false}
-          allowFileAccess={false}
-          setSupportMultipleWindows={false}
-          webviewDebuggingEnabled={false}
-          dataDetectorTypes="none"
+          {...SEALED_PAGE}
           scrollEnabled={false}
           bounces={false}
           overScrollMode="never"

@@ -24,9 +24,18 @@ test("while the tabs' code is on its way after the login, their bar and the ring
   await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
   await page.getByPlaceholder('请输入密码').fill(patient.password);
   await page.getByRole('button', { name: '登  录' }).click();
-  await expect(visible(page.getByRole('progressbar', { name: '正在加载' }))).toBeVisible();
+  const ring = visible(page.getByRole('progressbar', { name: '正在加载' }));
+  await expect(ring).toBeVisible();
   await expect(visible(page.getByRole('heading', { name: '市第一人民医院' }))).toBeVisible();
   await expect(page.getByText('欢迎你')).toBeHidden();
+  // The ring turns by the browser's own animation: no script restyles it at every frame.
+  const look = () =>
+    ring.evaluate((el) => ({ turned: getComputedStyle(el).transform, style: el.getAttribute('style') }));
+  const before = await look();
+  await page.waitForTimeout(150);
+  const after = await look();
+  expect(after.turned).not.toBe(before.turned);
+  expect(after.style).toBe(before.style);
   release();
   await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);

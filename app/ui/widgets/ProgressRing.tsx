@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Spinning } from '../../platform/Spinning';
 import { colors } from '../theme';
 
 interface Props {
@@ -11,25 +11,9 @@ interface Props {
 
 /** An indeterminate ring, 50 across: an open circle turning once a second. */
 export function ProgressRing({ color = colors.whiteColor, label }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   // The open quarter after the colour: on the web the colour would otherwise close it.
-  const look = { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] };
-  return (
-    <Animated.View style={[styles.ring, look]} accessible accessibilityRole="progressbar" accessibilityLabel={label} />
-  );
+  const look = { borderColor: color, borderTopColor: 'transparent' };
+  return <Spinning style={[styles.ring, look]} accessible accessibilityRole="progressbar" accessibilityLabel={label} />;
 }
 
 const styles = StyleSheet.create({

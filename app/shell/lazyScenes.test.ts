@@ -28,8 +28,10 @@ afterEach(() => {
 });
 
 describe('the later screens fetched and run in the background', () => {
-  it('one screen per task, from a task after the call, and only once', async () => {
+  it('one screen per task, from half a second after the call, and only once', async () => {
     preloadScreens();
+    jest.advanceTimersByTime(499);
+    await Promise.resolve();
     expect(started()).toBe(0);
     for (let n = 1; n <= screens.length; n++) {
       await nextTask();
@@ -55,11 +57,15 @@ describe('the later screens fetched and run in the background', () => {
     expect(preloads[1]).toHaveBeenCalledTimes(2);
   });
 
-  it('stops when the app is taken down', async () => {
+  it.each([
+    ['before its first step', 0, 0],
+    ['after its first step', 1, 1],
+  ])('stops when the app is taken down %s', async (_when, tasks, screensStarted) => {
     preloadScreens();
-    await nextTask();
+    for (let i = 0; i < tasks; i++) await nextTask();
     stopPreloading();
     await nextTask();
-    expect(started()).toBe(1);
+    await nextTask();
+    expect(started()).toBe(screensStarted);
   });
 });

@@ -48,29 +48,33 @@ interface Preloading {
 }
 // The preloading under way or done; null before it starts, after a failed fetch and once stopped.
 let preloading: Preloading | null = null;
+// How long the scene just put on screen has the page to itself: a browser reports its drawing
+// a few frames after it is made, and a slow phone takes its first touches meanwhile.
+const PRELOAD_AFTER_MS = 500;
 
 /**
  * Fetches the code of every screen above (one chunk on the web) and runs it a screen per task,
- * each a task after the one before: the page answers in between, and the first step comes after
- * the scene just put on screen is drawn. After a failed fetch the next call starts again.
+ * each a task after the one before: the page answers in between. The fetch starts half a second
+ * after the call, so that neither the chunk's bytes nor its running hold back the drawing of the
+ * scene just put on screen. After a failed fetch the next call starts again.
  */
 export function preloadScreens(): void {
   if (preloading) return;
   const run: Preloading = {};
   preloading = run;
   const queue = [MainTabsScene, HomeTab, InspectionTab, CommentTab, MeTab, ...Object.values(lazyPushedScreens)];
-  const step = () => {
+  const step = (delay: number) => {
     run.timer = setTimeout(() => {
       const screen = queue.shift();
       if (!screen) return;
       void screen.preload().then((loaded) => {
         if (preloading !== run) return;
-        if (loaded) step();
+        if (loaded) step(0);
         else preloading = null;
       });
-    }, 0);
+    }, delay);
   };
-  step();
+  step(PRELOAD_AFTER_MS);
 }
 
 /** Stops the steps above: the app is being taken down. */

@@ -10,10 +10,20 @@ import { createAsync } from './createAsync';
 
 type Consent = { agreed: boolean };
 
+const keptAgreement = async () => (await getPolicyConsent())?.version === AppConfig.policyVersion;
+
+/**
+ * Takes in an agreement to the current policy that is kept already, and nothing else: read
+ * while the splash shows, so that its second ends straight in the start-up login. Never says
+ * "not agreed", which could only be older news than an agreement given meanwhile.
+ */
+async function readConsent(): Promise<Partial<Consent>> {
+  return (await keptAgreement()) ? { agreed: true } : {};
+}
+
 /** Asks for the patient's agreement to the current policy unless it is kept already. */
 async function askConsent(): Promise<Consent> {
-  const kept = await getPolicyConsent();
-  if (kept?.version === AppConfig.policyVersion) return { agreed: true };
+  if (await keptAgreement()) return { agreed: true };
   const { askPatient } = await loadDialogs();
   await askPatient();
   // A phone that cannot keep it asks again at the next start; this start goes on.
@@ -37,6 +47,7 @@ async function withdrawConsent(): Promise<Consent> {
 }
 
 export const consentActions = {
+  readConsent: createAsync(POLICYCONSENT, readConsent),
   askConsent: createAsync(POLICYCONSENT, askConsent),
   withdrawConsent: createAsync(WITHDRAWCONSENT, withdrawConsent),
 };

@@ -48,6 +48,13 @@ it('hides the launch image and checks the release at once, then logs in after on
   expect(server.paths()).toEqual([VERSION]);
 });
 
+it('with the agreement kept, the login follows from the timer itself, with no render between', async () => {
+  renderWithStore(<SplashScreen />);
+  await act(async () => jest.advanceTimersByTime(999));
+  jest.advanceTimersByTime(1);
+  expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
+});
+
 it('counts its second from being put on screen, also when the paint takes a while', async () => {
   // A parent's layout effect runs after its child is put on screen and before the paint.
   function SlowPaint({ children }: { children: ReactNode }) {

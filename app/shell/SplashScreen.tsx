@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { colors } from '../ui/theme';
 import { ProgressRing } from '../ui/widgets/ProgressRing';
 
@@ -13,11 +15,13 @@ const START_UP_DELAY_MS = 1000;
 
 /**
  * The launch picture: starts the release check, and a second later the start-up login, once the
- * patient has agreed to the privacy policy (asked for then, over the picture).
+ * patient has agreed to the privacy policy (asked for then, over the picture, unless kept).
  */
 export function SplashScreen() {
   const actions = useActions();
+  const store = useStore<RootState>();
   const agreed = useAppSelector((state) => state.consent.agreed);
+  // Set when the second ends without a kept agreement: the consent is asked for, then.
   const [secondOver, setSecondOver] = useState(false);
   // The second counts from the splash being put on screen, not from its painting, which ends
   // later; the work itself waits for the paint so as not to hold the picture back.
@@ -28,11 +32,17 @@ export function SplashScreen() {
   useEffect(() => {
     hideLaunchImage();
     const left = Math.min(START_UP_DELAY_MS, Math.max(0, START_UP_DELAY_MS - (Date.now() - drawnAt.current)));
-    const timer = setTimeout(() => setSecondOver(true), left);
+    // With the agreement read meanwhile, the login follows from the timer itself, not a render
+    // and a frame later.
+    const timer = setTimeout(() => {
+      if (store.getState().consent.agreed) actions.getAppInitialData();
+      else setSecondOver(true);
+    }, left);
     // It sends nothing personal, so it need not wait for the consent.
     actions.wkCheckAppVersion();
+    actions.readConsent();
     return () => clearTimeout(timer);
-  }, [actions]);
+  }, [actions, store]);
   useEffect(() => {
     if (!secondOver) return;
     if (agreed) actions.getAppInitialData();

@@ -24,6 +24,9 @@ test("while the tabs' code is on its way after the login, their bar and the ring
   await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
   await page.getByPlaceholder('请输入密码').fill(patient.password);
   await page.getByRole('button', { name: '登  录' }).click();
+  // The patient's password is the initial one: the prompt comes with the login's reply, and while
+  // it is open the page behind it is hidden from the accessibility tree.
+  await page.getByRole('button', { name: '稍后' }).click();
   const ring = visible(page.getByRole('progressbar', { name: '正在加载' }));
   await expect(ring).toBeVisible();
   await expect(visible(page.getByRole('heading', { name: '市第一人民医院' }))).toBeVisible();
@@ -37,6 +40,9 @@ test("while the tabs' code is on its way after the login, their bar and the ring
   expect(after.turned).not.toBe(before.turned);
   expect(after.style).toBe(before.style);
   release();
+  // The home tab's one-time notice comes with the tabs.
+  await expect(page.getByText('系统将记录您的病例信息')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(visible(page.getByRole('tab', { name: '首页' }))).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toHaveCount(0);
 

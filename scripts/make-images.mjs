@@ -629,6 +629,47 @@ function filterRows(px, width, height, bpp) {
   return out;
 }
 
+// The web build's first picture, sent before any script on a slow network: kept to its 256
+// most frequent colours, each other pixel (the antialiased edges, under 1 %) taken to the
+// nearest of them, so it is stored as a palette at half the bytes.
+const FEW_COLOURS = new Set(['splash.png']);
+
+function toPalette({ width, height, rgba }) {
+  const n = width * height;
+  const counts = new Map();
+  for (let i = 0; i < n; i++) {
+    const key = rgba.readUInt32BE(i * 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const palette = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 256)
+    .map(([key]) => key);
+  const channels = (key) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
+  const near = new Map();
+  const nearest = (key) => {
+    const [r, g, b, a] = channels(key);
+    let best = palette[0];
+    let bestDistance = Infinity;
+    for (const candidate of palette) {
+      const [pr, pg, pb, pa] = channels(candidate);
+      const distance = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2 + (pa - a) ** 2;
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = candidate;
+      }
+    }
+    return best;
+  };
+  const out = Buffer.from(rgba);
+  for (let i = 0; i < n; i++) {
+    const key = out.readUInt32BE(i * 4);
+    if (!near.has(key)) near.set(key, nearest(key));
+    out.writeUInt32BE(near.get(key), i * 4);
+  }
+  return { width, height, rgba: out };
+}
+
 function encode({ width, height, rgba }) {
   const n = width * height;
   let opaque = true;
@@ -702,7 +743,8 @@ try {
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
     const shot = await page.locator('svg').first().screenshot({ omitBackground: true });
-    const packed = encode(decode(shot));
+    const drawn = decode(shot);
+    const packed = encode(FEW_COLOURS.has(name) ? toPalette(drawn) : drawn);
     const png = packed.length < shot.length ? packed : shot;
     await writeFile(path.join(dir, name), png);
     console.log(`${name.padEnd(28)} ${String(png.length).padStart(7)} bytes (chromium ${shot.length})`);

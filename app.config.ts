@@ -26,6 +26,17 @@ if (selfUpdateSetting && selfUpdateSetting !== 'true' && selfUpdateSetting !== '
 }
 const selfUpdate = selfUpdateSetting !== 'false';
 
+// The server's calendar dates are days of the hospital's clock: a zone name the build's own engine
+// does not know would be no zone on the phone either.
+const hospitalTimeZone = env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE;
+if (hospitalTimeZone) {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: hospitalTimeZone });
+  } catch {
+    throw new Error('EXPO_PUBLIC_HOSPITAL_TIME_ZONE must be an IANA time zone name such as Asia/Shanghai');
+  }
+}
+
 const version = '2.3.8';
 const displayName = env.EXPO_PUBLIC_APP_NAME || '高尿酸随访';
 

@@ -34,6 +34,10 @@ const nativeSeams = (platform) => ({
   testMatch: ['<rootDir>/app/platform/*.native.test.ts?(x)'],
 });
 
+// Tests run as a phone in New York, where a hospital date read in the phone's zone comes out a day
+// early; `TZ=Asia/Shanghai npx jest` runs them as a phone in China.
+process.env.TZ ??= 'America/New_York';
+
 module.exports = {
   // A suite's first screen test also transforms and loads the whole app; on a busy machine with a cold cache that alone can pass 5 s.
   testTimeout: 20_000,

@@ -13,6 +13,7 @@ describe('readSettings', () => {
       agreementUrl: 'http://10.0.2.2:8080/agreement.html',
       privacyUrl: 'http://10.0.2.2:8080/privacy.html',
       policyVersion: '1',
+      hospitalTimeZone: 'Asia/Shanghai',
     });
     expect(readSettings({ env: {}, os: 'ios' }).domain).toBe('http://localhost:8080');
   });
@@ -37,6 +38,7 @@ describe('readSettings', () => {
         EXPO_PUBLIC_AGREEMENT_URL: 'https://www.example-hospital.cn/agreement',
         EXPO_PUBLIC_PRIVACY_URL: 'https://www.example-hospital.cn/privacy',
         EXPO_PUBLIC_POLICY_VERSION: '2027-01',
+        EXPO_PUBLIC_HOSPITAL_TIME_ZONE: 'Asia/Urumqi',
       },
     });
     expect(settings).toEqual({
@@ -50,6 +52,7 @@ describe('readSettings', () => {
       agreementUrl: 'https://www.example-hospital.cn/agreement',
       privacyUrl: 'https://www.example-hospital.cn/privacy',
       policyVersion: '2027-01',
+      hospitalTimeZone: 'Asia/Urumqi',
     });
   });
 
@@ -72,6 +75,12 @@ describe('readSettings', () => {
     ],
   ])('a production build refuses plain http for %s', (_what, env, error) => {
     expect(() => readSettings({ os: 'android', env: { ...env, EXPO_PUBLIC_RELEASE: 'production' } })).toThrow(error);
+  });
+
+  it.each(['Asia/Beijing', 'Shanghai'])('refuses %p for the hospital zone', (zone) => {
+    expect(() => readSettings({ os: 'android', env: { EXPO_PUBLIC_HOSPITAL_TIME_ZONE: zone } })).toThrow(
+      /hospitalTimeZone/,
+    );
   });
 
   it('a production build accepts https throughout', () => {
@@ -98,6 +107,7 @@ describe('AppConfig', () => {
     agreementUrl,
     privacyUrl,
     policyVersion,
+    hospitalTimeZone,
     appVersion,
     ...endpoints
   } = AppConfig;
@@ -113,6 +123,7 @@ describe('AppConfig', () => {
       agreementUrl,
       privacyUrl,
       policyVersion,
+      hospitalTimeZone,
     ];
     expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(typeof selfUpdate).toBe('boolean');

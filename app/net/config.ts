@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { isTimeZone } from '../text/wallTime';
+
 export interface Settings {
   domain: string;
   appName: string;
@@ -13,6 +15,8 @@ export interface Settings {
   privacyUrl: string;
   /** The privacy policy's version: a patient who agreed to another one is asked again. */
   policyVersion: string;
+  /** The hospital's IANA time zone: the server's calendar dates are days of its clock. */
+  hospitalTimeZone: string;
 }
 
 export interface SettingsSource {
@@ -44,7 +48,11 @@ export function readSettings({ env, os, origin, hostname }: SettingsSource): Set
     agreementUrl: env.EXPO_PUBLIC_AGREEMENT_URL || `${domain}/agreement.html`,
     privacyUrl: env.EXPO_PUBLIC_PRIVACY_URL || `${domain}/privacy.html`,
     policyVersion: env.EXPO_PUBLIC_POLICY_VERSION || '1',
+    hospitalTimeZone: env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE || 'Asia/Shanghai',
   };
+  if (!isTimeZone(settings.hospitalTimeZone)) {
+    throw new Error(`hospitalTimeZone ${settings.hospitalTimeZone} is no time zone this platform knows`);
+  }
   if (env.EXPO_PUBLIC_RELEASE === 'production') {
     for (const name of ['domain', 'updateUrl', 'agreementUrl', 'privacyUrl'] as const) {
       if (!settings[name].startsWith('https://')) throw new Error(`${name} must use https in a production build`);
@@ -65,6 +73,7 @@ const buildEnv = {
   EXPO_PUBLIC_AGREEMENT_URL: process.env.EXPO_PUBLIC_AGREEMENT_URL,
   EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
   EXPO_PUBLIC_POLICY_VERSION: process.env.EXPO_PUBLIC_POLICY_VERSION,
+  EXPO_PUBLIC_HOSPITAL_TIME_ZONE: process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE,
   EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
 };
 

@@ -1,4 +1,14 @@
-import { addDate, ArrayToObject, formatDate, formatTime, formatUrl, getDateNow, parseDateText, toDate } from './format';
+import {
+  addDate,
+  ArrayToObject,
+  calendarDay,
+  formatDate,
+  formatDay,
+  formatTime,
+  formatUrl,
+  getDateNow,
+  parseDateText,
+} from './format';
 
 describe('formatUrl', () => {
   it.each([
@@ -102,19 +112,55 @@ describe('server time values', () => {
     },
   );
 
-  it('reads an ISO time with its zone', () => {
-    expect(toDate('2019-03-05T00:07:00Z')?.getTime()).toBe(Date.UTC(2019, 2, 5, 0, 7));
+  it("writes an ISO time with its zone in the phone's zone", () => {
+    expect(formatTime('2019-03-05T00:07:00Z', 'yyyy-MM-dd HH:mm')).toBe(
+      formatDate(Date.UTC(2019, 2, 5, 0, 7), 'yyyy-MM-dd HH:mm'),
+    );
   });
 
-  it.each([[undefined], [null], [''], ['unknown'], [{}], ['0'], ['12'], ['2018-02-30'], ['2018-13-45']])(
+  // 02:30 on 10 March 2024 is an hour New York's clock skips: the text is shown as it stands.
+  it.each([
+    ['2024-03-10 02:30:00', 'yyyy-MM-dd HH:mm', '2024-03-10 02:30'],
+    ['2024-03-31 01:30:00', 'yyyy-MM-dd HH:mm', '2024-03-31 01:30'],
+    ['1988-04-10 02:30', 'yyyy-MM-dd HH:mm', '1988-04-10 02:30'],
+  ])('writes %p from its own digits', (text, pattern, want) => {
+    expect(formatTime(text, pattern)).toBe(want);
+    expect(formatDay(text, 'Asia/Shanghai', pattern)).toBe(want);
+    expect(formatDate(text, pattern)).toBe(want);
+  });
+
+  it.each([[undefined], [null], [''], ['unknown'], [{}], ['0'], ['12'], ['2018-02-30'], ['2018-13-45'], [NaN]])(
     '%p gives no date and empty text',
     (value) => {
-      expect(toDate(value)).toBeNull();
+      expect(calendarDay(value, 'Asia/Shanghai')).toBeNull();
       expect(formatTime(value)).toBe('');
+      expect(formatDay(value, 'Asia/Shanghai')).toBe('');
     },
   );
 
   it('parses a date with a time as local time', () => {
     expect(parseDateText('2019-03-05 08:07:09').getTime()).toBe(new Date(2019, 2, 5, 8, 7, 9).getTime());
+  });
+});
+
+describe('calendar dates', () => {
+  // The server sends a date column as the hospital's midnight; the phone's zone changes nothing.
+  const shanghaiMidnight = Date.UTC(2024, 6, 7, 16);
+  it.each([
+    ['milliseconds', shanghaiMidnight, 'Asia/Shanghai', '2024-07-08'],
+    ['milliseconds as digits text', String(shanghaiMidnight), 'Asia/Shanghai', '2024-07-08'],
+    ['an ISO time', '2024-07-07T16:00:00Z', 'Asia/Shanghai', '2024-07-08'],
+    ['an ISO time with an offset', '2024-07-08T00:00:00+08:00', 'Asia/Shanghai', '2024-07-08'],
+    ['a date text', '2024-07-08', 'Asia/Shanghai', '2024-07-08'],
+    ['a date-time text late in the day', '2024-07-08 23:59:59', 'America/New_York', '2024-07-08'],
+    ["the last minute of the hospital's day", shanghaiMidnight - 60_000, 'Asia/Shanghai', '2024-07-07'],
+    ['a summer birth date of 1988', Date.UTC(1988, 5, 30, 15), 'Asia/Shanghai', '1988-07-01'],
+    ["the same instant in another hospital's zone", shanghaiMidnight, 'Europe/London', '2024-07-07'],
+  ])('%s', (_name, value, zone, want) => {
+    expect(formatDay(value, zone)).toBe(want);
+  });
+
+  it('writes by the pattern', () => {
+    expect(formatDay(Date.UTC(2018, 2, 8, 16), 'Asia/Shanghai', 'yyyy年MM月dd日')).toBe('2018年03月09日');
   });
 });

@@ -1,3 +1,5 @@
+import { addDays, localWallTime, readWallText, zoneWallTime, type WallTime } from './wallTime';
+
 /** Fills "{0}", "{1}" … with the values at those positions; absent values leave their placeholder. */
 export function formatUrl(template: string, values: readonly unknown[] = []): string {
   let out = template;
@@ -8,33 +10,28 @@ export function formatUrl(template: string, values: readonly unknown[] = []): st
   return out;
 }
 
-const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
-
 /** Reads "yyyy-MM-dd" and "yyyy-MM-dd HH:mm[:ss]" as local time; other texts as the platform reads them. */
 export function parseDateText(text: string): Date {
-  const m = LOCAL_DATE.exec(text.trim());
-  if (!m) return new Date(text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0')));
+  const w = readWallText(text);
+  return w ? new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second, w.millisecond) : new Date(text);
 }
 
-function toDateLoose(date: Date | number | string): Date {
-  if (date instanceof Date) return date;
-  return typeof date === 'number' ? new Date(date) : parseDateText(date);
+// A date text keeps its own digits: read through the phone's clock, an hour it skips would move.
+function wallOf(date: Date | number | string): WallTime {
+  if (typeof date === 'string') return readWallText(date) ?? localWallTime(new Date(date));
+  return localWallTime(typeof date === 'number' ? new Date(date) : date);
 }
 
-/** Writes a date by a pattern of y, M, d, H, m, s, q, S runs; only the first run of each letter is replaced. */
-export function formatDate(date: Date | number | string, pattern = 'yyyy-MM-dd'): string {
-  const d = toDateLoose(date);
-  let out = pattern.replace(/y+/, (run) => String(d.getFullYear()).slice(-run.length));
+function writeWallTime(w: WallTime, pattern: string): string {
+  let out = pattern.replace(/y+/, (run) => String(w.year).slice(-run.length));
   const parts: [string, number][] = [
-    ['M', d.getMonth() + 1],
-    ['d', d.getDate()],
-    ['H', d.getHours()],
-    ['m', d.getMinutes()],
-    ['s', d.getSeconds()],
-    ['q', Math.floor((d.getMonth() + 3) / 3)],
-    ['S', d.getMilliseconds()],
+    ['M', w.month],
+    ['d', w.day],
+    ['H', w.hour],
+    ['m', w.minute],
+    ['s', w.second],
+    ['q', Math.floor((w.month + 2) / 3)],
+    ['S', w.millisecond],
   ];
   for (const [letter, value] of parts) {
     out = out.replace(new RegExp(`${letter}+`), (run) =>
@@ -44,6 +41,11 @@ export function formatDate(date: Date | number | string, pattern = 'yyyy-MM-dd')
   return out;
 }
 
+/** Writes a date by a pattern of y, M, d, H, m, s, q, S runs; only the first run of each letter is replaced. */
+export function formatDate(date: Date | number | string, pattern = 'yyyy-MM-dd'): string {
+  return writeWallTime(wallOf(date), pattern);
+}
+
 export function getDateNow(pattern = 'yyyy-MM-dd'): string {
   return formatDate(new Date(), pattern);
 }
@@ -51,9 +53,7 @@ export function getDateNow(pattern = 'yyyy-MM-dd'): string {
 /** Moves a date text by whole calendar days (1 when not given) and writes it "yyyy-MM-dd". */
 export function addDate(text: string, days?: number | string): string {
   const shift = days === undefined || days === '' ? 1 : Number(days);
-  const d = parseDateText(text);
-  d.setDate(d.getDate() + shift);
-  return formatDate(d);
+  return writeWallTime(addDays(wallOf(text), shift), 'yyyy-MM-dd');
 }
 
 /** Builds a record from [name, value] pairs; anything else in the list is skipped. */
@@ -68,34 +68,41 @@ export function ArrayToObject(pairs: readonly unknown[]): Record<string, unknown
 }
 
 /**
- * A server time value: milliseconds since 1970 (number or digits text) or a date / date-time text.
- * Absent, null, empty or unreadable values give null, so nothing shows as 1970 or NaN.
+ * A server time value: an instant (milliseconds since 1970, as a number or digits text, or an ISO
+ * time with its zone), or the digits of a date / date-time text. Absent, null, empty or unreadable
+ * values give null, so nothing shows as 1970 or NaN.
  */
-export function toDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  let d: Date | null;
-  if (typeof value === 'number') d = new Date(value);
-  else if (typeof value === 'string') d = readTimeText(value.trim());
-  else return null;
-  return d && !Number.isNaN(d.getTime()) ? d : null;
-}
-
-// Only forms a server sends: milliseconds, a local date (time), or an ISO time with its zone.
-// Anything else ("12", "2018-02-30") is no date rather than a guess.
-function readTimeText(text: string): Date | null {
-  if (/^\d{9,}$/.test(text)) return new Date(Number(text));
-  const m = LOCAL_DATE.exec(text);
-  if (m) {
-    const d = parseDateText(text);
-    const sameDay =
-      d.getFullYear() === Number(m[1]) && d.getMonth() + 1 === Number(m[2]) && d.getDate() === Number(m[3]);
-    return sameDay ? d : null;
+function readTimeValue(value: unknown): number | WallTime | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (/^\d{9,}$/.test(text)) return Number(text);
+  // Anything else ("12", "2018-02-30") is no date rather than a guess.
+  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
+    const instant = Date.parse(text);
+    return Number.isNaN(instant) ? null : instant;
   }
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text) ? new Date(text) : null;
+  return readWallText(text);
 }
 
-/** A time value written by the pattern; empty text when there is none. */
+/** An instant (a send time) written by the pattern in the phone's zone; empty text when there is none. */
 export function formatTime(value: unknown, pattern = 'yyyy-MM-dd'): string {
-  const d = toDate(value);
-  return d ? formatDate(d, pattern) : '';
+  const time = readTimeValue(value);
+  if (time === null) return '';
+  return writeWallTime(typeof time === 'number' ? localWallTime(new Date(time)) : time, pattern);
+}
+
+/**
+ * The calendar day a server time value stands for, as a clock in the zone (the hospital's) reads
+ * it: the server sends a date column as that zone's midnight. A date text is its own digits.
+ */
+export function calendarDay(value: unknown, zone: string): WallTime | null {
+  const time = readTimeValue(value);
+  return typeof time === 'number' ? zoneWallTime(time, zone) : time;
+}
+
+/** A calendar date (a visit, a next visit, a birth date) written by the pattern; empty text when there is none. */
+export function formatDay(value: unknown, zone: string, pattern = 'yyyy-MM-dd'): string {
+  const day = calendarDay(value, zone);
+  return day ? writeWallTime(day, pattern) : '';
 }

@@ -401,6 +401,7 @@ describe('settings a build refuses', () => {
       /EXPO_PUBLIC_DOMAIN must be an https address/,
     ],
     [{ EXPO_PUBLIC_SELF_UPDATE: 'no' }, /EXPO_PUBLIC_SELF_UPDATE must be true or false/],
+    [{ EXPO_PUBLIC_HOSPITAL_TIME_ZONE: 'Asia/Beijing' }, /EXPO_PUBLIC_HOSPITAL_TIME_ZONE must be an IANA time zone/],
   ];
   for (const [env, message] of cases) {
     it(`${Object.entries(env)

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } fro
 
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
+import { AppConfig } from '../../net/config';
 import { useAppSelector } from '../../store/hooks';
 import type { ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
-import { formatTime } from '../../text/format';
+import { formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
 import { Icon } from '../../ui/Icon';
 import { keepWords } from '../../ui/keepTogether';
@@ -62,7 +63,11 @@ export function FollowListScreen({ route }: Props) {
 function FollowRow({ visit }: { visit: FollowVisit }) {
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof visit !== 'object' || visit === null) return null;
-  const lines = [serverText(visit.realname), serverText(visit.mechanismname), formatTime(visit.followdate)];
+  const lines = [
+    serverText(visit.realname),
+    serverText(visit.mechanismname),
+    formatDay(visit.followdate, AppConfig.hospitalTimeZone),
+  ];
   return (
     // Named by its words: on phones a row's name would otherwise take in the arrow's glyph.
     <Pressable

@@ -38,10 +38,13 @@ describe('laboratory source', () => {
   });
 });
 
+// The hospital's midnight, as the server sends a date column (China keeps no summer time now).
+const shanghaiMidnight = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) - 8 * 3_600_000;
+
 describe('next follow-up date', () => {
-  const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 30).getTime();
   it.each<[string, FollowVisit, ArchiveRecord, string]>([
-    ["the latest visit's date (milliseconds)", { nextdate: at(2018, 3, 9) }, archive, '2018年03月09日'],
+    ["the latest visit's date (milliseconds)", { nextdate: shanghaiMidnight(2018, 3, 9) }, archive, '2018年03月09日'],
+    ['the last minute before it', { nextdate: shanghaiMidnight(2018, 3, 9) - 60_000 }, archive, '2018年03月08日'],
     ["the latest visit's date (date-time text)", { nextdate: '2018-03-09 23:30:00' }, archive, '2018年03月09日'],
     ['a visit without one falls back on enrolment', { bun: 6.1 }, archive, '2018年02月01日'],
     ['a visit with an empty one falls back on enrolment', { nextdate: '' }, archive, '2018年02月01日'],
@@ -53,8 +56,17 @@ describe('next follow-up date', () => {
 
 describe('header card', () => {
   it.each([
-    ['born 31 Dec 1980, viewed 1 Jan 2018', '1980-12-31', new Date(2018, 0, 1, 8), '38'],
-    ['born 1 Jan 1980, viewed 31 Dec 2017', new Date(1980, 0, 1).getTime(), new Date(2017, 11, 31, 23), '37'],
+    ['born 31 Dec 1980, viewed 1 Jan 2018', '1980-12-31', new Date(shanghaiMidnight(2018, 1, 1) + 3_600_000), '38'],
+    [
+      'born 1 Jan 1980, viewed 31 Dec 2017',
+      shanghaiMidnight(1980, 1, 1),
+      new Date(shanghaiMidnight(2018, 1, 1) - 1),
+      '37',
+    ],
+    ['born 1 Jan 1980, viewed 1 Jan 2018', shanghaiMidnight(1980, 1, 1), new Date(shanghaiMidnight(2018, 1, 1)), '38'],
+    // 1 January 1989 began at 16:00 UTC, 1 July 1988 at 15:00: China kept summer time then.
+    ['born 1 Jan 1989', shanghaiMidnight(1989, 1, 1), new Date(Date.UTC(2018, 5, 1)), '29'],
+    ['born 1 Jul 1988 in summer time', Date.UTC(1988, 5, 30, 15), new Date(Date.UTC(2018, 5, 1)), '30'],
     ['no birth date', undefined, new Date(2018, 0, 1), ''],
     ['an empty birth date', '', new Date(2018, 0, 1), ''],
   ])('age, %s: %s', (_name, birthdate, now, want) => {

@@ -1,6 +1,8 @@
 import type { ArchiveRecord, Examination, FollowVisit, Measure } from '../../net/archiveReplies';
-import { formatDate, toDate } from '../../text/format';
+import { AppConfig } from '../../net/config';
+import { calendarDay, formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
+import { zoneWallTime } from '../../text/wallTime';
 import { keepTogether, keepWords } from '../../ui/keepTogether';
 
 const CONTENT_LABELS = new Map([
@@ -19,16 +21,27 @@ export function labSource(lastFollow: FollowVisit, info: ArchiveRecord): Examina
   return info.glsExaminationVo ?? null;
 }
 
-/** The latest visit's next date, else the one planned at enrolment, as "yyyy年MM月dd日". */
-export function nextFollowDate(lastFollow: FollowVisit, info: ArchiveRecord): string {
-  const date = toDate(lastFollow.nextdate) ?? toDate(info.glsProgramsVo?.nextfollowdate);
-  return date ? formatDate(date, 'yyyy年MM月dd日') : '';
+/** The latest visit's next date, else the one planned at enrolment, as "yyyy年MM月dd日" of the hospital's calendar. */
+export function nextFollowDate(
+  lastFollow: FollowVisit,
+  info: ArchiveRecord,
+  zone = AppConfig.hospitalTimeZone,
+): string {
+  const next = calendarDay(lastFollow.nextdate, zone) ? lastFollow.nextdate : info.glsProgramsVo?.nextfollowdate;
+  return formatDay(next, zone, 'yyyy年MM月dd日');
 }
 
-/** Calendar years between birth and now; month and day do not count. Empty without a birth date. */
-export function ageText(birthdate: ArchiveRecord['birthdate'], now: Date = new Date()): string {
-  const born = toDate(birthdate);
-  return born ? String(now.getFullYear() - born.getFullYear()) : '';
+/**
+ * Calendar years between birth and now, both on the hospital's calendar, whatever the phone's
+ * zone; month and day do not count. Empty without a birth date.
+ */
+export function ageText(
+  birthdate: ArchiveRecord['birthdate'],
+  now: Date = new Date(),
+  zone = AppConfig.hospitalTimeZone,
+): string {
+  const born = calendarDay(birthdate, zone);
+  return born ? String(zoneWallTime(now.getTime(), zone).year - born.year) : '';
 }
 
 /** Empty while the record has not arrived, so an unknown sex is not shown as one. */
@@ -55,13 +68,18 @@ export interface ArchiveSummary {
 }
 
 /** Everything the archive page shows, from the held record and latest visit. */
-export function archiveSummary(info: ArchiveRecord, lastFollow: FollowVisit, now: Date = new Date()): ArchiveSummary {
+export function archiveSummary(
+  info: ArchiveRecord,
+  lastFollow: FollowVisit,
+  now: Date = new Date(),
+  zone = AppConfig.hospitalTimeZone,
+): ArchiveSummary {
   const lab = labSource(lastFollow, info) ?? {};
   return {
     name: keepWords(serverText(info.name)),
     sex: sexText(info.sex),
-    age: ageText(info.birthdate, now),
-    nextDate: nextFollowDate(lastFollow, info),
+    age: ageText(info.birthdate, now, zone),
+    nextDate: nextFollowDate(lastFollow, info, zone),
     blood: [
       `*尿素  ${keepTogether(`${serverText(lab.bun)} mmol/L`)}`,
       `*肌酐  ${keepTogether(`${serverText(lab.creatine)} umol/L`)}`,

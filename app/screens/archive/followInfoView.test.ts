@@ -37,6 +37,8 @@ describe('follow-up detail rows', () => {
   it.each<[string, FollowVisit['followdate'], string]>([
     ['milliseconds', ms, '2018-01-05'],
     ['milliseconds as digits text', String(ms), '2018-01-05'],
+    // Sent as the hospital's midnight: a phone in New York or London would put it a day early.
+    ["the hospital's midnight", Date.UTC(2018, 0, 4, 16), '2018-01-05'],
     ['a date text', '2018-01-05', '2018-01-05'],
     ['a date-time text late in the day', '2018-01-05 23:59:59', '2018-01-05'],
     ['null', null, ''],
@@ -50,6 +52,9 @@ describe('follow-up detail rows', () => {
   it('next visit: the date, one space, then the slot', () => {
     expect(followInfoView({ nextdate: '2018-01-19 09:00:00', followrange: '6' }).visit[1].value).toBe(
       '2018-01-19 15:50-16:30',
+    );
+    expect(followInfoView({ nextdate: Date.UTC(2024, 6, 7, 16), followrange: '6' }).visit[1].value).toBe(
+      '2024-07-08 15:50-16:30',
     );
     expect(followInfoView({ nextdate: '2018-01-19', followrange: '7' }).visit[1].value).toBe('2018-01-19 ');
     expect(followInfoView({ followrange: '2' }).visit[1].value).toBe(' 9:00-10:00');

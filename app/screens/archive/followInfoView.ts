@@ -1,5 +1,6 @@
 import type { FollowVisit } from '../../net/archiveReplies';
-import { formatTime } from '../../text/format';
+import { AppConfig } from '../../net/config';
+import { formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
 import { keepTogether } from '../../ui/keepTogether';
 
@@ -39,13 +40,13 @@ export interface FollowInfoView {
  * The detail screen's rows; an absent value shows nothing, but its unit still follows. A value
  * and its unit never go to two lines.
  */
-export function followInfoView(visit: FollowVisit): FollowInfoView {
+export function followInfoView(visit: FollowVisit, zone = AppConfig.hospitalTimeZone): FollowInfoView {
   return {
     name: serverText(visit.name),
     female: visit.sex === '1',
     visit: [
-      { label: '随访日期：', value: formatTime(visit.followdate) },
-      { label: '下次随访：', value: `${formatTime(visit.nextdate)} ${timeSlotText(visit.followrange)}` },
+      { label: '随访日期：', value: formatDay(visit.followdate, zone) },
+      { label: '下次随访：', value: `${formatDay(visit.nextdate, zone)} ${timeSlotText(visit.followrange)}` },
       { label: '随访次数：', value: visitCountText(visit.frequency) },
     ],
     pressure: [

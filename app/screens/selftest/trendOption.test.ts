@@ -1,5 +1,4 @@
 import type { GlucoseSeries } from '../../store/inspection';
-import { formatDate } from '../../text/format';
 import { LONG_LINE, trendOption } from './trendOption';
 
 const pressures = [
@@ -7,7 +6,8 @@ const pressures = [
   { highpressure: 125, lowpressure: 82, createdate_fromat: '2024-03-02' },
   { highpressure: '120', lowpressure: '80', createdate_fromat: '2024-03-01' },
 ];
-const day = (d: number) => new Date(2024, 2, d, 9, 30).getTime();
+// Visit dates come as the hospital's midnight (Shanghai, UTC+8).
+const day = (d: number) => Date.UTC(2024, 2, d) - 8 * 3_600_000;
 const egfrs = [
   { egfr: 88, followdate: day(9) },
   { egfr: 91.5, followdate: '2024-02-01 10:00:00' },
@@ -74,7 +74,7 @@ describe('trend chart option', () => {
       'eGFR: one line, follow-up dates formatted',
       3,
       egfrs,
-      { xAxis: axis(['2024-02-01', formatDate(day(9))]), legend: legend('eGFR'), series: [line('eGFR', [91.5, 88])] },
+      { xAxis: axis(['2024-02-01', '2024-03-09']), legend: legend('eGFR'), series: [line('eGFR', [91.5, 88])] },
     ],
     [
       'uric acid: one line, follow-up dates formatted',

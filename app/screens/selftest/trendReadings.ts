@@ -1,6 +1,7 @@
+import { AppConfig } from '../../net/config';
 import type { LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
-import { formatTime } from '../../text/format';
+import { formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
 
 /** One record as the chart draws it: its date text and one value per line of its set. */
@@ -42,6 +43,9 @@ function rowSet(
   return [{ names: lines.map(([name]) => name), readings }];
 }
 
+// Visit dates are days of the hospital's calendar.
+const visitDay = (v: unknown) => formatDay(v, AppConfig.hospitalTimeZone);
+
 type Pair = readonly [unknown, unknown];
 const isPairs = (v: unknown): v is Pair[] => Array.isArray(v) && v.every((p) => Array.isArray(p));
 const pairSet = (name: string, pairs: Pair[]): ReadingSet => ({
@@ -72,9 +76,9 @@ export function trendReadings(category: number, list: TrendList): ReadingSet[] |
       return [pairSet('空腹血糖值', fasting), pairSet('餐后血糖值', afterMeal)];
     }
     case 3:
-      return rowSet(list, 'followdate', [['eGFR', 'egfr']], (v) => formatTime(v));
+      return rowSet(list, 'followdate', [['eGFR', 'egfr']], visitDay);
     case 4:
-      return rowSet(list, 'followdate', [['尿酸', 'ua']], (v) => formatTime(v));
+      return rowSet(list, 'followdate', [['尿酸', 'ua']], visitDay);
     default:
       return null;
   }

@@ -31,20 +31,26 @@ const everyFolder = ['actions', 'images', 'net', 'platform', 'screens', 'session
 
 // Imports point down: screens → actions → net/, session/, store/; ui/ and platform/ serve every layer but
 // the store; text/ is a leaf every layer may use; shell/ assembles the screens and nothing imports it.
-// Tests sit above every layer. The zones see import, export … from, require() and import() alike.
+// Tests sit above every layer, and only tests import testing/. The zones see import, export … from,
+// require() and import() alike.
 const zones = [
   [
     'store',
     ['actions', 'images', 'platform', 'screens', 'session', 'shell', 'testing', 'ui'],
-    'the store imports no code above it',
+    'the store imports no code above it, nor testing/',
   ],
-  ['net', ['actions', 'screens', 'shell', 'testing'], 'net/ imports no screen, action or shell'],
-  ['session', ['actions', 'screens', 'shell', 'testing', 'ui'], 'session/ imports no screen, action, shell or ui'],
-  ['platform', ['actions', 'screens', 'shell', 'testing'], 'platform/ imports no screen, action or shell'],
+  ['net', ['actions', 'screens', 'shell', 'testing'], 'net/ imports no screen, action, shell or testing/'],
+  [
+    'session',
+    ['actions', 'screens', 'shell', 'testing', 'ui'],
+    'session/ imports no screen, action, shell, ui/ or testing/',
+  ],
+  ['platform', ['actions', 'screens', 'shell', 'testing'], 'platform/ imports no screen, action, shell or testing/'],
   ['platform', ['ui/navigation.*'], 'platform/ does not navigate'],
-  ['ui', ['actions', 'screens', 'shell', 'testing'], 'ui/ imports no screen, action or shell'],
-  ['actions', ['screens', 'shell', 'testing'], 'actions import no screen or shell'],
-  ['screens', ['shell', 'testing', 'net/*Requests.*', 'net/http.*'], 'screens reach the server through actions only'],
+  ['ui', ['actions', 'screens', 'shell', 'testing'], 'ui/ imports no screen, action, shell or testing/'],
+  ['actions', ['screens', 'shell', 'testing'], 'actions import no screen, shell or testing/'],
+  ['screens', ['shell', 'testing'], 'screens import no shell or testing/'],
+  ['screens', ['net/*Requests.*', 'net/http.*'], 'screens reach the server through actions only'],
   ['shell', ['testing'], 'only tests import testing/'],
   ['text', everyFolder, 'text/ imports nothing of the app'],
 ];
@@ -73,7 +79,11 @@ module.exports = defineConfig([
     files: ['app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { layers: { rules: { 'values-from-restricted-paths': valuesFromRestrictedPaths } } },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      // A promise left alone loses its rejection: await it, catch it, or mark with `void` one that cannot fail.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toZones(zones) }],
       'layers/values-from-restricted-paths': ['error', { basePath: __dirname, zones: toZones(typeZones) }],
     },

@@ -149,7 +149,8 @@ function startUpdate(): void {
     return;
   }
   progressSubscription ??= upgrade.addListener('LOAD_PROGRESS', (percent) => toastSystem(`当前下载进度：${percent}%`));
-  upgrade.upgrade(AppConfig.updateUrl).then((outcome) => {
+  // The module answers a failure as an outcome; it never rejects.
+  void upgrade.upgrade(AppConfig.updateUrl).then((outcome) => {
     if (outcome) toastShort(UPDATE_FAILED[outcome]);
   });
 }

@@ -16,11 +16,12 @@ export const loadedDialogs = (): Dialogs | null => loaded;
  */
 export function loadDialogs(): Promise<Dialogs> {
   loading ??= new Promise((resolve) => {
-    const attempt = () =>
+    const attempt = (): void => {
       import('./dialogs').then(
         (dialogs) => resolve((loaded = dialogs)),
         () => setTimeout(attempt, RETRY_MS),
       );
+    };
     attempt();
   });
   return loading;

@@ -23,7 +23,8 @@ export function usePushSwitch() {
 
   useEffect(() => {
     let live = true;
-    getPushStatus().then((stored) => {
+    // The stored read answers its default on a failure; it never rejects.
+    void getPushStatus().then((stored) => {
       // A toggle made before the stored position arrived wins.
       if (live && !toggled.current) setStatus(stored);
     });

@@ -24,7 +24,8 @@ const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
 function useRecordNotice() {
   useEffect(() => {
     let live = true;
-    getAlertState().then((acknowledged) => {
+    // The stored read answers "not yet" on a failure; it never rejects.
+    void getAlertState().then((acknowledged) => {
       if (!live || acknowledged) return;
       showAlert({
         title: '',

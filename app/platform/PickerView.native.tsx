@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../ui/theme';
+import { themed, useLook } from '../ui/theme';
 import type { PickerViewProps } from './PickerView.types';
 
 // Every address reaches our own check; left out, the web view would hand it to the system.
@@ -16,6 +16,8 @@ function originOf(url: string): string {
 
 /** A server page in a web view that exchanges text messages with the screen. */
 export function PickerView({ url, height, title, onMessage, ref }: PickerViewProps) {
+  const { colors } = useLook();
+  const styles = useStyles();
   const view = useRef<WebView>(null);
   const origin = originOf(url);
   const ownPage = (address: string | undefined) => !!address && origin !== '' && originOf(address) === origin;
@@ -43,4 +45,4 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
   );
 }
 
-const styles = StyleSheet.create({ area: { backgroundColor: colors.whiteColor } });
+const useStyles = themed((t) => ({ area: { backgroundColor: t.colors.whiteColor } }));

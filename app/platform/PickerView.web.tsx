@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { themed, useLook } from '../ui/theme';
 import type { PickerViewProps } from './PickerView.types';
 
 function originOf(url: string): string {
@@ -14,6 +14,8 @@ function originOf(url: string): string {
 
 /** The page in an iframe; only messages its own window sends from its own origin are heard. */
 export function PickerView({ url, height, title, onMessage, ref }: PickerViewProps) {
+  const { colors } = useLook();
+  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const origin = originOf(url);
@@ -48,4 +50,4 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
   );
 }
 
-const styles = StyleSheet.create({ area: { backgroundColor: colors.whiteColor } });
+const useStyles = themed((t) => ({ area: { backgroundColor: t.colors.whiteColor } }));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { themed, useLook } from '../ui/theme';
 
 /**
  * react-native-web draws no refresh control: the scroll view is put inside it and nothing more.
@@ -8,6 +8,8 @@ import { colors } from '../ui/theme';
  * phone's drops in; browsers have no pull, so there is nothing to pull.
  */
 export function RefreshIndicator({ refreshing, style, children }: RefreshControlProps) {
+  const { colors } = useLook();
+  const styles = useStyles();
   return (
     <View style={style}>
       {children}
@@ -20,7 +22,7 @@ export function RefreshIndicator({ refreshing, style, children }: RefreshControl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   badge: {
     position: 'absolute',
     top: 12,
@@ -30,9 +32,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.whiteColor,
+    backgroundColor: t.colors.whiteColor,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
     // The list under it still takes every touch.
     pointerEvents: 'none',
   },
-});
+}));

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { colors, styles as theme } from '../ui/theme';
+import { themed, useLook } from '../ui/theme';
 import { LoadingArea } from '../ui/widgets/LoadingPage';
 import { chartPageWithFrame, PAGE_DRAWN, PAGE_FAILED, type ChartFrame } from './chartFrame';
 import { SEALED_PAGE } from './sealedPage';
@@ -47,6 +47,8 @@ const PAGE_TIMEOUT_MS = 15_000;
 
 /** The chart's page in a web view: a ring until it has drawn, and a note if it cannot draw. */
 function ChartPage({ option, width, height }: ChartFrame) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const frame = useMemo(() => ({ option, width, height }), [option, width, height]);
   const latest = useRef(frame);
   // The frame the page holds: the one it was loaded with, then the last one posted to it.
@@ -146,7 +148,7 @@ export function TrendChart({ option, width, height, label, description }: TrendC
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.whiteColor },
   tip: { marginTop: 20 },
-});
+}));

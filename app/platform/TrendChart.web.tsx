@@ -1,7 +1,7 @@
 import { lazy, Suspense, useId, useState, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { styles as theme } from '../ui/theme';
+import { useLook } from '../ui/theme';
 import { LoadingArea } from '../ui/widgets/LoadingPage';
 import type { ChartFrame } from './chartFrame';
 import type { TrendChartProps } from './TrendChart.types';
@@ -9,6 +9,7 @@ import type { TrendChartProps } from './TrendChart.types';
 type Canvas = ComponentType<ChartFrame>;
 
 function ChartUnavailable() {
+  const { styles: theme } = useLook();
   return <Text style={[theme.listTipText, styles.tip]}>图表加载失败，请稍后重试</Text>;
 }
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, touchTarget } from '../ui/theme';
+import { themed } from '../ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -33,34 +33,39 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.message}>页面出错了，请返回重试</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={this.props.onBack}>
-          <Text style={styles.buttonText}>返回</Text>
-        </Pressable>
-      </View>
-    );
+    return <Failed onBack={this.props.onBack} />;
   }
 }
 
-const styles = StyleSheet.create({
+function Failed({ onBack }: { onBack(): void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.message}>页面出错了，请返回重试</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onBack}>
+        <Text style={styles.buttonText}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themed((t) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
-    backgroundColor: colors.pageBackgroundColor,
+    backgroundColor: t.colors.pageBackgroundColor,
   },
-  message: { fontSize: 16, color: colors.bodyColorFont, textAlign: 'center' },
+  message: { ...t.text.body, color: t.colors.bodyColorFont, textAlign: 'center' },
   button: {
     marginTop: 20,
-    minHeight: touchTarget,
+    minHeight: t.touchTarget,
     paddingHorizontal: 40,
-    borderRadius: touchTarget / 2,
+    borderRadius: t.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.themeColor,
+    backgroundColor: t.colors.themeColor,
   },
-  buttonText: { fontSize: 16, color: colors.whiteColor },
-});
+  buttonText: { ...t.text.body, color: t.colors.whiteColor },
+}));

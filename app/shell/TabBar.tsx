@@ -5,7 +5,7 @@ import { a11yState } from '../ui/a11yState';
 import { Icon, type IconName } from '../ui/Icon';
 import { switchTab } from '../ui/navigation';
 import type { TabParamList } from '../ui/sceneKeys';
-import { colors } from '../ui/theme';
+import { themed, useLook } from '../ui/theme';
 import { useBarHeights } from '../ui/useBarHeights';
 
 const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: IconName }[] = [
@@ -18,6 +18,8 @@ const TAB_ITEMS: { key: keyof TabParamList; title: string; icon: IconName }[] = 
 /** White tab bar: icon above title, the selected tab in the theme green. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { tabBar, tabBarBottom } = useBarHeights();
+  const { colors } = useLook();
+  const styles = useStyles();
   return (
     // Above the home indicator or the navigation bar; at least the theme's height, as a large system font needs more.
     <View style={[styles.bar, { minHeight: tabBar, paddingBottom: tabBarBottom }]} accessibilityRole="tablist">
@@ -44,13 +46,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.whiteColor,
+    backgroundColor: t.colors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderColor,
+    borderTopColor: t.colors.borderColor,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, marginTop: 2 },
-});
+  item: { flex: 1, minHeight: t.touchTarget, alignItems: 'center', justifyContent: 'center' },
+  title: { ...t.text.note, marginTop: 2 },
+}));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { metricsFor, scale, useScreenSize } from './theme';
+import { setElderMode } from './elderMode';
+import { ELDER_LEAST_FONT_SIZE, looks, metricsFor, scale, themed, useScreenSize } from './theme';
 import { BackButton } from './widgets/BackButton';
 
 describe('theme', () => {
@@ -36,6 +37,29 @@ describe('theme', () => {
     render(<BackButton />);
     const arrow = screen.getByRole('button', { name: '返回' }).findByProps({ name: 'chevron-left' });
     expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ color: '#ffffff', fontSize: 28 });
+  });
+
+  it.each(Object.keys(looks.default.text) as (keyof typeof looks.default.text)[])(
+    'the %s role is at least 18 in the elder look and never smaller than in the default look',
+    (role) => {
+      const elder = looks.elder.text[role].fontSize;
+      expect(elder).toBeGreaterThanOrEqual(ELDER_LEAST_FONT_SIZE);
+      expect(elder).toBeGreaterThan(looks.default.text[role].fontSize);
+    },
+  );
+
+  it("a screen's own styles follow the look as elder mode turns, without a restart", () => {
+    const useStyles = themed((t) => ({ name: { ...t.text.caption, minHeight: t.touchTarget } }));
+    function Probe() {
+      return <Text style={useStyles().name}>张三</Text>;
+    }
+    render(<Probe />);
+    const drawn = () => StyleSheet.flatten(screen.getByText('张三').props.style);
+    expect(drawn()).toMatchObject({ fontSize: 14, minHeight: 44, color: '#666666' });
+    act(() => setElderMode(true));
+    expect(drawn()).toMatchObject({ fontSize: 18, minHeight: 60 });
+    act(() => setElderMode(false));
+    expect(drawn()).toMatchObject({ fontSize: 14, minHeight: 44 });
   });
 
   it('a back button without a handler can be pressed', () => {

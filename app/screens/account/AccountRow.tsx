@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { OneLineText } from '../../ui/widgets/OneLineText';
 
 interface Props {
@@ -17,6 +17,8 @@ interface Props {
 
 /** One row of the account lists: icon, label, right element; pressable rows carry the forward arrow. */
 export function AccountRow({ label, icon, right, onPress, oneLine = false }: Props) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const content = (
     <>
       {icon ? <Icon name={icon} style={styles.icon} /> : null}
@@ -47,12 +49,19 @@ export function AccountRow({ label, icon, right, onPress, oneLine = false }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { minWidth: 24, flexShrink: 0, fontSize: 18, color: colors.themeColor, marginRight: 10, textAlign: 'center' },
+const useStyles = themed((t) => ({
+  icon: {
+    minWidth: 24,
+    flexShrink: 0,
+    fontSize: t.fontSizes.fontSize18,
+    color: t.colors.themeColor,
+    marginRight: 10,
+    textAlign: 'center',
+  },
   // What is on the right goes under the label when both do not fit on one line.
   row: { flexWrap: 'wrap', alignContent: 'center' },
   // A long value never squeezes the label: it keeps its own width, short of the whole row.
-  label: { flexShrink: 0, maxWidth: '100%', fontSize: 16, color: colors.topColorFont },
+  label: { ...t.text.body, flexShrink: 0, maxWidth: '100%' },
   right: {
     flexGrow: 1,
     flexShrink: 1,
@@ -63,8 +72,8 @@ const styles = StyleSheet.create({
     marginLeft: 15,
   },
   // minWidth: a long number may break rather than run over the label.
-  value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.bodyColorFont, textAlign: 'right' },
+  value: { ...t.text.detail, flexShrink: 1, minWidth: 0, textAlign: 'right' },
   // The whole room beside the arrow: what a one-line value measures to fit in.
   fill: { flexGrow: 1 },
-  arrow: { fontSize: 20, color: colors.assistColorFont, marginLeft: 10 },
-});
+  arrow: { fontSize: t.fontSizes.fontSize20, color: t.colors.assistColorFont, marginLeft: 10 },
+}));

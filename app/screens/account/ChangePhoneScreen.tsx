@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { setLastValidTime } from '../../session/session';
@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { keepTogether } from '../../ui/keepTogether';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
@@ -26,6 +26,8 @@ type Props = NativeStackScreenProps<RootParamList, 'changePhone'>;
 
 /** New phone number with an SMS code; a successful change ends the session. */
 export function ChangePhoneScreen({ route }: Props) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const changing = useAppSelector((state) => state.loginUI.changing);
   const [Phone, setPhone] = useState('');
@@ -94,7 +96,7 @@ export function ChangePhoneScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   // Never wider than the row: a label too wide for one line wraps inside the border.
   codeTouch: { maxWidth: '100%' },
   codeButton: {
@@ -103,11 +105,11 @@ const styles = StyleSheet.create({
     minHeight: 35,
     paddingHorizontal: 4,
     borderWidth: 1,
-    borderColor: colors.themeColor,
+    borderColor: t.colors.themeColor,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeText: { fontSize: 14, color: colors.themeColor, textAlign: 'center' },
-  codeTextDisabled: { color: colors.grayColor },
-});
+  codeText: { ...t.text.caption, color: t.colors.themeColor, textAlign: 'center' },
+  codeTextDisabled: { color: t.colors.grayColor },
+}));

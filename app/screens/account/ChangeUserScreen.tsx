@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
 import { CHAGEUSER } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
@@ -17,6 +17,7 @@ type Props = NativeStackScreenProps<RootParamList, 'changeUser'>;
 
 /** Both addresses of the archive, sent together as they stand. */
 export function ChangeUserScreen({ route }: Props) {
+  const styles = useStyles();
   const actions = useActions();
   const changing = useAppSelector((state) => state.loginUI.changing);
   // The addresses come from the server as they were sent: the fields edit them as text.
@@ -55,10 +56,10 @@ export function ChangeUserScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.whiteColor },
   form: { marginHorizontal: 23, marginTop: 10 },
-  input: theme.listRowBorderBottom,
+  input: t.styles.listRowBorderBottom,
   line: { height: 60 },
   area: { height: 120, paddingVertical: 12 },
-});
+}));

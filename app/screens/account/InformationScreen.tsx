@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { getPhone, getUserID, getUserName } from '../../session/session';
@@ -7,12 +7,14 @@ import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
 import { pageJump } from '../../ui/pageJump';
 import { CHAGEPHONE, CHAGEUSER, INFORMATION } from '../../ui/pageTitles';
-import { colors } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { AccountRow } from './AccountRow';
 
 /** Name and phone from the stored user, the addresses from the archive record loaded on opening. */
 export function InformationScreen() {
+  const { colors } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const { basicinfoid, address, hraddress } = useAppSelector((state) => state.hyperuricemia.hyperuricemiaInfo);
   // Until the record arrives its addresses are unknown, not empty: a blank would say there are none.
@@ -44,6 +46,6 @@ export function InformationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-});
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.pageBackgroundColor },
+}));

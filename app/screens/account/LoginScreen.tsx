@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useActions } from '../../actions/useActions';
@@ -7,7 +7,7 @@ import { StatusBar } from '../../platform/statusBar';
 import { getPhone } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { TextField } from '../../ui/widgets/TextField';
 import { SubmitButton } from './SubmitButton';
@@ -19,6 +19,8 @@ const PASSWORD_PLACEHOLDER = '请输入密码';
 
 /** Phone number and password; the form checks lengths only and leaves the rest to the server. */
 export function LoginScreen() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.loginUI.loading);
@@ -79,11 +81,11 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.whiteColor },
   content: { paddingTop: 80, paddingBottom: 40 },
-  greeting: { fontSize: 20, marginLeft: 23, color: colors.topColorFont },
+  greeting: { ...t.text.headline, marginLeft: 23 },
   form: { marginHorizontal: 23, marginTop: 20 },
   row: { minHeight: 60, justifyContent: 'center' },
   input: { paddingVertical: 0 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
@@ -9,7 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { loadDialogs } from '../../ui/loadDialogs';
 import { pageJump } from '../../ui/pageJump';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { AccountRow } from './AccountRow';
 import { usePushSwitch } from './usePushSwitch';
 
@@ -19,6 +19,8 @@ const pushOff = require('../../images/push-off.png');
 
 /** The "我的" tab: who is logged in, the account entries, the push switch, the privacy policy and logout. */
 export function MePage() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const username = useAppSelector((state) => state.login.user.username);
   const { pushStatus, toggle } = usePushSwitch();
@@ -84,13 +86,13 @@ export function MePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-  band: { backgroundColor: colors.themeColor, alignItems: 'center', paddingVertical: 24 },
-  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: colors.whiteColor },
-  name: { marginTop: 10, minHeight: 22, color: colors.whiteColor, fontSize: 18 },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.pageBackgroundColor },
+  band: { backgroundColor: t.colors.themeColor, alignItems: 'center', paddingVertical: 24 },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: t.colors.whiteColor },
+  name: { ...t.text.title, marginTop: 10, minHeight: 22, color: t.colors.whiteColor },
   list: { marginTop: 10 },
   switch: { width: 51, height: 30 },
   logout: { justifyContent: 'center', marginTop: 20 },
-  logoutText: { color: colors.redColor, fontSize: 16 },
-});
+  logoutText: { ...t.text.body, color: t.colors.redColor },
+}));

@@ -6,7 +6,7 @@ import { succeeded } from '../../net/envelope';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { pop } from '../../ui/navigation';
 import { RESETPWD } from '../../ui/pageTitles';
-import { styles as theme } from '../../ui/theme';
+import { useLook } from '../../ui/theme';
 import { toastShortTop } from '../../ui/toast';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -29,6 +29,7 @@ interface FieldProps {
 }
 
 function PasswordRow(field: FieldProps) {
+  const { styles: theme } = useLook();
   return (
     <View style={theme.formRow}>
       <TextField style={theme.formInput} secureTextEntry autoCapitalize="none" {...field} />
@@ -38,6 +39,7 @@ function PasswordRow(field: FieldProps) {
 
 /** Replaces the password; closes itself when a reply accepting the change arrives while it is open. */
 export function ResetPwdScreen() {
+  const { styles: theme } = useLook();
   const dispatch = useAppDispatch();
   const { isLoading, data } = useAppSelector((state) => state.resetReucer);
   const [oldPwd, setOldPwd] = useState('');

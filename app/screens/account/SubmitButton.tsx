@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { a11yState } from '../../ui/a11yState';
-import { colors } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 
 interface Props {
   title: string;
@@ -14,6 +14,8 @@ interface Props {
 
 /** The account forms' full-width green button with rounded ends; grey while disabled. */
 export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy = false }: Props) {
+  const { colors } = useLook();
+  const styles = useStyles();
   const showBusy = busy && busyTitle !== undefined;
   return (
     <Pressable
@@ -34,18 +36,18 @@ export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   button: {
     minHeight: 50,
     marginHorizontal: 23,
     marginTop: 28,
     borderRadius: 25,
-    backgroundColor: colors.greenColor,
+    backgroundColor: t.colors.greenColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: colors.grayColor },
+  disabled: { backgroundColor: t.colors.grayColor },
   content: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: colors.whiteColor, fontSize: 18 },
+  text: { ...t.text.title, color: t.colors.whiteColor },
   spinner: { marginLeft: 8 },
-});
+}));

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/Icon';
 import { GNSFOLLOWINFO } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { followInfoView, type LabelledValue } from './followInfoView';
 
@@ -15,6 +15,8 @@ type Props = NativeStackScreenProps<RootParamList, 'gnsFollowInfo'>;
 
 /** One follow-up visit; shows the visit held until the asked one arrives. */
 export function FollowInfoScreen({ route }: Props) {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   const { id } = route.params;
   const actions = useActions();
   const followInfo = useAppSelector((state) => state.hyperuricemia.followInfo);
@@ -60,6 +62,7 @@ export function FollowInfoScreen({ route }: Props) {
 }
 
 function Row({ label, value }: LabelledValue) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -68,16 +71,16 @@ function Row({ label, value }: LabelledValue) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-  block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.pageBackgroundColor },
+  block: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: t.colors.whiteColor },
   // Two halves on one line; one to a line when a value with its unit is wider than a half.
   halves: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '50%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  name: { fontSize: 18, marginRight: 8, color: colors.topColorFont },
+  name: { ...t.text.title, marginRight: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 8 },
   // The value goes under the label when both do not fit on one line.
-  label: { flexShrink: 1, fontSize: 14, color: colors.bodyColorFont },
-  value: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: colors.topColorFont },
-});
+  label: { ...t.text.caption, flexShrink: 1 },
+  value: { ...t.text.body, flexGrow: 1, flexShrink: 1 },
+}));

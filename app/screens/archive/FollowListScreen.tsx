@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import type { FollowVisit } from '../../net/archiveReplies';
@@ -15,7 +15,7 @@ import { keepWords } from '../../ui/keepTogether';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, scale, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { OneLineText } from '../../ui/widgets/OneLineText';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -33,6 +33,7 @@ const position = ({ hyperuricemia: h }: RootState): ListPosition => ({
 
 /** The archive's follow-up visits, twenty a page, newest first. */
 export function FollowListScreen({ route }: Props) {
+  const { styles: theme } = useLook();
   const { id } = route.params;
   const actions = useActions();
   const followList = useAppSelector((state) => state.hyperuricemia.followList);
@@ -61,6 +62,8 @@ export function FollowListScreen({ route }: Props) {
 }
 
 function FollowRow({ visit }: { visit: FollowVisit }) {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof visit !== 'object' || visit === null) return null;
   const lines = [
@@ -87,10 +90,10 @@ function FollowRow({ visit }: { visit: FollowVisit }) {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: scale(55), height: scale(55) },
+const useStyles = themed((t) => ({
+  picture: { width: 55, height: 55 },
   lines: { flex: 1, marginHorizontal: 12, paddingVertical: 10 },
-  name: { fontSize: 16, color: colors.topColorFont },
-  place: { marginTop: 4, fontSize: 14, color: colors.bodyColorFont },
-  date: { marginTop: 4, fontSize: 12, color: colors.assistColorFont },
-});
+  name: { ...t.text.body },
+  place: { ...t.text.caption, marginTop: 4 },
+  date: { ...t.text.note, marginTop: 4 },
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { getUserID } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWLIST, HYPERURICEMIA } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { HeaderWord } from '../../ui/widgets/HeaderWord';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -15,6 +15,8 @@ import { SummarySection } from './SummarySection';
 
 /** The archive summary: who, the next follow-up date, the latest kidney values and the planned content. */
 export function HyperuricemiaScreen() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const hyperuricemiaInfo = useAppSelector((state) => state.hyperuricemia.hyperuricemiaInfo);
   const lastFollow = useAppSelector((state) => state.hyperuricemia.lastFollow);
@@ -64,9 +66,9 @@ export function HyperuricemiaScreen() {
 
 const BAND_HEIGHT = 60;
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.pageBackgroundColor },
-  band: { height: BAND_HEIGHT, backgroundColor: colors.greenColor },
+const useStyles = themed((t) => ({
+  page: { backgroundColor: t.colors.pageBackgroundColor },
+  band: { height: BAND_HEIGHT, backgroundColor: t.colors.greenColor },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,10 +77,10 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.borderColor,
-    backgroundColor: colors.whiteColor,
+    borderColor: t.colors.borderColor,
+    backgroundColor: t.colors.whiteColor,
   },
   picture: { width: 60, height: 60, borderRadius: 8 },
   cardLines: { flex: 1, marginLeft: 15, justifyContent: 'space-between', minHeight: 60 },
-  cardText: { fontSize: 14, color: colors.bodyColorFont },
-});
+  cardText: { ...t.text.caption },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
-import { colors } from '../../ui/theme';
+import { themed } from '../../ui/theme';
 import { OneLineText } from '../../ui/widgets/OneLineText';
 
 // From twice the usual text size a value and its unit no longer fit half a narrow phone's line.
@@ -16,6 +16,7 @@ interface Props {
 
 /** A titled white section of the archive page; items two to a line, one a line at a large text size. */
 export function SummarySection({ title, items, oneLine = false }: Props) {
+  const styles = useStyles();
   const large = useFontScale() >= LARGE_TEXT;
   const itemStyle = [styles.item, large && styles.wholeLine];
   return (
@@ -41,13 +42,13 @@ export function SummarySection({ title, items, oneLine = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: t.colors.whiteColor },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 3, height: 15, marginRight: 8, backgroundColor: colors.greenColor },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.topColorFont },
+  bar: { width: 3, height: 15, marginRight: 8, backgroundColor: t.colors.greenColor },
+  title: { ...t.text.body, fontWeight: 'bold' },
   items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   // Half the content width each, also an item alone on its line.
-  item: { width: '50%', paddingVertical: 6, fontSize: 14, color: colors.bodyColorFont },
+  item: { ...t.text.caption, width: '50%', paddingVertical: 6 },
   wholeLine: { width: '100%' },
-});
+}));

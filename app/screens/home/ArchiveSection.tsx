@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pageJump } from '../../ui/pageJump';
 import { HYPERURICEMIA } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { SectionTitle } from './SectionTitle';
 
 interface Entry {
@@ -18,6 +18,8 @@ const ENTRIES: Entry[] = [
 ];
 
 export function ArchiveSection() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionTitle title="档案查询" />
@@ -38,12 +40,12 @@ export function ArchiveSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: 10, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  section: { marginTop: 10, backgroundColor: t.colors.whiteColor },
   entries: { flexDirection: 'row', padding: 15 },
   entry: { flex: 1, alignItems: 'center' },
   gap: { marginLeft: 15 },
   pressed: { opacity: 0.6 },
   picture: { width: '100%', aspectRatio: 330 / 180, borderRadius: 6 },
   label: { marginTop: 8 },
-});
+}));

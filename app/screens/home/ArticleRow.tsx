@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { ArticleSummary } from '../../net/educationReplies';
 import { serverText } from '../../text/serverText';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { shortenDescription } from './shortenDescription';
 
 interface Props {
@@ -13,6 +13,8 @@ interface Props {
 
 /** One article of the home page and the article list: cover, title, summary, date. */
 export const ArticleRow = memo(function ArticleRow({ article, onOpen }: Props) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof article !== 'object' || article === null) return null;
   return (
@@ -35,10 +37,10 @@ export const ArticleRow = memo(function ArticleRow({ article, onOpen }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 10, backgroundColor: colors.whiteColor, ...theme.listRowBorderBottom },
-  pressed: { backgroundColor: colors.pageBackgroundColor },
-  cover: { width: 100, height: 80, backgroundColor: colors.pageBackgroundColor },
+const useStyles = themed((t) => ({
+  row: { flexDirection: 'row', padding: 10, backgroundColor: t.colors.whiteColor, ...t.styles.listRowBorderBottom },
+  pressed: { backgroundColor: t.colors.pageBackgroundColor },
+  cover: { width: 100, height: 80, backgroundColor: t.colors.pageBackgroundColor },
   text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   description: { marginVertical: 4 },
-});
+}));

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { ArticleView } from '../../platform/ArticleView';
 import { useAppSelector } from '../../store/hooks';
 import { EDUCTIONDETAIL } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { buildArticlePage } from './buildArticlePage';
 
@@ -15,6 +15,8 @@ type Props = NativeStackScreenProps<RootParamList, 'eductionDetail'>;
 
 /** One article, its HTML body drawn by a web view. */
 export function EducationDetailScreen({ route }: Props) {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   const { id } = route.params;
   const actions = useActions();
   const detail = useAppSelector((s) => s.education.educationDetail);
@@ -39,6 +41,6 @@ export function EducationDetailScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.whiteColor },
-});
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.whiteColor },
+}));

@@ -9,7 +9,7 @@ import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL } from '../../ui/pageTitles';
-import { styles as theme } from '../../ui/theme';
+import { useLook } from '../../ui/theme';
 import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -28,6 +28,7 @@ const position = ({ education: e }: RootState): ListPosition => ({
 
 /** The hospital's articles, paged by ten. */
 export function EducationListScreen() {
+  const { styles: theme } = useLook();
   const actions = useActions();
   const educationList = useAppSelector((s) => s.education.educationList);
   const infoLoading = useAppSelector((s) => s.education.infoLoading);

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pageJump } from '../../ui/pageJump';
 import { MESSAGE } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 
 interface Tile {
   label: string;
@@ -19,6 +19,8 @@ const TILES: Tile[] = [
 
 /** The card over the banner's foot with the three ways into the message centre. */
 export function EntryCard() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {TILES.map((tile) => (
@@ -36,7 +38,7 @@ export function EntryCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   card: {
     minHeight: 120,
     marginTop: -50,
@@ -44,11 +46,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 6,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: t.colors.whiteColor,
   },
   // Square at the usual text size; a large system font makes the tile taller, not the label clipped.
   tile: { flex: 1, minHeight: 120, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picture: { width: 50, height: 50 },
   label: { marginTop: 8 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import type { ArticleSummary } from '../../net/educationReplies';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { showAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { EndLine } from '../../ui/widgets/EndLine';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { ArchiveSection } from './ArchiveSection';
@@ -41,6 +41,8 @@ function useRecordNotice() {
 }
 
 export function HomePage() {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const loading = useAppSelector((s) => s.loginUI.loading);
   const articles = useAppSelector((s) => s.education.educationHomeList);
@@ -81,8 +83,8 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackgroundColor },
-  section: { marginTop: 10, backgroundColor: colors.whiteColor },
+const useStyles = themed((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.pageBackgroundColor },
+  section: { marginTop: 10, backgroundColor: t.colors.whiteColor },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
-});
+}));

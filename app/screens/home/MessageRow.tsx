@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Message } from '../../net/messageReplies';
 import { formatTime } from '../../text/format';
 import { serverText } from '../../text/serverText';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 
 const LABELS = new Map<unknown, string>([
   ['1', '随访提醒'],
@@ -23,6 +23,8 @@ function messageLabel(sendtype: unknown): string {
  */
 export const MessageRow = memo(function MessageRow({ message }: { message: Message }) {
   const [pressed, setPressed] = useState(false);
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   // A row the server sent as null or a bare value takes no space, rather than breaking the list.
   if (typeof message !== 'object' || message === null) return null;
   return (
@@ -43,9 +45,9 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Messa
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: colors.whiteColor },
-  pressed: { backgroundColor: colors.borderColor },
+const useStyles = themed((t) => ({
+  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: t.colors.whiteColor },
+  pressed: { backgroundColor: t.colors.borderColor },
   // The send time goes under the kind when both do not fit on one line.
   head: {
     flexDirection: 'row',
@@ -54,8 +56,8 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     minHeight: 36,
     paddingRight: 10,
-    ...theme.listRowBorderBottom,
+    ...t.styles.listRowBorderBottom,
   },
   label: { flexGrow: 1 },
-  text: { padding: 10, lineHeight: 20, color: colors.bodyColorFont },
-});
+  text: { padding: 10, lineHeight: 20, color: t.colors.bodyColorFont },
+}));

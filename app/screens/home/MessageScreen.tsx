@@ -11,7 +11,7 @@ import { PAGE_SIZE } from '../../store/paging';
 import type { RootState } from '../../store/store';
 import { MESSAGE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { styles as theme } from '../../ui/theme';
+import { useLook } from '../../ui/theme';
 import { toastShort } from '../../ui/toast';
 import { ListFooter } from '../../ui/widgets/ListFooter';
 import { PagedList } from '../../ui/widgets/PagedList';
@@ -30,6 +30,7 @@ const position = ({ message: m }: RootState): ListPosition => ({
 
 /** The messages of one kind, paged by ten. */
 export function MessageScreen({ route }: Props) {
+  const { styles: theme } = useLook();
   const { category } = route.params;
   const actions = useActions();
   const { messageList, loading, hasMore, moreInfoLoading } = useAppSelector((s) => s.message);

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { colors, styles as theme, touchTarget } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 
 /** A home page section's title row: the bar mark, the title, and an optional control on the right (high enough for its touch area). */
 export function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={require('../../images/title-bar.png')} style={styles.bar} />
@@ -14,14 +16,14 @@ export function SectionTitle({ title, right }: { title: string; right?: ReactNod
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: touchTarget,
+    minHeight: t.touchTarget,
     paddingHorizontal: 15,
-    backgroundColor: colors.whiteColor,
-    ...theme.listRowBorderBottom,
+    backgroundColor: t.colors.whiteColor,
+    ...t.styles.listRowBorderBottom,
   },
   bar: { width: 3, height: 15, marginRight: 8 },
-});
+}));

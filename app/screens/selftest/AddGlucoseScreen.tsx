@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
 import { a11yState } from '../../ui/a11yState';
 import { ADDGLUCOSE } from '../../ui/pageTitles';
-import { colors, scale, touchTarget } from '../../ui/theme';
+import { themed } from '../../ui/theme';
 import { checkGlucose } from './readingChecks';
 import { ReadingEntry } from './ReadingEntry';
 
@@ -17,6 +17,7 @@ const TYPES = [
 
 /** Records a blood glucose picked on the server's glucose page, fasting or after a meal. */
 export function AddGlucoseScreen() {
+  const styles = useStyles();
   const actions = useActions();
   const [bloodType, setBloodType] = useState<number>(1);
 
@@ -54,16 +55,17 @@ export function AddGlucoseScreen() {
   );
 }
 
-const BUTTON_HEIGHT = scale(40);
-const SLACK = Math.max(0, (touchTarget - BUTTON_HEIGHT) / 2);
-
-const styles = StyleSheet.create({
-  // Each button is drawn 40 high inside a touch area a little higher; the row gives that back.
-  types: { flexDirection: 'row', paddingHorizontal: scale(15), paddingTop: scale(10) - SLACK, marginBottom: -SLACK },
-  touch: { flex: 1, minHeight: touchTarget, marginHorizontal: scale(5), justifyContent: 'center' },
-  type: { minHeight: BUTTON_HEIGHT, borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: colors.themeColor },
-  unselected: { backgroundColor: colors.whiteColor, borderWidth: 1, borderColor: colors.borderColor },
-  selectedText: { fontSize: 15, color: colors.whiteColor },
-  unselectedText: { fontSize: 15, color: colors.bodyColorFont },
+const BUTTON_HEIGHT = 40;
+const useStyles = themed((t) => {
+  const slack = Math.max(0, (t.touchTarget - BUTTON_HEIGHT) / 2);
+  return {
+    // Each button is drawn 40 high inside a touch area a little higher; the row gives that back.
+    types: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 - slack, marginBottom: -slack },
+    touch: { flex: 1, minHeight: t.touchTarget, marginHorizontal: 5, justifyContent: 'center' },
+    type: { minHeight: BUTTON_HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+    selected: { backgroundColor: t.colors.themeColor },
+    unselected: { backgroundColor: t.colors.whiteColor, borderWidth: 1, borderColor: t.colors.borderColor },
+    selectedText: { ...t.text.detail, color: t.colors.whiteColor },
+    unselectedText: { ...t.text.detail },
+  };
 });

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { colors, scale, touchTarget } from '../../ui/theme';
+import { themed } from '../../ui/theme';
 import { pieces, type Bubble } from './transcript';
 
 interface Props {
@@ -11,6 +11,7 @@ interface Props {
 
 /** One bubble of the transcript with the avatar on its side; each piece of a line is a text of its own. */
 export function BubbleRow({ bubble, onPickLine }: Props) {
+  const styles = useStyles();
   const mine = bubble.side === 'user';
   const avatar = <Image source={require('../../images/avatar.png')} style={styles.avatar} />;
   return (
@@ -35,22 +36,22 @@ export function BubbleRow({ bubble, onPickLine }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: scale(10), paddingVertical: scale(6) },
+const useStyles = themed((t) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 6 },
   mineRow: { justifyContent: 'flex-end' },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25) },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
   bubble: {
     flexShrink: 1,
     maxWidth: '72%',
-    marginHorizontal: scale(10),
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(10),
-    borderRadius: scale(8),
+    marginHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
   },
-  theirs: { backgroundColor: colors.whiteColor },
-  mine: { backgroundColor: colors.themeColor },
-  theirsText: { fontSize: 15, lineHeight: 22, color: colors.topColorFont },
-  mineText: { fontSize: 15, lineHeight: 22, color: colors.whiteColor },
+  theirs: { backgroundColor: t.colors.whiteColor },
+  mine: { backgroundColor: t.colors.themeColor },
+  theirsText: { ...t.text.detail, lineHeight: 22, color: t.colors.topColorFont },
+  mineText: { ...t.text.detail, lineHeight: 22, color: t.colors.whiteColor },
   // A line that can be tapped is spaced a fingertip high, so each has its own touch area.
-  pick: { paddingVertical: (touchTarget - 22) / 2 },
-});
+  pick: { paddingVertical: (t.touchTarget - 22) / 2 },
+}));

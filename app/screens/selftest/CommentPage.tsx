@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput
 import { useActions } from '../../actions/useActions';
 import { useAppSelector } from '../../store/hooks';
 import { formatDate } from '../../text/format';
-import { colors, scale, styles as theme, touchTarget, useScreenSize } from '../../ui/theme';
+import { themed, useLook, useScreenSize } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { LiveRegion } from '../../ui/widgets/LiveRegion';
 import { TextField } from '../../ui/widgets/TextField';
@@ -14,6 +14,8 @@ import { useKeyboardMargin } from './useKeyboardMargin';
 
 /** The question-and-answer desk: numbered questions; the user answers with a number. */
 export function CommentPage() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const list = useAppSelector((s) => s.comment.list);
   const [openedAt] = useState(() => formatDate(new Date(), 'yyyy-MM-dd HH:mm'));
@@ -99,51 +101,51 @@ export function CommentPage() {
 }
 
 const PLACEHOLDER = '请输入选项代码';
-const INPUT_HEIGHT = scale(36);
+const INPUT_HEIGHT = 36;
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.pageBackgroundColor },
-  content: { paddingBottom: scale(10) },
+const useStyles = themed((t) => ({
+  page: { backgroundColor: t.colors.pageBackgroundColor },
+  content: { paddingBottom: 10 },
   dateBox: {
     alignSelf: 'center',
-    minWidth: scale(119),
-    marginTop: scale(12),
-    paddingHorizontal: scale(6),
-    paddingVertical: scale(3),
-    borderRadius: scale(4),
+    minWidth: 119,
+    marginTop: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 4,
     alignItems: 'center',
-    backgroundColor: colors.grayColor,
+    backgroundColor: t.colors.grayColor,
   },
-  date: { fontSize: 12, color: colors.whiteColor },
-  prompt: { marginVertical: scale(8), textAlign: 'center', fontSize: 12, color: colors.bodyColorFont },
+  date: { ...t.text.note, color: t.colors.whiteColor },
+  prompt: { ...t.text.note, marginVertical: 8, textAlign: 'center', color: t.colors.bodyColorFont },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(10),
+    paddingHorizontal: 10,
     // The send button's touch area is higher than it is drawn; the bar's padding gives that back.
-    paddingVertical: Math.max(0, scale(8) - (touchTarget - INPUT_HEIGHT) / 2),
-    backgroundColor: colors.whiteColor,
+    paddingVertical: Math.max(0, 8 - (t.touchTarget - INPUT_HEIGHT) / 2),
+    backgroundColor: t.colors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderColor,
+    borderTopColor: t.colors.borderColor,
   },
   input: {
     flex: 1,
     minWidth: 0, // a web text field would not shrink below its own width
     minHeight: INPUT_HEIGHT,
-    paddingHorizontal: scale(10),
-    borderRadius: scale(4),
+    paddingHorizontal: 10,
+    borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.borderColor,
-    fontSize: 15,
+    borderColor: t.colors.borderColor,
+    fontSize: t.fontSizes.fontSize15,
   },
   send: {
-    marginLeft: scale(10),
+    marginLeft: 10,
     minHeight: INPUT_HEIGHT,
-    paddingHorizontal: scale(16),
-    borderRadius: scale(4),
+    paddingHorizontal: 16,
+    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.themeColor,
+    backgroundColor: t.colors.themeColor,
   },
-  sendText: { fontSize: 15, color: colors.whiteColor },
-});
+  sendText: { ...t.text.detail, color: t.colors.whiteColor },
+}));

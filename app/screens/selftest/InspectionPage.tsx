@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { RefreshIndicator } from '../../platform/RefreshIndicator';
@@ -7,7 +7,7 @@ import { getUserID } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
-import { colors, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { OverviewCard } from './OverviewCard';
 import { overviewEntries } from './overviewEntries';
 
@@ -15,6 +15,8 @@ const openTrend = (category: number) => pageJump(INSPECTOINTREND, category);
 
 /** The self-test tab: the latest blood pressure, blood glucose, eGFR and uric acid. */
 export function InspectionPage() {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const actions = useActions();
   const { pressure, blood, follow, listLoad } = useAppSelector((s) => s.inspection);
 
@@ -34,4 +36,4 @@ export function InspectionPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: colors.pageBackgroundColor } });
+const useStyles = themed((t) => ({ page: { backgroundColor: t.colors.pageBackgroundColor } }));

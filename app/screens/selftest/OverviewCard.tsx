@@ -1,11 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { colors, scale, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import type { OverviewEntry } from './overviewEntries';
 
 /** One reading of the overview: icon, name and value, date and unit, and the way to its trend. */
 export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(category: number): void }) {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,34 +26,34 @@ export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(c
           <Text style={theme.assistText}>{entry.unit}</Text>
         </View>
       </View>
-      <Icon name="angle-right" size={scale(22)} color={colors.themeColor} style={styles.arrow} />
+      <Icon name="angle-right" size={22} color={colors.themeColor} style={styles.arrow} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   card: {
-    minHeight: scale(100),
+    minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(10),
-    paddingHorizontal: scale(15),
-    backgroundColor: colors.whiteColor,
-    borderLeftWidth: scale(3),
-    borderLeftColor: colors.themeColor,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    backgroundColor: t.colors.whiteColor,
+    borderLeftWidth: 3,
+    borderLeftColor: t.colors.themeColor,
   },
-  icon: { width: scale(50), height: scale(50) },
-  body: { flex: 1, marginHorizontal: scale(15), justifyContent: 'center' },
+  icon: { width: 50, height: 50 },
+  body: { flex: 1, marginHorizontal: 15, justifyContent: 'center' },
   // The value goes under the name when both do not fit on one line.
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    paddingVertical: scale(4),
+    paddingVertical: 4,
   },
-  name: { color: colors.topColorFont, fontSize: 16 },
+  name: { ...t.text.body },
   // At the largest text sizes even a lone value may need a second line.
-  value: { flexShrink: 1, minWidth: 0, color: colors.themeColor, fontSize: 24 },
-  arrow: { minWidth: scale(14) },
-});
+  value: { ...t.text.figure, flexShrink: 1, minWidth: 0 },
+  arrow: { minWidth: 14 },
+}));

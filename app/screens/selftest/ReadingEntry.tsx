@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '../../net/config';
 import { PickerView } from '../../platform/PickerView';
 import type { PickerViewHandle } from '../../platform/PickerView.types';
 import { getDateNow } from '../../text/format';
-import { colors, scale, styles as theme } from '../../ui/theme';
+import { themed, useLook } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { ASK_PAGE } from './readingChecks';
 
@@ -22,6 +22,8 @@ interface Props {
 
 /** The common form of the entry screens: the picker page, the measuring time and "提交". */
 export function ReadingEntry({ title, page, pickerHeight, onAnswer, children }: Props) {
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const picker = useRef<PickerViewHandle>(null);
   // A fresh number per opening, so no cached copy of the page is used.
   const [url] = useState(() => `${AppConfig.domain}${page}?r=${Math.random()}`);
@@ -29,7 +31,7 @@ export function ReadingEntry({ title, page, pickerHeight, onAnswer, children }: 
   return (
     <View style={[theme.flex1, styles.page]}>
       <ScreenHeader title={title} />
-      <PickerView ref={picker} url={url} height={scale(pickerHeight)} title={title} onMessage={onAnswer} />
+      <PickerView ref={picker} url={url} height={pickerHeight} title={title} onMessage={onAnswer} />
       {children}
       <View style={styles.timeRow}>
         <Image source={require('../../images/measure-time.png')} style={styles.timeIcon} />
@@ -43,29 +45,29 @@ export function ReadingEntry({ title, page, pickerHeight, onAnswer, children }: 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.pageBackgroundColor },
+const useStyles = themed((t) => ({
+  page: { backgroundColor: t.colors.pageBackgroundColor },
   timeRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    minHeight: scale(50),
-    marginTop: scale(10),
-    paddingHorizontal: scale(15),
-    backgroundColor: colors.whiteColor,
+    minHeight: 50,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    backgroundColor: t.colors.whiteColor,
   },
-  timeIcon: { width: scale(20), height: scale(20) },
+  timeIcon: { width: 20, height: 20 },
   // The time goes under the label when both do not fit on one line.
-  timeLabel: { flexGrow: 1, flexShrink: 1, marginHorizontal: scale(8), fontSize: 15, color: colors.topColorFont },
-  time: { flexGrow: 1, flexShrink: 1, textAlign: 'right', fontSize: 15, color: colors.bodyColorFont },
+  timeLabel: { ...t.text.detail, flexGrow: 1, flexShrink: 1, marginHorizontal: 8, color: t.colors.topColorFont },
+  time: { ...t.text.detail, flexGrow: 1, flexShrink: 1, textAlign: 'right' },
   submit: {
-    minHeight: scale(44),
-    margin: scale(15),
-    borderRadius: scale(4),
+    minHeight: 44,
+    margin: 15,
+    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.themeColor,
+    backgroundColor: t.colors.themeColor,
   },
-  submitText: { fontSize: 16, color: colors.whiteColor },
-});
+  submitText: { ...t.text.body, color: t.colors.whiteColor },
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useFontScale } from '../../platform/fontScale';
@@ -12,7 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import type { RootParamList } from '../../ui/sceneKeys';
-import { colors, scale, styles as theme, useScreenSize } from '../../ui/theme';
+import { themed, useLook, useScreenSize } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { LoadingArea } from '../../ui/widgets/LoadingPage';
@@ -25,6 +25,8 @@ const CHART_HEIGHT = 500;
 
 /** The line chart of one indicator's records, with the way to record a new reading. */
 export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'inspectionTrend'>) {
+  const { colors, styles: theme } = useLook();
+  const styles = useStyles();
   const { category } = route.params;
   const kind = TREND_CATEGORIES[category];
   const actions = useActions();
@@ -63,7 +65,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
         right={
           entry ? (
             <HeaderButton label="添加" onPress={() => pageJump(entry)}>
-              <Icon name="plus" size={scale(20)} color={colors.whiteColor} />
+              <Icon name="plus" size={20} color={colors.whiteColor} />
             </HeaderButton>
           ) : null
         }
@@ -71,13 +73,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
       {loading ? (
         <LoadingArea />
       ) : option && summary ? (
-        <TrendChart
-          option={option}
-          width={screenWidth}
-          height={scale(CHART_HEIGHT)}
-          label={title}
-          description={summary}
-        />
+        <TrendChart option={option} width={screenWidth} height={CHART_HEIGHT} label={title} description={summary} />
       ) : (
         <EmptyView text="暂无记录" />
       )}
@@ -85,4 +81,4 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: colors.whiteColor } });
+const useStyles = themed((t) => ({ page: { backgroundColor: t.colors.whiteColor } }));

@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 
 import { subscribeAlerts, type OpenAlert } from '../alert';
 import { loadDialogs, loadedDialogs } from '../loadDialogs';
-import { styles as theme } from '../theme';
+import { useLook } from '../theme';
 
 /**
  * Modal alerts that work on every platform (React Native's Alert does nothing on web), drawn
@@ -12,6 +12,7 @@ import { styles as theme } from '../theme';
  * before it is here waits for it, the app readable meanwhile.
  */
 export function AlertHost({ children }: { children: ReactNode }) {
+  const { styles: theme } = useLook();
   const [alerts, setAlerts] = useState<OpenAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const [dialogs, setDialogs] = useState(loadedDialogs);

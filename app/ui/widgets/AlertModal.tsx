@@ -2,13 +2,15 @@ import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, pressAlertButton, type OpenAlert } from '../alert';
-import { colors, styles as theme } from '../theme';
+import { themed, useLook } from '../theme';
 
 const claimTouch = () => true;
 
 /** One alert drawn as a modal box over the app; onFocused: its first button has taken the focus. */
 export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => void }) {
   const firstButton = useRef<View>(null);
+  const { styles: theme } = useLook();
+  const styles = useStyles();
   const dismiss = () => {
     if (alert.cancelable) closeAlert(alert.id);
   };
@@ -67,24 +69,24 @@ export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 280,
     maxHeight: '90%',
-    backgroundColor: colors.whiteColor,
+    backgroundColor: t.colors.whiteColor,
     borderRadius: 8,
     paddingTop: 20,
     overflow: 'hidden',
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.topColorFont },
-  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20, color: colors.bodyColorFont },
+  title: { ...t.text.dialogTitle, textAlign: 'center', marginBottom: 8 },
+  message: { ...t.text.detail, textAlign: 'center', paddingHorizontal: 20, marginBottom: 20 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: -10, marginBottom: 10 },
   link: { paddingHorizontal: 6 },
-  linkText: { fontSize: 15, color: colors.themeColor },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
-  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.borderColor },
-  buttonText: { fontSize: 16, color: colors.themeColor },
-});
+  linkText: { ...t.text.detail, color: t.colors.themeColor },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.borderColor },
+  button: { flex: 1, minHeight: Math.max(46, t.touchTarget), alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.colors.borderColor },
+  buttonText: { ...t.text.body, color: t.colors.themeColor },
+}));

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../Icon';
-import { styles as theme } from '../theme';
+import { useLook } from '../theme';
 
 /** Transparent button with the left arrow, a fingertip wide; without a handler a press does nothing. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
+  const { styles: theme } = useLook();
   return (
     <Pressable
       accessibilityRole="button"

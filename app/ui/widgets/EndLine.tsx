@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, pixel } from '../theme';
+import { pixel, themed } from '../theme';
 
 /** The grey rule closing the home page. */
 export function EndLine() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.rule} />
@@ -13,8 +14,8 @@ export function EndLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 20 },
-  rule: { flex: 1, height: pixel, backgroundColor: colors.grayColor },
-  text: { marginHorizontal: 10, fontSize: 12, color: colors.grayColor },
-});
+  rule: { flex: 1, height: pixel, backgroundColor: t.colors.grayColor },
+  text: { ...t.text.note, marginHorizontal: 10, color: t.colors.grayColor },
+}));

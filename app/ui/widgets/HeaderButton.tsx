@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { styles as theme } from '../theme';
+import { useLook } from '../theme';
 
 interface Props {
   /** The name a screen reader says; a text child names the button itself. */
@@ -12,6 +12,7 @@ interface Props {
 
 /** The control in the right area of a screen header or a section title: drawn at the right end, touched over the least touch area. */
 export function HeaderButton({ label, onPress, children }: Props) {
+  const { styles: theme } = useLook();
   return (
     <Pressable
       accessibilityRole="button"

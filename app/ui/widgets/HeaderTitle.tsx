@@ -3,13 +3,14 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
 import { fitTitle } from '../fitTitle';
-import { styles as theme } from '../theme';
+import { useLook } from '../theme';
 
 /**
  * A bar's title in the `pageTitle` style, in the room its bar leaves it: at a large system text
  * size it shrinks and then takes two lines rather than break inside a word.
  */
 export function HeaderTitle({ title }: { title: string }) {
+  const { styles: theme } = useLook();
   const fontScale = useFontScale();
   const [room, setRoom] = useState<number | null>(null);
   const fitted =

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useFontScale } from '../../platform/fontScale';
 import { keepTogether } from '../keepTogether';
 import { oneLineFontSize } from '../textWidth';
-import { styles as theme, useScreenSize } from '../theme';
+import { useLook, useScreenSize } from '../theme';
 import { headerSideRoom } from './PageHeader';
 
 /**
@@ -11,6 +11,7 @@ import { headerSideRoom } from './PageHeader';
  * side at a large system text size rather than broken.
  */
 export function HeaderWord({ word }: { word: string }) {
+  const { styles: theme } = useLook();
   const fontScale = useFontScale();
   const room = headerSideRoom(useScreenSize().screenWidth);
   const fontSize = oneLineFontSize(word, room, theme.titleText.fontSize, fontScale);

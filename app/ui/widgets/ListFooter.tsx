@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { useLook } from '../theme';
 import { EmptyView } from './EmptyView';
 
 interface Props {
@@ -10,6 +10,7 @@ interface Props {
 
 /** Under a paged list: a spinner while a page loads, nothing while more may come, else the end. */
 export function ListFooter({ moreInfoLoading, hasMore }: Props) {
+  const { colors } = useLook();
   if (moreInfoLoading) return <ActivityIndicator style={styles.spinner} color={colors.blueColorFont} />;
   if (hasMore) return null;
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { useLook } from '../theme';
 import { ProgressRing } from './ProgressRing';
 
 interface Props {
@@ -23,6 +23,7 @@ export function LoadingPage({ background, header }: Props) {
 
 /** The ring in the middle of what is left of a page. */
 export function LoadingArea() {
+  const { colors } = useLook();
   return (
     <View style={styles.area}>
       <ProgressRing color={colors.themeColor} label="正在加载" />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { StatusBar } from '../../platform/statusBar';
-import { colors, styles as theme } from '../theme';
+import { useLook } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';
 
@@ -21,15 +21,15 @@ const SIDE_PADDING = 4;
 export const headerSideRoom = (screenWidth: number) =>
   (screenWidth * SIDE_SHARE) / (2 * SIDE_SHARE + TITLE_SHARE) - 2 * SIDE_PADDING;
 
-// The app draws under the status bar: on Android the header paints the bar's own grey there.
-const statusBarBackground = Platform.OS === 'android' ? colors.barColor : colors.greenColor;
-
 /**
  * The frame of a pushed scene's header: its three areas, the title in three shares. Without the
  * back button, so that a scene whose code is on its way can draw it from the first script.
  */
 export function PageHeader({ title, left, right }: Props) {
   const { headerTop } = useBarHeights();
+  const { colors, styles: theme } = useLook();
+  // The app draws under the status bar: on Android the header paints the bar's own grey there.
+  const statusBarBackground = Platform.OS === 'android' ? colors.barColor : colors.greenColor;
   return (
     <View style={{ paddingTop: headerTop, backgroundColor: statusBarBackground }}>
       <StatusBar style="light" />

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StatusBar } from '../../platform/statusBar';
-import { colors, metrics } from '../theme';
+import { metrics, useLook } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';
 
 /** The bar over every tab: green from the screen's top edge, the tab's bar title centred below the status bar. */
 export function TabNavBar({ title }: { title?: string }) {
   const { headerTop } = useBarHeights();
+  const { colors } = useLook();
   return (
-    <View style={[styles.bar, { paddingTop: headerTop }]}>
+    <View style={{ backgroundColor: colors.greenColor, paddingTop: headerTop }}>
       <StatusBar style="light" />
       <View style={styles.content}>
         {/* A tab without a bar title (我的) draws the bar alone, not an empty heading. */}
@@ -20,7 +21,6 @@ export function TabNavBar({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.greenColor },
   // At least the theme's height: a large system font needs more.
   content: {
     minHeight: metrics.headerContentHeight,

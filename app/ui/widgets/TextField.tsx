@@ -1,7 +1,7 @@
 import { forwardRef, useId } from 'react';
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Platform, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme';
+import { themed, useLook } from '../theme';
 import { useOneLineFit } from '../useOneLineFit';
 
 interface Props extends Omit<TextInputProps, 'placeholderTextColor'> {
@@ -15,6 +15,8 @@ interface Props extends Omit<TextInputProps, 'placeholderTextColor'> {
  */
 export const TextField = forwardRef<TextInput, Props>(function TextField({ label, style, ...input }, ref) {
   const labelId = useId();
+  const { colors } = useLook();
+  const styles = useStyles();
   const fit = useOneLineFit(input.placeholder, [styles.input, style]);
   const field = (
     <TextInput
@@ -42,7 +44,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField({ label
   );
 });
 
-const styles = StyleSheet.create({
-  input: { fontSize: 16, color: colors.topColorFont },
-  label: { minWidth: 90, fontSize: 16, color: colors.topColorFont },
-});
+const useStyles = themed((t) => ({
+  input: t.text.body,
+  label: { ...t.text.body, minWidth: 90 },
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themed } from '../theme';
 import { subscribeToasts, type ToastMessage } from '../toast';
 import { useBarHeights } from '../useBarHeights';
 import { LiveRegion } from './LiveRegion';
@@ -11,6 +12,7 @@ const VISIBLE_MS = 2000;
 export function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(null);
   const { header, tabBar } = useBarHeights();
+  const styles = useStyles();
 
   useEffect(() => subscribeToasts(setToast), []);
   useEffect(() => {
@@ -36,14 +38,14 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((t) => ({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: t.colors.toastBackground,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
-});
+  text: { ...t.text.caption, color: t.colors.whiteColor, textAlign: 'center' },
+}));

@@ -55,7 +55,7 @@ describe('trend chart option', () => {
       2,
       glucose,
       {
-        xAxis: axis(['03-02', '03-05']),
+        xAxis: axis(['03-02', '03-05', '']),
         legend: legend('空腹血糖值', '餐后血糖值'),
         series: [line('空腹血糖值', [5.6, 5.8, 6.1]), line('餐后血糖值', [7.9, 8.2])],
       },

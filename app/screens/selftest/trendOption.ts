@@ -19,7 +19,8 @@ const longLine = { showSymbol: false, sampling: 'lttb' } as const;
  * The chart option of a category from the records in `list`, drawn last record first, `width`
  * wide with its texts `fontScale` times the renderer's size. Nothing to draw (null) when `list`
  * holds no record of the category with a value. The x labels are the dates of the last set of
- * records: for glucose both lines stand over the after-meal dates, by position.
+ * records: for glucose both lines stand over the after-meal dates, by position, and the extra
+ * fasting values over empty labels.
  */
 export function trendOption(
   category: number,
@@ -29,10 +30,14 @@ export function trendOption(
 ): LineChartOption | null {
   const sets = trendReadings(category, list);
   if (!sets) return null;
-  const labels = sets[sets.length - 1].readings.map((r) => r.date);
   const series = sets.flatMap((set) =>
     set.names.map((name, i) => ({ name, data: set.readings.map((r) => r.values[i]) })),
   );
+  // A category axis draws no point past its last label: a longer line (more fasting readings than
+  // after-meal ones) goes on over empty labels.
+  const dates = sets[sets.length - 1].readings.map((r) => r.date);
+  const points = Math.max(dates.length, ...series.map((s) => s.data.length));
+  const labels = [...dates, ...Array<string>(points - dates.length).fill('')];
   const long = [labels, ...series.map((s) => s.data)].some((values) => values.length > LONG_LINE);
   const text = { fontSize: CHART_FONT_SIZE * fontScale };
   // Dates wider than half the chart (the largest text sizes) could not stand side by side, and

@@ -17,7 +17,10 @@ import { go, pop } from '../ui/navigation';
 import { toastSystem } from '../ui/toast';
 import { isNewerRelease, sessionActions } from './session';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../ui/navigation', () => {
+  const pop = jest.fn();
+  return { go: jest.fn(), pop, popLater: () => pop, currentScene: jest.fn() };
+});
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
 
 const LOGIN_USER = '/api/login/to_free_login';

@@ -20,7 +20,7 @@ import {
 } from '../store/actionTypes';
 import { serverText } from '../text/serverText';
 import { showAlert } from '../ui/alert';
-import { go, pop } from '../ui/navigation';
+import { go, pop, popLater } from '../ui/navigation';
 import { hiddenBars } from '../ui/sceneKeys';
 import { toastShort, toastShortTop, toastSystem } from '../ui/toast';
 import { callServer, refused } from './callServer';
@@ -119,10 +119,11 @@ async function setPhone(basicinfoid: number | string, phone: string, code: strin
 }
 
 async function setUser(basicinfoid: number | string, address: string, hraddress: string): Promise<Empty | undefined> {
+  const close = popLater();
   const reply = await callServer(() => requests.setUserInfo(basicinfoid, address, hraddress));
   if (reply === undefined) return undefined;
   if (!succeeded(reply)) return refused(reply);
-  pop();
+  close();
   return {};
 }
 

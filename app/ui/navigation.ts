@@ -27,6 +27,19 @@ export function pop(): void {
   if (root && root.index > 0) navigationRef.dispatch(StackActions.pop());
 }
 
+/**
+ * A pop of the scene on top now, for when a reply has come: by then the patient may have left it,
+ * and the pop then does nothing rather than take them off the scene they went to.
+ */
+export function popLater(): () => void {
+  const top = topRouteKey();
+  return () => {
+    if (topRouteKey() === top) pop();
+  };
+}
+
+const topRouteKey = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+
 /** A tab press: records the tab's inner scene and switches to it. */
 export function switchTab(tab: keyof TabParamList, navigate: () => void): void {
   pushSceneHistory(tabInnerScene[tab]);

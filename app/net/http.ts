@@ -1,3 +1,5 @@
+import { uncached } from '../platform/uncached';
+import type { Request } from '../platform/uncached.types';
 import { currentSession, getToken } from '../session/session';
 import { AppConfig } from './config';
 import { failure, kindOf, marked, namesTimeout, type Failure } from './failure';
@@ -35,11 +37,11 @@ function bounded(request: Promise<Response>): Promise<Response> {
 }
 
 /**
- * Every call is one request, answered by the server: nothing cached. A browser would also hold
- * an identical GET behind one still out, so the next patient's list waited for the last one's.
+ * Every call is one request, answered by the server: no reply is taken from a cache or left in
+ * one, where it would outlast the patient's session.
  */
-async function receive<T>(path: string, init: RequestInit): Promise<T> {
-  const res = await bounded(fetch(AppConfig.domain + path, { ...init, cache: 'no-store' }));
+async function receive<T>(path: string, init: Request): Promise<T> {
+  const res = await bounded(fetch(AppConfig.domain + path, uncached(init)));
   if (res.status < 200 || res.status > 299) throw statusFailure(res);
   try {
     return (await res.json()) as T;
@@ -53,7 +55,7 @@ async function receive<T>(path: string, init: RequestInit): Promise<T> {
  * ended (a reply, a refusal, a 401, a time-out) is of no concern to the next one and fails as
  * "stale", which nobody reports.
  */
-async function send<T>(path: string, init: RequestInit): Promise<T> {
+async function send<T>(path: string, init: Request): Promise<T> {
   const session = currentSession();
   const ended = () => failure('stale', 'reply of an ended session');
   try {
@@ -69,7 +71,7 @@ export function get<T>(path: string): Promise<T> {
   return send<T>(path, { method: 'GET', headers: { Authorization: getToken() } });
 }
 
-function postInit(body: unknown, kind?: BodyKind, noToken?: 'noToken'): RequestInit {
+function postInit(body: unknown, kind?: BodyKind, noToken?: 'noToken'): Request {
   const form = kind !== undefined && kind !== 'json';
   return {
     method: 'POST',

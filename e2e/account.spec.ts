@@ -99,6 +99,10 @@ test('a password reset is refused with the wrong old password and then lets the 
   await button.click();
   await expect(page.getByText('密码最少六位')).toBeVisible();
 
+  await fill(patient.password, patient.password, patient.password);
+  await button.click();
+  await expect(page.getByText('新密码不能与原密码相同')).toBeVisible();
+
   await fill('000000', '654321', '654321');
   await button.click();
   await expect(page.getByText('原密码错误')).toBeVisible();

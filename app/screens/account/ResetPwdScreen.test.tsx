@@ -59,7 +59,8 @@ describe('ResetPwdScreen', () => {
     ['six characters, different confirmation', '123456', '123457', '两次新密码输入不一致'],
     ['thirty characters, confirmation one short', 'a'.repeat(30), 'a'.repeat(29), '两次新密码输入不一致'],
     ['six spaces, matching', '      ', '      ', null],
-    ['the same as the old one', '123456', '123456', null],
+    ['the same as the old one', '123456', '123456', '新密码不能与原密码相同'],
+    ['the old one with a blank more', '123456 ', '123456 ', null],
   ])('new password of %s', (_name, newPwd, verPwd, problem) => {
     renderWithStore(<ResetPwdScreen />);
     fill('123456', newPwd, verPwd);

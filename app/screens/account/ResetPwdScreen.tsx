@@ -14,9 +14,11 @@ import { TextField } from '../../ui/widgets/TextField';
 import { SubmitButton } from './SubmitButton';
 
 /** The first local rule the new password breaks, or null when it may be sent. */
-function resetPwdProblem(newPwd: string, verPwd: string): string | null {
+function resetPwdProblem(oldPwd: string, newPwd: string, verPwd: string): string | null {
   if (newPwd.length < 6) return '密码最少六位';
   if (newPwd !== verPwd) return '两次新密码输入不一致';
+  // The hospital's initial password "reset" to itself would end the reminder to change it.
+  if (newPwd === oldPwd) return '新密码不能与原密码相同';
   return null;
 }
 
@@ -53,7 +55,7 @@ export function ResetPwdScreen() {
   }, [data]);
 
   const submit = () => {
-    const problem = resetPwdProblem(newPwd, verPwd);
+    const problem = resetPwdProblem(oldPwd, newPwd, verPwd);
     if (problem) toastShortTop(problem);
     else dispatch(resetPwd(oldPwd, newPwd) as Parameters<typeof dispatch>[0]);
   };

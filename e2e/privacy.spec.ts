@@ -231,7 +231,7 @@ test.describe('reading answers from another origin', () => {
   });
 });
 
-test('an article can neither take the app to another page, reload itself elsewhere nor send a form', async ({
+test('an article can neither take the app to another page, reload itself elsewhere, hold the window it opens from nor send a form', async ({
   page,
   server,
 }) => {
@@ -251,6 +251,7 @@ test('an article can neither take the app to another page, reload itself elsewhe
             content:
               `<meta http-equiv="refresh" content="0;url=${outside}/refresh"><h3>可疑文章</h3>` +
               `<p><a href="${outside}/top" target="_top">整页链接</a></p>` +
+              `<p><a href="${outside}/opener" rel="opener">新窗口链接</a></p>` +
               `<form action="${outside}/form" method="post" target="_top"><input name="q" value="x"><button>提交表单</button></form>` +
               `<form action="${outside}/form-self" method="post"><button>本页表单</button></form>`,
           },
@@ -267,9 +268,16 @@ test('an article can neither take the app to another page, reload itself elsewhe
   await article.getByText('整页链接').click();
   await article.getByText('提交表单').click();
   await article.getByText('本页表单').click();
+  // A page a link opens gets no hold on the app's window, even when the link asks for one.
+  const opened = page.waitForEvent('popup');
+  await article.getByText('新窗口链接').click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+  await popup.close();
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);
-  expect(visits).toEqual([]);
+  expect(visits).toEqual([`${outside}/opener`]);
   await expect(heading(page, '健康教育详细')).toBeVisible();
   await expect(article.getByText('可疑文章')).toBeVisible();
 });

@@ -32,8 +32,28 @@ describe('buildArticlePage', () => {
     const body =
       '<img src="http://localhost:8080/a.png"><img src="http://localhost/b.png"><a href="//localhost">LOCALHOST Localhost</a>';
     expect(buildArticlePage(body, '10.1.2.3')).toBe(
-      `${head}<img src="http://10.1.2.3:8080/a.png"><img src="http://10.1.2.3/b.png"><a href="//10.1.2.3">LOCALHOST Localhost</a></html>`,
+      `${head}<img src="http://10.1.2.3:8080/a.png"><img src="http://10.1.2.3/b.png"><a rel="noopener noreferrer" href="//10.1.2.3">LOCALHOST Localhost</a></html>`,
     );
+  });
+
+  const safe = 'rel="noopener noreferrer"';
+  it.each([
+    ['a plain link', '<a href="https://x.cn">x</a>', `<a ${safe} href="https://x.cn">x</a>`],
+    ['one asking for the opener', '<A REL="opener" href=x>x</A>', `<A ${safe} REL="opener" href=x>x</A>`],
+    [
+      'an area of an image map',
+      '<area shape=rect href="https://x.cn"/>',
+      `<area ${safe} shape=rect href="https://x.cn"/>`,
+    ],
+    ['a bare anchor', '<a>x</a>', `<a ${safe}>x</a>`],
+    ['a ">" inside a quoted value', `<a title="1>0" rel='opener'>x</a>`, `<a ${safe} title="1>0" rel='opener'>x</a>`],
+    [
+      'tags that only begin like a link',
+      '<abbr title="a">a</abbr><article>b</article>',
+      '<abbr title="a">a</abbr><article>b</article>',
+    ],
+  ])('puts noopener noreferrer first on %s, where it wins over any rel of its own', (_name, body, shown) => {
+    expect(buildArticlePage(body, 'h.example')).toBe(`${head}${shown}</html>`);
   });
 
   it('gives an empty page for an empty article', () => {

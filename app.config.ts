@@ -120,6 +120,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleTeamId: env.QUORVAN_APPLE_TEAM_ID || undefined,
       supportsTablet: false,
       infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: !production } },
+      // Only the system's own HTTPS: no export compliance question at every upload.
+      config: { usesNonExemptEncryption: false },
       privacyManifests,
     },
     android: {

@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../net/config';
+import { SwitcherCover } from '../platform/SwitcherCover';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { ToastHost } from '../ui/widgets/ToastHost';
 import { createRunningStore } from './appStore';
@@ -30,6 +31,7 @@ export function Root() {
             <NavigationRoot />
           </AlertHost>
           <ToastHost />
+          <SwitcherCover />
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -166,6 +166,12 @@ describe('both release kinds', () => {
     }
   });
 
+  it('tell Apple the app uses no encryption beyond the exempt kind', () => {
+    for (const { dir } of [dev, release]) {
+      assert.equal(plistValue(read(dir, 'ios/Quorvan/Info.plist'), 'ITSAppUsesNonExemptEncryption'), 'false');
+    }
+  });
+
   it('carry the iOS privacy manifest: the reasons for the APIs used and what is collected, no tracking', () => {
     for (const { dir } of [dev, release]) {
       const manifest = structuredClone(plist.parse(read(dir, 'ios/Quorvan/PrivacyInfo.xcprivacy')));

@@ -31,8 +31,10 @@ const everyFolder = ['actions', 'images', 'net', 'platform', 'screens', 'session
 
 // Imports point down: screens → actions → net/, session/, store/; ui/ and platform/ serve every layer but
 // the store; text/ is a leaf every layer may use; shell/ assembles the screens and nothing imports it.
-// Tests sit above every layer, and only tests import testing/. The zones see import, export … from,
-// require() and import() alike.
+// Crossed on purpose: screens use the stored session (session/session only), a local read or write that
+// an action would only pass on; ui/ and platform/ import each other, one layer parted by what differs
+// per platform. Tests sit above every layer, and only tests import testing/. The zones see import,
+// export … from, require() and import() alike.
 const zones = [
   [
     'store',
@@ -51,6 +53,11 @@ const zones = [
   ['actions', ['screens', 'shell', 'testing'], 'actions import no screen, shell or testing/'],
   ['screens', ['shell', 'testing'], 'screens import no shell or testing/'],
   ['screens', ['net/*Requests.*', 'net/http.*'], 'screens reach the server through actions only'],
+  [
+    'screens',
+    ['session/storageService.*', 'session/policyConsent.*'],
+    'screens use the session through session/session only',
+  ],
   ['shell', ['testing'], 'only tests import testing/'],
   ['text', everyFolder, 'text/ imports nothing of the app'],
 ];
@@ -75,6 +82,24 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] } },
+  {
+    files: ['app/**'],
+    ignores: ['app/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
+              message: 'use the typed hooks of store/hooks.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

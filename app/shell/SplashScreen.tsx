@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useActions } from '../actions/useActions';
 import { AppConfig } from '../net/config';
 import { hideLaunchImage } from '../platform/launchImage';
-import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { colors } from '../ui/theme';
 import { ProgressRing } from '../ui/widgets/ProgressRing';
 
@@ -19,7 +17,7 @@ const START_UP_DELAY_MS = 1000;
  */
 export function SplashScreen() {
   const actions = useActions();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const agreed = useAppSelector((state) => state.consent.agreed);
   // Set when the second ends without a kept agreement: the consent is asked for, then.
   const [secondOver, setSecondOver] = useState(false);

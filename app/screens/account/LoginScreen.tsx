@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useActions } from '../../actions/useActions';
 import { StatusBar } from '../../platform/statusBar';
 import { getPhone } from '../../session/session';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { themed, useLook } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { TextField } from '../../ui/widgets/TextField';
@@ -22,7 +20,7 @@ export function LoginScreen() {
   const { styles: theme } = useLook();
   const styles = useStyles();
   const actions = useActions();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const loading = useAppSelector((state) => state.loginUI.loading);
   const [phone, setPhone] = useState(getPhone);
   const [phoneValid, setPhoneValid] = useState(() => phone !== '');

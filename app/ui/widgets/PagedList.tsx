@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { RefreshIndicator } from '../../platform/RefreshIndicator';
+import { useAppStore } from '../../store/hooks';
 import { nextPage, type ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
 import { colors } from '../theme';
@@ -54,7 +54,7 @@ export function PagedList<T>(props: Props<T>) {
     footer,
     label,
   } = props;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const loadMore = () => {
     const page = nextPage(position(store.getState()));
     if (page !== null) loadPage(page);

@@ -1,31 +1,69 @@
 // @ts-check
-import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createSeed, DB_VERSION } from './seed/createSeed.mjs';
+import { createSeed } from './seed/createSeed.mjs';
+import { DataFileProblem } from './storage/DataFileProblem.mjs';
+import { lockDataFile } from './storage/lockDataFile.mjs';
+import { readDataFile } from './storage/readDataFile.mjs';
 
-/** The demo data in memory, written through to one JSON file after every change. */
+const USE_ANOTHER = 'choose another file with QUORVAN_DATA=FILE';
+
+/**
+ * The demo data in memory, written through to one JSON file after every change. The file is this
+ * server's alone while it runs, and never overwritten unless it holds the server's data or a
+ * reset was asked for, which keeps a damaged file aside.
+ */
 export class Store {
   /** @type {import('./types.mjs').Db} */
   data;
   #file;
+  #unlock;
 
   /**
-   * Loads `file`, or seeds it when asked to, when it is missing, unreadable or of an older shape.
    * @param {string} file
-   * @param {boolean} reset
+   * @param {boolean} reset start from the seed
+   * @throws {DataFileProblem} when the file cannot be used, in one line saying what to do
    */
   constructor(file, reset) {
     this.#file = file;
     checkPlainFile(file);
-    const { db, note } = reset ? { db: null, note: null } : readDb(file);
-    if (db) {
-      this.data = db;
-    } else {
+    try {
+      makeFolder(path.dirname(file));
+      this.#unlock = lockDataFile(file);
+    } catch (error) {
+      throw error instanceof DataFileProblem ? error : cannotWrite(file, error);
+    }
+    try {
+      removeLeftTemps(file);
+      checkWritable(file);
+      const found = readDataFile(file);
+      if ('db' in found && !reset) {
+        this.data = found.db;
+        return;
+      }
+      if ('unreadable' in found && !reset) {
+        throw new DataFileProblem(
+          `cannot read the demo data file ${file} (${found.unreadable}): make it readable, or ${USE_ANOTHER}`,
+        );
+      }
+      if ('damaged' in found && !reset) {
+        throw new DataFileProblem(
+          `the demo data file ${file} cannot be read as the server's data (${found.damaged}): it is left unchanged; mend it, or start from the seed with --reset (QUORVAN_RESET=1), which keeps it aside`,
+        );
+      }
+      if ('damaged' in found || 'unreadable' in found) {
+        const aside = keepAside(file);
+        const why = 'damaged' in found ? found.damaged : found.unreadable;
+        console.warn(
+          `Quorvan: ${file} could not be read as the server's data (${why}); kept as ${aside}, starting from the seed`,
+        );
+      }
       this.data = createSeed(Date.now());
       this.save();
-      // Only once the seed is written: a file that cannot be written either is told in one line.
-      if (note) console.warn(note);
+    } catch (error) {
+      this.#unlock();
+      throw error;
     }
   }
 
@@ -41,24 +79,29 @@ export class Store {
   save() {
     const temp = `${this.#file}.${process.pid}.tmp`;
     try {
-      makeFolder(path.dirname(this.#file));
       writeFileSync(temp, JSON.stringify(this.data));
       renameSync(temp, this.#file);
     } catch (error) {
       rmSync(temp, { force: true });
-      const { code } = /** @type {NodeJS.ErrnoException} */ (error);
-      throw Object.assign(new Error(`cannot write ${this.#file}: ${code}`), {
-        code,
-        syscall: 'write',
-        path: this.#file,
-      });
+      throw cannotWrite(this.#file, error);
     }
+  }
+
+  /** Gives the data file up for the next server. */
+  close() {
+    this.#unlock();
   }
 
   /** Next id for a new row. */
   newId() {
     return this.data.nextId++;
   }
+}
+
+/** @param {string} file @param {unknown} error */
+function cannotWrite(file, error) {
+  const { code } = /** @type {NodeJS.ErrnoException} */ (error);
+  return new DataFileProblem(`cannot write the demo data (${code} on ${file}): ${USE_ANOTHER}`);
 }
 
 /**
@@ -92,27 +135,60 @@ function checkPlainFile(file) {
     return;
   }
   if (stats.isFile()) return;
-  const code = stats.isDirectory() ? 'EISDIR' : 'ENOTPLAIN';
-  throw Object.assign(new Error(`${file} is not a plain file`), { code, syscall: 'open', path: file });
+  if (stats.isDirectory()) {
+    throw new DataFileProblem(
+      `the demo data file ${file} is a folder: choose a file in it, e.g. QUORVAN_DATA=${file}/db.json`,
+    );
+  }
+  throw new DataFileProblem(`the demo data file ${file} is not a plain file: ${USE_ANOTHER}`);
 }
 
 /**
- * The stored data, or none with a note why when the file holds something else.
+ * A file its owner made read-only is refused, although the rename of a save would replace it.
  * @param {string} file
- * @returns {{ db: import('./types.mjs').Db | null, note: string | null }}
  */
-function readDb(file) {
-  let text;
+function checkWritable(file) {
   try {
-    text = readFileSync(file, 'utf8');
-  } catch {
-    return { db: null, note: null };
+    accessSync(file, constants.W_OK);
+  } catch (error) {
+    const { code } = /** @type {NodeJS.ErrnoException} */ (error);
+    if (code === 'ENOENT') return;
+    throw new DataFileProblem(`the demo data file ${file} is read-only (${code}): make it writable, or ${USE_ANOTHER}`);
   }
-  try {
-    const db = JSON.parse(text);
-    if (db?.version === DB_VERSION) return { db, note: null };
-    return { db: null, note: `${file}: stored data of another version, starting from the seed` };
-  } catch {
-    return { db: null, note: `${file}: not valid JSON, starting from the seed` };
+}
+
+/**
+ * Removes the temp files a server killed while saving left beside the file; the lock says no
+ * other server is writing them.
+ * @param {string} file
+ */
+function removeLeftTemps(file) {
+  const name = path.basename(file);
+  const left = readdirSync(path.dirname(file)).filter(
+    (entry) => entry.startsWith(`${name}.`) && /^\d+\.tmp$/.test(entry.slice(name.length + 1)),
+  );
+  if (left.length === 0) return;
+  for (const entry of left) rmSync(path.join(path.dirname(file), entry), { force: true });
+  console.warn(`Quorvan: removed ${left.join(', ')}, left beside ${file} by a server stopped while saving`);
+}
+
+/**
+ * Renames the file to a name of its own beside it, and returns that name.
+ * @param {string} file
+ */
+function keepAside(file) {
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  for (let n = 0; ; n++) {
+    const aside = `${file}.damaged-${stamp}${n ? `-${n}` : ''}`;
+    try {
+      statSync(aside);
+    } catch {
+      try {
+        renameSync(file, aside);
+      } catch (error) {
+        throw cannotWrite(file, error);
+      }
+      return aside;
+    }
   }
 }

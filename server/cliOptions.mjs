@@ -7,7 +7,7 @@ export const USAGE = `Options (a flag wins over its variable; an empty variable 
   --host H            QUORVAN_HOST=H           address to listen on; 0.0.0.0 for phones on the network (default 127.0.0.1)
   --data FILE         QUORVAN_DATA=FILE        the demo data file (default server/data/db.json)
   --dist DIR          QUORVAN_DIST=DIR         the web build to serve (default dist/)
-  --reset             QUORVAN_RESET=1          start from the seed, discarding the data file
+  --reset             QUORVAN_RESET=1          start from the seed, discarding the data file (a damaged one is kept aside)
   --test-hooks        QUORVAN_TEST_HOOKS=1     answer the /__test/ requests of the browser tests
   --offer-version V   QUORVAN_OFFER_VERSION=V  the release the start-up check is offered (default 2.3.8)`;
 

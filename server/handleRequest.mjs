@@ -10,6 +10,7 @@ import { failure, ok, send, sendJson } from './http/reply.mjs';
 import { GLUCOSE_PAGE, PRESSURE_PAGE } from './pages/pickerPages.mjs';
 import { AGREEMENT_PAGE, PRIVACY_PAGE } from './pages/policyPages.mjs';
 import { serveStatic } from './serveStatic.mjs';
+import { DataFileProblem } from './storage/DataFileProblem.mjs';
 import { handleTestHook } from './testHooks.mjs';
 
 /**
@@ -51,7 +52,8 @@ export function createRequestHandler(app) {
     dispatch(app, req, res).catch((error) => {
       if (error instanceof BodyTooLarge)
         return sendJson(res, failure(413, '请求内容过大'), 413, { Connection: 'close' });
-      console.error(error);
+      // A save that failed is told in one line; anything else is a fault worth its stack trace.
+      console.error(error instanceof DataFileProblem ? `Quorvan: ${error.message}` : error);
       if (res.headersSent) res.destroy();
       else sendJson(res, failure(500, '服务器内部错误'), 500);
     });

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startFromCommandLine } from './startFromCommandLine.mjs';
+import { closeOnSignals, startFromCommandLine } from './startFromCommandLine.mjs';
 
 export { startServer } from './startServer.mjs';
 /** @typedef {import('./startServer.mjs').ServerOptions} ServerOptions */
@@ -16,7 +16,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     'usage: npm run server -- [options]',
   );
   console.log(`Quorvan demo server: ${url}`);
-  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-    process.once(signal, () => close().then(() => process.exit(0)));
-  }
+  closeOnSignals(close);
 }

@@ -1,6 +1,7 @@
 // @ts-check
 import { cliOptions, USAGE } from './cliOptions.mjs';
 import { DEFAULT_HOST, DEFAULT_PORT, startServer } from './startServer.mjs';
+import { DataFileProblem } from './storage/DataFileProblem.mjs';
 
 /**
  * Starts the demo server with the options of a command line and the QUORVAN_* variables, as
@@ -30,6 +31,17 @@ export async function startFromCommandLine(argv, env, helpLine) {
   }
 }
 
+/**
+ * Ctrl+C (SIGINT) and a service manager's SIGTERM close the server, so its port and data file are
+ * free when the process ends; a second signal ends it at once.
+ * @param {() => Promise<unknown>} close
+ */
+export function closeOnSignals(close) {
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+    process.once(signal, () => close().then(() => process.exit(0)));
+  }
+}
+
 /** @param {string} line @param {number} code @returns {never} */
 function stop(line, code) {
   console.error(`Quorvan: ${line}`);
@@ -42,7 +54,8 @@ function stop(line, code) {
  * @param {import('./startServer.mjs').ServerOptions} options
  */
 function startupProblem(error, options) {
-  const { code, syscall, path } = /** @type {NodeJS.ErrnoException} */ (error);
+  if (error instanceof DataFileProblem) return error.message;
+  const { code, syscall } = /** @type {NodeJS.ErrnoException} */ (error);
   const port = options.port ?? DEFAULT_PORT;
   const host = options.host ?? DEFAULT_HOST;
   if (syscall === 'listen' && code === 'EADDRINUSE') {
@@ -53,15 +66,6 @@ function startupProblem(error, options) {
   }
   if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
     return `cannot listen on ${host}, it is not an address of this machine: use QUORVAN_HOST=127.0.0.1, or 0.0.0.0 for every network`;
-  }
-  if (code === 'EISDIR' && path) {
-    return `the demo data file ${path} is a folder: choose a file in it, e.g. QUORVAN_DATA=${path}/db.json`;
-  }
-  if (code === 'ENOTPLAIN' && path) {
-    return `the demo data file ${path} is not a plain file: choose another file with QUORVAN_DATA=FILE`;
-  }
-  if (path && syscall !== 'listen') {
-    return `cannot write the demo data (${code} on ${path}): choose another file with QUORVAN_DATA=FILE`;
   }
   return null;
 }

@@ -56,21 +56,29 @@ export async function startServer(options = {}) {
       closing: closing.signal,
     }),
   );
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(undefined));
-  });
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve(undefined));
+    });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
   boundPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${urlHost}:${boundPort}/`,
     port: boundPort,
     distDir,
-    /** Stops listening and cuts open connections, including requests held by a fault. */
+    /** Stops listening, cuts open connections (including requests held by a fault) and frees the data file. */
     close() {
       closing.abort();
       return new Promise((resolve) => {
-        server.close(() => resolve(undefined));
+        server.close(() => {
+          store.close();
+          resolve(undefined);
+        });
         server.closeAllConnections();
       });
     },

@@ -1,6 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, it } from 'node:test';
@@ -38,19 +38,6 @@ it('keeps readings and sessions across a restart, and drops them on reset', asyn
   third.reset();
   assert.equal((await call(third, '/api/login/to_free_login', { token: fresh })).status, 401);
   await third.close();
-});
-
-it('starts from the seed when the data file is not valid JSON', async (t) => {
-  const dataFile = path.join(dir, 'db.json');
-  writeFileSync(dataFile, '{"version": 1, "users": [');
-  t.mock.method(console, 'warn', () => {});
-  const server = await startServer({ port: 0, dataFile });
-  try {
-    await login(server, ZHANG);
-    assert.equal(JSON.parse(readFileSync(dataFile, 'utf8')).users.length, 2);
-  } finally {
-    await server.close();
-  }
 });
 
 it('creates the folder of the data file', async () => {

@@ -1,7 +1,7 @@
 // @ts-check
 // The command line of `npm run server` and `npm start`: options, start-up problems, the Node check.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { nodeSatisfies } from '../../scripts/checkNode.mjs';
 import { cliOptions } from '../cliOptions.mjs';
 import { startServer } from '../index.mjs';
+import { runCommand } from '../testing/runCommand.mjs';
 import { call } from '../testing/testServer.mjs';
 
 const ROOT = path.join(import.meta.dirname, '..', '..');
@@ -17,35 +18,6 @@ const COMMANDS = [
   ['npm run server', 'server/index.mjs'],
   ['npm start', 'scripts/start.mjs'],
 ];
-
-/**
- * Runs one of the commands until it prints its address or ends; the environment holds only PATH and
- * the given variables, so the caller's QUORVAN_* settings do not leak in.
- * @param {string} script
- * @param {string[]} args
- * @param {Record<string, string>} env
- * @returns {Promise<{ code: number | null, stdout: string, stderr: string, url?: string, stop(): void }>}
- */
-function run(script, args, env) {
-  // A command that hangs is killed rather than left spinning after the test.
-  const child = spawn(process.execPath, [script, ...args], {
-    cwd: ROOT,
-    env: { PATH: process.env.PATH, ...env },
-    timeout: 15_000,
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  return new Promise((resolve) => {
-    const stop = () => child.kill();
-    child.stdout.on('data', (chunk) => {
-      stdout += chunk;
-      const url = /http:\/\/\S+\//.exec(stdout)?.[0];
-      if (url) resolve({ code: null, stdout, stderr, url, stop });
-    });
-    child.on('exit', (code) => resolve({ code, stdout, stderr, stop }));
-  });
-}
 
 describe('options', () => {
   it('reads every QUORVAN_ variable, lets a flag win over its variable and counts empty as unset', () => {
@@ -131,7 +103,7 @@ describe('start-up problems', () => {
             /^Quorvan: cannot write the demo data \(\w+ on .*\): choose another file with QUORVAN_DATA=FILE\n$/,
           ],
         ])) {
-          const { code, stdout, stderr, stop } = await run(script, [], env);
+          const { code, stdout, stderr, stop } = await runCommand(script, [], env);
           stop();
           assert.match(stderr, said);
           assert.notEqual(code, 0);
@@ -170,7 +142,10 @@ describe('start-up problems', () => {
           ],
         ]);
         for (const [data, said] of cases) {
-          const { code, stdout, stderr, stop } = await run(script, [], { QUORVAN_PORT: '0', QUORVAN_DATA: data });
+          const { code, stdout, stderr, stop } = await runCommand(script, [], {
+            QUORVAN_PORT: '0',
+            QUORVAN_DATA: data,
+          });
           stop();
           assert.match(stderr, said);
           assert.notEqual(code, 0);
@@ -183,7 +158,7 @@ describe('start-up problems', () => {
 
     it(`${command} honours every QUORVAN_ variable`, { timeout: 20_000 }, async () => {
       const data = path.join(dir, 'honoured', `${path.basename(script)}.json`);
-      const server = await run(script, script.startsWith('scripts') ? ['--no-build'] : [], {
+      const server = await runCommand(script, script.startsWith('scripts') ? ['--no-build'] : [], {
         QUORVAN_PORT: '0',
         QUORVAN_DATA: data,
         QUORVAN_DIST: path.join(dir, 'dist'),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agree, CONSENT_TITLE, expect, login, test, visible } from './fixtures';
+import { agree, AGREED, CONSENT_TITLE, expect, login, SENSITIVE_TITLE, test, visible } from './fixtures';
 
 const dialogTitle = (page: Page) => page.getByText(CONSENT_TITLE, { exact: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -52,12 +52,25 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   expect(apiCalls).toEqual(['/api/login/app_p']);
   await expectNothingKept(page);
 
-  await agree(page);
+  // The agreement alone starts nothing: the health data are asked for on their own.
+  await button(page, '同意').click();
+  await expect(page.getByText(SENSITIVE_TITLE, { exact: true })).toBeVisible();
+  await expect(page.getByText(/血压、血糖读数/)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(apiCalls).toEqual(['/api/login/app_p']);
+  await expectNothingKept(page);
+
+  await button(page, '同意').click();
   await expect(page.getByText('欢迎你')).toBeVisible();
   await expect.poll(() => pushConnected(page)).toBe(true);
-  const kept = JSON.parse((await stored(page)).consent ?? 'null') as { version: string; agreedAt: number };
-  expect(kept.version).toBe('1');
+  const kept = JSON.parse((await stored(page)).consent ?? 'null') as {
+    version: string;
+    agreedAt: number;
+    sensitiveAgreedAt: number;
+  };
+  expect(kept.version).toBe('2');
   expect(Math.abs(kept.agreedAt - Date.now())).toBeLessThan(60_000);
+  expect(kept.sensitiveAgreedAt).toBeGreaterThanOrEqual(kept.agreedAt);
 
   // Asked once: a reload goes straight on.
   await page.reload();
@@ -116,6 +129,40 @@ test('"不同意" explains and only leads back to the dialog; nothing is kept an
   await expect(page.getByText('欢迎你')).toHaveCount(0);
 });
 
+test('"不同意" to the health data says what the app cannot do and leads back; nothing is kept', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url);
+  await button(page, '同意').click();
+  await button(page, '不同意').click();
+  await expect(page.getByText(/未经您的同意，本应用无法为您提供服务/)).toBeVisible();
+  await button(page, '查看说明').click();
+  await expect(page.getByText(SENSITIVE_TITLE, { exact: true })).toBeVisible();
+  await expectNothingKept(page);
+
+  // The next start asks both again.
+  await page.reload();
+  await expect(dialogTitle(page)).toBeVisible();
+});
+
+test('a patient who agreed to the earlier policy, before the separate consent, is asked both again', async ({
+  page,
+  server,
+}) => {
+  const before = JSON.stringify({ version: '1', agreedAt: Date.parse('2026-12-25T06:00:00Z') });
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem(key, value);
+      sessionStorage.setItem('seeded', '1');
+    },
+    [AGREED.key, before],
+  );
+  await page.goto(server.url);
+  await agree(page);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+});
+
 test('我的 shows the documents, and withdrawing stops push, logs out, forgets the consent and asks again', async ({
   page,
   server,
@@ -129,7 +176,7 @@ test('我的 shows the documents, and withdrawing stops push, logs out, forgets 
 
   expect(await pushConnected(page)).toBe(true);
   await visible(page.getByText('撤回同意')).click();
-  await expect(page.getByText(/撤回同意后，应用将停止推送并退出登录/)).toBeVisible();
+  await expect(page.getByText(/同意一并撤回：应用将停止推送、退出登录并删除手机上保存的全部信息/)).toBeVisible();
   await button(page, '确定').click();
   await expect(dialogTitle(page)).toBeVisible();
   await expectNothingKept(page);

@@ -79,19 +79,26 @@ export async function openApp(page: Page, server: DemoServer): Promise<void> {
   if (await consent.isVisible()) await agree(page);
 }
 
-/** Presses "同意" in the consent dialog on screen. */
+/** Presses "同意" in the consent dialog on screen, then in the health data's own that follows. */
 export async function agree(page: Page): Promise<void> {
-  await expect(page.getByText(CONSENT_TITLE, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByText(CONSENT_TITLE, { exact: true })).toHaveCount(0);
+  for (const title of [CONSENT_TITLE, SENSITIVE_TITLE]) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  }
 }
 
 export const CONSENT_TITLE = '用户协议与隐私政策';
+export const SENSITIVE_TITLE = '敏感个人信息处理同意';
 
 /** What the app keeps once the patient has agreed to the current policy (a build with the default version). */
 export const AGREED = {
   key: 'PolicyConsent',
-  value: JSON.stringify({ version: '1', agreedAt: Date.parse('2026-12-25T06:00:00Z') }),
+  value: JSON.stringify({
+    version: '2',
+    agreedAt: Date.parse('2026-12-25T06:00:00Z'),
+    sensitiveAgreedAt: Date.parse('2026-12-25T06:00:10Z'),
+  }),
 };
 
 /** Logs in through the login screen and waits for the tabs. */

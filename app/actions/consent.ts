@@ -1,7 +1,8 @@
 import { AppConfig } from '../net/config';
 import { stopPush } from '../platform/push';
-import { clearPolicyConsent, getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
-import { clearToken, setPushId } from '../session/session';
+import { getPolicyConsent, setConsentInForce, setPolicyConsent } from '../session/policyConsent';
+import { forgetUsers, setPushId } from '../session/session';
+import { removeAll } from '../session/storageService';
 import { POLICYCONSENT, WITHDRAWCONSENT } from '../store/actionTypes';
 import { loadDialogs } from '../ui/loadDialogs';
 import { resetToSplash } from '../ui/navigation';
@@ -18,30 +19,46 @@ const keptAgreement = async () => (await getPolicyConsent())?.version === AppCon
  * "not agreed", which could only be older news than an agreement given meanwhile.
  */
 async function readConsent(): Promise<Partial<Consent>> {
-  return (await keptAgreement()) ? { agreed: true } : {};
-}
-
-/** Asks for the patient's agreement to the current policy unless it is kept already. */
-async function askConsent(): Promise<Consent> {
-  if (await keptAgreement()) return { agreed: true };
-  const { askPatient } = await loadDialogs();
-  await askPatient();
-  // A phone that cannot keep it asks again at the next start; this start goes on.
-  await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: Date.now() }).catch(() => undefined);
+  if (!(await keptAgreement())) return {};
+  setConsentInForce(true);
   return { agreed: true };
 }
 
-/** Forgets the consent first: if that fails nothing else has changed and the patient is told. */
+/**
+ * Asks for the patient's agreement to the current policy and, separately, to the processing of
+ * the health data, unless both are kept already. Its end, agreed, is the one point the rest of
+ * the start waits on (`consentGiven`).
+ */
+async function askConsent(): Promise<Consent> {
+  if (!(await keptAgreement())) {
+    const { askPatient } = await loadDialogs();
+    const { agreedAt, sensitiveAgreedAt } = await askPatient();
+    // A phone that cannot keep it asks again at the next start; this start goes on.
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt, sensitiveAgreedAt }).catch(() => undefined);
+  }
+  setConsentInForce(true);
+  return { agreed: true };
+}
+
+/**
+ * Leaves the phone as a fresh install finds it: no consent, no flag, no push id, no user, token or
+ * database. The kept keys go first: if that fails nothing else has changed.
+ */
+export async function forgetPhone(): Promise<void> {
+  await removeAll();
+  setConsentInForce(false);
+  stopPush();
+  setPushId('');
+  forgetUsers();
+}
+
 async function withdrawConsent(): Promise<Consent> {
   try {
-    await clearPolicyConsent();
+    await forgetPhone();
   } catch {
     toastShort('撤回未能完成，请稍后重试');
     return { agreed: true };
   }
-  stopPush();
-  setPushId('');
-  clearToken();
   resetToSplash();
   return { agreed: false };
 }

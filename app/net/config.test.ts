@@ -12,7 +12,8 @@ describe('readSettings', () => {
       selfUpdate: true,
       agreementUrl: 'http://10.0.2.2:8080/agreement.html',
       privacyUrl: 'http://10.0.2.2:8080/privacy.html',
-      policyVersion: '1',
+      policyVersion: '2',
+      contact: '医院随访门诊（电话 025-12345678）',
       hospitalTimeZone: 'Asia/Shanghai',
     });
     expect(readSettings({ env: {}, os: 'ios' }).domain).toBe('http://localhost:8080');
@@ -38,6 +39,7 @@ describe('readSettings', () => {
         EXPO_PUBLIC_AGREEMENT_URL: 'https://www.example-hospital.cn/agreement',
         EXPO_PUBLIC_PRIVACY_URL: 'https://www.example-hospital.cn/privacy',
         EXPO_PUBLIC_POLICY_VERSION: '2027-01',
+        EXPO_PUBLIC_CONTACT: '某医院随访门诊 010-1234567',
         EXPO_PUBLIC_HOSPITAL_TIME_ZONE: 'Asia/Urumqi',
       },
     });
@@ -52,6 +54,7 @@ describe('readSettings', () => {
       agreementUrl: 'https://www.example-hospital.cn/agreement',
       privacyUrl: 'https://www.example-hospital.cn/privacy',
       policyVersion: '2027-01',
+      contact: '某医院随访门诊 010-1234567',
       hospitalTimeZone: 'Asia/Urumqi',
     });
   });
@@ -107,6 +110,7 @@ describe('AppConfig', () => {
     agreementUrl,
     privacyUrl,
     policyVersion,
+    contact,
     hospitalTimeZone,
     appVersion,
     ...endpoints
@@ -123,6 +127,7 @@ describe('AppConfig', () => {
       agreementUrl,
       privacyUrl,
       policyVersion,
+      contact,
       hospitalTimeZone,
     ];
     expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);

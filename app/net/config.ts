@@ -15,6 +15,8 @@ export interface Settings {
   privacyUrl: string;
   /** The privacy policy's version: a patient who agreed to another one is asked again. */
   policyVersion: string;
+  /** Whom patients ask about their data and call to have their account cancelled. */
+  contact: string;
   /** The hospital's IANA time zone: the server's calendar dates are days of its clock. */
   hospitalTimeZone: string;
 }
@@ -47,7 +49,9 @@ export function readSettings({ env, os, origin, hostname }: SettingsSource): Set
     selfUpdate: env.EXPO_PUBLIC_SELF_UPDATE !== 'false',
     agreementUrl: env.EXPO_PUBLIC_AGREEMENT_URL || `${domain}/agreement.html`,
     privacyUrl: env.EXPO_PUBLIC_PRIVACY_URL || `${domain}/privacy.html`,
-    policyVersion: env.EXPO_PUBLIC_POLICY_VERSION || '1',
+    // 2: the health data's separate consent, asked of every patient who agreed to version 1.
+    policyVersion: env.EXPO_PUBLIC_POLICY_VERSION || '2',
+    contact: env.EXPO_PUBLIC_CONTACT || '医院随访门诊（电话 025-12345678）',
     hospitalTimeZone: env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE || 'Asia/Shanghai',
   };
   if (!isTimeZone(settings.hospitalTimeZone)) {
@@ -73,6 +77,7 @@ const buildEnv = {
   EXPO_PUBLIC_AGREEMENT_URL: process.env.EXPO_PUBLIC_AGREEMENT_URL,
   EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
   EXPO_PUBLIC_POLICY_VERSION: process.env.EXPO_PUBLIC_POLICY_VERSION,
+  EXPO_PUBLIC_CONTACT: process.env.EXPO_PUBLIC_CONTACT,
   EXPO_PUBLIC_HOSPITAL_TIME_ZONE: process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE,
   EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
 };

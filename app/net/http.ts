@@ -1,5 +1,6 @@
 import { uncached } from '../platform/uncached';
 import type { Request } from '../platform/uncached.types';
+import { consentInForce } from '../session/policyConsent';
 import { currentSession, getToken } from '../session/session';
 import { AppConfig } from './config';
 import { failure, kindOf, marked, namesTimeout, type Failure } from './failure';
@@ -71,14 +72,14 @@ export function get<T>(path: string): Promise<T> {
   return send<T>(path, { method: 'GET', headers: { Authorization: getToken() } });
 }
 
-function postInit(body: unknown, kind?: BodyKind, noToken?: 'noToken'): Request {
+function postInit(body: unknown, kind: BodyKind | undefined, authorization: string): Request {
   const form = kind !== undefined && kind !== 'json';
   return {
     method: 'POST',
     headers: {
       'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
       dataType: 'json',
-      Authorization: noToken ? 'false' : getToken(),
+      Authorization: authorization,
     },
     body: form ? String(body) : JSON.stringify(body),
   };
@@ -86,15 +87,16 @@ function postInit(body: unknown, kind?: BodyKind, noToken?: 'noToken'): Request 
 
 /** Form bodies are sent as built by the caller; anything else goes out as JSON. "noToken" sends no token. */
 export function post<T>(path: string, body: unknown, kind?: BodyKind, noToken?: 'noToken'): Promise<T> {
-  return send<T>(path, postInit(body, kind, noToken));
+  return send<T>(path, postInit(body, kind, noToken ? 'false' : getToken()));
 }
 
 /**
  * A request whose reply holds nothing of a patient (the release check): it belongs to no
- * session, so its reply counts whichever session is running when it arrives.
+ * session, so its reply counts whichever session is running when it arrives. Sent before the
+ * patient's agreement, it carries no token and reads no stored patient.
  */
 export function postSessionless<T>(path: string, body: unknown, kind?: BodyKind): Promise<T> {
-  return receive<T>(path, postInit(body, kind));
+  return receive<T>(path, postInit(body, kind, consentInForce() ? getToken() : ''));
 }
 
 /** name=value pairs in the given order, each value form-encoded. */

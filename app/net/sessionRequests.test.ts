@@ -1,3 +1,5 @@
+import { userStore } from '../platform/userStore.fake';
+import { setConsentInForce } from '../session/policyConsent';
 import { setPushId } from '../session/session';
 import { fakeServer, type FakeServer, type SeenRequest } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
@@ -47,7 +49,7 @@ describe('session builders', () => {
       'tok-7',
     ],
     ['uploadDeviceInfo', () => uploadDeviceInfo(), '/api/login/to_app', [['registrationid', '']], 'tok-7'],
-    ['checkAppVersion', () => checkAppVersion(), '/api/login/app_p', [], 'tok-7'],
+    ['checkAppVersion', () => checkAppVersion(), '/api/login/app_p', [], ''],
   ])('%s posts a form to its path, each value arriving intact', async (_name, build, path, pairs, token) => {
     await expect(build()).resolves.toBe(reply);
     const [request] = server.requests;
@@ -59,9 +61,17 @@ describe('session builders', () => {
     expect(formOf(request)).toEqual(pairs);
   });
 
-  it('the version check sends the empty text', async () => {
+  it('the version check sends the empty text, and the stored token only once the patient has agreed', async () => {
+    const read = jest.spyOn(userStore, 'read');
     await checkAppVersion();
-    expect(server.requests[0].body).toBe('');
+    expect(read).not.toHaveBeenCalled();
+    setConsentInForce(true);
+    await checkAppVersion();
+    setConsentInForce(false);
+    expect(server.requests.map((r) => [r.body, r.headers.Authorization])).toEqual([
+      ['', ''],
+      ['', 'tok-7'],
+    ]);
   });
 
   it('uploads the push identifier kept at the moment of the call', async () => {

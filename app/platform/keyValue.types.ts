@@ -5,6 +5,8 @@ export interface KeyValueSeam {
   getText(key: string): Promise<string | null>;
   setText(key: string, text: string): Promise<void>;
   removeText(key: string): Promise<void>;
+  /** Removes every key the app has kept. */
+  clearAll(): Promise<void>;
 }
 
 // Phones and browsers only: tests run the phones' variant against the library's own mock.

@@ -11,3 +11,8 @@ export async function setText(key: string, text: string): Promise<void> {
 export async function removeText(key: string): Promise<void> {
   localStorage.removeItem(key);
 }
+
+// The page's origin is the app's: all of its storage is the app's.
+export async function clearAll(): Promise<void> {
+  localStorage.clear();
+}

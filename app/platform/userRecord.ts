@@ -12,4 +12,6 @@ export const USER_DB_VERSION = 4;
 export interface UserStore {
   read(): UserInfo[];
   write(change: (records: UserInfo[]) => UserInfo[]): void;
+  /** Deletes the store itself, tokens and all, as if it had never been used. */
+  forget(): void;
 }

@@ -8,6 +8,9 @@ export const userStore: UserStore & { reset(next?: UserInfo[]): void } = {
   write(change) {
     records = change(records.map((r) => ({ ...r })));
   },
+  forget() {
+    records = [];
+  },
   reset(next = []) {
     records = next;
   },

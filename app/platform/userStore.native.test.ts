@@ -77,6 +77,25 @@ describe(`user record on ${Platform.OS}`, () => {
     expect(start().read()).toEqual([zhang]);
   });
 
+  it('opens no database file when loaded, only at its first use', () => {
+    const store = start();
+    expect(native.ExpoSQLite.ensureDatabasePathExistsSync).not.toHaveBeenCalled();
+    expect(store.read()).toEqual([]);
+    expect(native.ExpoSQLite.ensureDatabasePathExistsSync).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgetting deletes the database file and the tokens, and the next login starts a new one', async () => {
+    const store = start();
+    store.write(() => [zhang]);
+    store.forget();
+    await settle();
+    expect(native.ExpoSQLite.deleteDatabaseSync).toHaveBeenCalledTimes(1);
+    expect(SecureStore.getItem('quorvan_token_7')).toBeNull();
+    expect(start().read()).toEqual([]);
+    store.write(() => [li]);
+    expect(start().read()).toEqual([li]);
+  });
+
   it('without a database nothing is kept and the token never reaches the secure storage', () => {
     native.ExpoSQLite.ensureDatabasePathExistsSync.mockImplementationOnce(() => {
       throw new Error('SQLITE_CANTOPEN');

@@ -9,9 +9,11 @@ const tokenKey = (id: number) => `quorvan_token_${id}`;
 
 type Row = Omit<UserInfo, 'Token'>;
 
+const DB_NAME = 'quorvan.db';
+
 function open(): SQLite.SQLiteDatabase | null {
   try {
-    const db = SQLite.openDatabaseSync('quorvan.db');
+    const db = SQLite.openDatabaseSync(DB_NAME);
     const version = db.getFirstSync<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
     if (version !== USER_DB_VERSION) {
       db.execSync('DROP TABLE IF EXISTS UserInfo');
@@ -26,11 +28,14 @@ function open(): SQLite.SQLiteDatabase | null {
   }
 }
 
-const db = open();
+// Opened (and so created) at its first use, which comes once the patient has agreed: a phone
+// that never agreed holds no database file. Null: it could not be opened in this run.
+let opened: SQLite.SQLiteDatabase | null | undefined;
+const database = (): SQLite.SQLiteDatabase | null => (opened === undefined ? (opened = open()) : opened);
 
 function readRows(): Row[] {
   try {
-    return db?.getAllSync<Row>('SELECT Id, Phone, UserName FROM UserInfo ORDER BY rowid') ?? [];
+    return database()?.getAllSync<Row>('SELECT Id, Phone, UserName FROM UserInfo ORDER BY rowid') ?? [];
   } catch {
     return [];
   }
@@ -67,6 +72,7 @@ function deleteToken(id: number): void {
 export const userStore: UserStore = {
   read: () => readRows().map((row) => ({ ...row, Token: readToken(row.Id) })),
   write(change) {
+    const db = database();
     if (!db) return;
     const before = userStore.read();
     const after = change(before.map((r) => ({ ...r })));
@@ -85,6 +91,17 @@ export const userStore: UserStore = {
     }
     for (const r of before) {
       if (!after.some((a) => a.Id === r.Id)) deleteToken(r.Id);
+    }
+  },
+  forget() {
+    for (const { Id } of readRows()) deleteToken(Id);
+    const db = opened;
+    opened = undefined;
+    try {
+      db?.closeSync();
+      SQLite.deleteDatabaseSync(DB_NAME);
+    } catch {
+      // A file that cannot be deleted was emptied by the logout before.
     }
   },
 };

@@ -2,7 +2,12 @@ import { createWebUserStore } from './userStore.web';
 
 function memoryStorage(initial?: string) {
   let text: string | null = initial ?? null;
-  return { getItem: () => text, setItem: (_k: string, v: string) => void (text = v), peek: () => text };
+  return {
+    getItem: () => text,
+    setItem: (_k: string, v: string) => void (text = v),
+    removeItem: () => void (text = null),
+    peek: () => text,
+  };
 }
 
 describe('browser user store', () => {
@@ -33,9 +38,21 @@ describe('browser user store', () => {
       setItem: () => {
         throw new Error('blocked');
       },
+      removeItem: () => {
+        throw new Error('blocked');
+      },
     };
     const store = createWebUserStore(broken);
     expect(() => store.write(() => [{ Id: 1, Phone: '', UserName: '', Token: 't' }])).not.toThrow();
     expect(store.read()).toEqual([]);
+    expect(() => store.forget()).not.toThrow();
+  });
+
+  it('forgetting leaves nothing under its key', () => {
+    const storage = memoryStorage();
+    const store = createWebUserStore(storage);
+    store.write(() => [{ Id: 1, Phone: 'p', UserName: 'n', Token: 't' }]);
+    store.forget();
+    expect(storage.peek()).toBeNull();
   });
 });

@@ -14,7 +14,9 @@ function isUserInfo(value: unknown): value is UserInfo {
 }
 
 /** Browser storage behind the same interface as the native database. */
-export function createWebUserStore(storage: Pick<Storage, 'getItem' | 'setItem'> | undefined): UserStore {
+export function createWebUserStore(
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined,
+): UserStore {
   const read = (): UserInfo[] => {
     try {
       const parsed = JSON.parse(storage?.getItem(KEY) ?? 'null') as { version?: number; records?: unknown[] } | null;
@@ -31,6 +33,13 @@ export function createWebUserStore(storage: Pick<Storage, 'getItem' | 'setItem'>
         storage?.setItem(KEY, JSON.stringify({ version: USER_DB_VERSION, records: change(read()) }));
       } catch {
         // Storage full or blocked: the user simply stays logged out.
+      }
+    },
+    forget() {
+      try {
+        storage?.removeItem(KEY);
+      } catch {
+        // blocked: nothing was kept either
       }
     },
   };

@@ -2,19 +2,23 @@ import { getItem, removeItem, setItem } from './storageService';
 
 const POLICY_CONSENT = 'PolicyConsent';
 
-/** The policy version the patient agreed to, and when (milliseconds since 1970). */
+/**
+ * The policy version the patient agreed to, and when (milliseconds since 1970): to the agreement
+ * and the policy, and separately to the processing of the health data.
+ */
 export interface PolicyConsent {
   version: string;
   agreedAt: number;
+  sensitiveAgreedAt: number;
 }
 
 function isConsent(value: unknown): value is PolicyConsent {
   if (typeof value !== 'object' || value === null) return false;
-  const { version, agreedAt } = value as Record<string, unknown>;
-  return typeof version === 'string' && typeof agreedAt === 'number';
+  const { version, agreedAt, sensitiveAgreedAt } = value as Record<string, unknown>;
+  return typeof version === 'string' && typeof agreedAt === 'number' && typeof sensitiveAgreedAt === 'number';
 }
 
-/** The kept consent; nothing, or anything unreadable, is no consent. */
+/** The kept consent; nothing, or anything unreadable or holding one agreement only, is no consent. */
 export async function getPolicyConsent(): Promise<PolicyConsent | null> {
   const value = await getItem(POLICY_CONSENT).catch(() => null);
   return isConsent(value) ? value : null;
@@ -26,4 +30,27 @@ export async function setPolicyConsent(consent: PolicyConsent): Promise<void> {
 
 export async function clearPolicyConsent(): Promise<void> {
   await removeItem(POLICY_CONSENT);
+}
+
+// This run's answer, the one point that whatever waits for the patient's agreement waits on.
+let inForce = false;
+let given!: Promise<void>;
+let resolveGiven: () => void = () => undefined;
+const awaitConsent = () => {
+  given = new Promise((resolve) => (resolveGiven = resolve));
+};
+awaitConsent();
+
+/** Whether the patient has agreed, in this run, to both: the store of patients may be touched. */
+export const consentInForce = (): boolean => inForce;
+
+/** Settles once the patient's agreement to both is in force: kept from before, or given just now. */
+export const consentGiven = (): Promise<void> => given;
+
+/** Set by the consent step when it ends (agreed) and by a withdrawal (not). */
+export function setConsentInForce(agreed: boolean): void {
+  if (agreed === inForce) return;
+  inForce = agreed;
+  if (agreed) resolveGiven();
+  else awaitConsent();
 }

@@ -69,6 +69,12 @@ export function clearToken(): void {
   if (signedIn) endSession();
 }
 
+/** Ends the session and deletes the store of users itself, with every token it held. */
+export function forgetUsers(): void {
+  clearToken();
+  userStore.forget();
+}
+
 // In-memory for the life of the process.
 const sceneHistory: string[] = [];
 let pushId = '';

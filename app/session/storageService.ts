@@ -1,4 +1,4 @@
-import { getText, removeText, setText } from '../platform/keyValue';
+import { clearAll, getText, removeText, setText } from '../platform/keyValue';
 
 export const NULL_VALUE_ERROR = 'StorageService Error: value should not be null or undefined';
 
@@ -21,4 +21,9 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
 
 export async function removeItem(key: string): Promise<void> {
   await removeText(key);
+}
+
+/** Removes every kept key: the phone as a fresh install finds it. */
+export async function removeAll(): Promise<void> {
+  await clearAll();
 }

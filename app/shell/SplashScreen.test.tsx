@@ -28,7 +28,7 @@ afterAll(stopAlerts);
 beforeEach(async () => {
   userStore.reset([]);
   await AsyncStorage.clear();
-  await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
+  await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
 });
 afterEach(async () => {
   alerts.forEach((alert) => closeAlert(alert.id));
@@ -102,6 +102,7 @@ it('offers a newer release over whatever shows', async () => {
 
 describe('privacy consent', () => {
   const TITLE = '用户协议与隐私政策';
+  const SENSITIVE = '敏感个人信息处理同意';
   const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
 
   async function shownAfterASecond() {
@@ -119,7 +120,10 @@ describe('privacy consent', () => {
 
   it.each([
     ['nothing kept', null],
-    ['a consent to an earlier policy', { version: `${AppConfig.policyVersion}-old`, agreedAt: 1 }],
+    [
+      'a consent to an earlier policy',
+      { version: `${AppConfig.policyVersion}-old`, agreedAt: 1, sensitiveAgreedAt: 1 },
+    ],
   ])('with %s: the dialog after the second, and only the release check sent', async (_name, kept) => {
     if (kept) await setPolicyConsent(kept);
     userStore.reset([{ ...storedUser }]);
@@ -175,9 +179,14 @@ describe('privacy consent', () => {
     await press('不同意');
     await press('查看协议');
     await press('同意');
+    expect(screen.getByText(SENSITIVE)).toBeTruthy();
+    expect(go).not.toHaveBeenCalled();
+    jest.setSystemTime(new Date('2026-12-25T06:00:30Z'));
+    await press('同意');
     expect(await getPolicyConsent()).toEqual({
       version: AppConfig.policyVersion,
       agreedAt: Date.parse('2026-12-25T06:00:00Z'),
+      sensitiveAgreedAt: Date.parse('2026-12-25T06:00:30Z'),
     });
     expect(server.paths()).toEqual([VERSION, LOGIN_USER]);
     expect(go).toHaveBeenCalledWith('mainPage');
@@ -187,10 +196,33 @@ describe('privacy consent', () => {
     const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     await shownAfterASecond();
     await press('同意');
+    await press('同意');
     expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
     write.mockRestore();
     expect(await getPolicyConsent()).toBeNull();
   });
+
+  it.each([
+    ['android', ['退出应用', '查看说明']],
+    ['ios', ['查看说明']],
+  ] as const)(
+    '"不同意" to the health data on %s says what the app cannot do and leads back, never on',
+    async (os, buttons) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await shownAfterASecond();
+      await press('同意');
+      await press('不同意');
+      expect(screen.getByText(/未经您的同意，本应用无法为您提供服务/)).toBeTruthy();
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+      if (os === 'ios') {
+        await press('查看说明');
+        expect(screen.getByText(SENSITIVE)).toBeTruthy();
+      }
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(go).not.toHaveBeenCalled();
+      expect(await getPolicyConsent()).toBeNull();
+    },
+  );
 
   it('the update offer and the dialog queue: neither hides the other', async () => {
     server.on(VERSION, ok('2.4'));

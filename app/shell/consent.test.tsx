@@ -6,7 +6,7 @@ import { AppConfig } from '../net/config';
 import { pushFake, stopPush } from '../platform/push.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
-import { getPushId } from '../session/session';
+import { getPushId, setAlertState, setPushStatus } from '../session/session';
 import { WITHDRAWCONSENT } from '../store/actionTypes';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
@@ -22,6 +22,7 @@ jest.mock('../screens/home/HomePage', () => {
 const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';
 const TITLE = '用户协议与隐私政策';
+const SENSITIVE = '敏感个人信息处理同意';
 const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
 const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
@@ -73,6 +74,16 @@ describe('before the patient agrees', () => {
     expect(userStore.read()).toEqual(records);
     expect(routeNames()).toEqual(['splash']);
 
+    // The agreement alone starts nothing: the health data's own consent comes first.
+    await press('同意');
+    expect(screen.getByText(SENSITIVE)).toBeTruthy();
+    await press('不同意');
+    await press('查看说明');
+    await later(30_000);
+    expect(pushFake.connected()).toBe(false);
+    expect(server.paths()).toEqual([VERSION]);
+    expect(routeNames()).toEqual(['splash']);
+
     await press('同意');
     expect(pushFake.connected()).toBe(true);
     await later(0, () => pushFake.deliverId('device-42'));
@@ -91,7 +102,7 @@ describe('before the patient agrees', () => {
 describe('withdrawing the consent', () => {
   /** A patient who agreed and logged in before, on the tabs. */
   async function onTheTabs() {
-    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
     userStore.reset([{ ...storedUser }]);
     const root = render(<Root />);
     await aSecond();
@@ -99,10 +110,12 @@ describe('withdrawing the consent', () => {
     return root;
   }
 
-  it('stops push, ends the session, forgets the consent and asks again; nothing is sent', async () => {
+  it('stops push, ends the session, forgets everything kept and asks again; nothing is sent', async () => {
     const root = await onTheTabs();
     expect(alerts).toEqual([]);
     await later(0, () => pushFake.deliverId('device-42'));
+    setPushStatus(false);
+    setAlertState(true);
     const sent = server.paths().length;
 
     await later(100, () => runAction(store, creators.withdrawConsent()));
@@ -110,7 +123,7 @@ describe('withdrawing the consent', () => {
     expect(pushFake.connected()).toBe(false);
     expect(getPushId()).toBe('');
     expect(userStore.read()).toEqual([]);
-    expect(await getPolicyConsent()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(store.getState().login.user).toEqual({});
     expect(routeNames()).toEqual(['splash']);
 
@@ -120,6 +133,7 @@ describe('withdrawing the consent', () => {
     expect(server.paths().at(-1)).toBe(VERSION);
 
     await press('同意');
+    await press('同意');
     expect(pushFake.connected()).toBe(true);
     expect(routeNames()).toEqual(['login']);
     root.unmount();
@@ -128,7 +142,7 @@ describe('withdrawing the consent', () => {
   it('a phone that cannot forget it changes nothing and says so', async () => {
     const root = await onTheTabs();
 
-    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'));
+    const remove = jest.spyOn(AsyncStorage, 'clear').mockRejectedValue(new Error('disk'));
     await later(100, () => runAction(store, creators.withdrawConsent()));
     remove.mockRestore();
     expect(screen.getByText('撤回未能完成，请稍后重试')).toBeTruthy();

@@ -39,7 +39,11 @@ export function launchBrowser(executablePath) {
 // the start-up goes on after the splash instead of asking.
 export const POLICY_CONSENT = {
   key: 'PolicyConsent',
-  value: JSON.stringify({ version: process.env.EXPO_PUBLIC_POLICY_VERSION || '1', agreedAt: Date.now() }),
+  value: JSON.stringify({
+    version: process.env.EXPO_PUBLIC_POLICY_VERSION || '2',
+    agreedAt: Date.now(),
+    sensitiveAgreedAt: Date.now(),
+  }),
 };
 
 /** A fresh context (empty cache, storage holding the policy consent) the size of the phone the browser tests use. */

@@ -139,10 +139,10 @@ describe('MePage', () => {
   });
 
   it('"撤回同意" asks first: "取消" keeps everything, "确定" withdraws and starts over', async () => {
-    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1 });
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
     await shown();
     fireEvent.press(screen.getByText('撤回同意'));
-    expect(screen.getByText(/撤回同意后，应用将停止推送并退出登录/)).toBeTruthy();
+    expect(screen.getByText(/同意一并撤回：应用将停止推送、退出登录并删除手机上保存的全部信息/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(userStore.read()).toHaveLength(1);
     expect(await getPolicyConsent()).not.toBeNull();

@@ -47,7 +47,8 @@ export function MePage() {
   const confirmWithdrawal = () =>
     showAlert({
       title: '',
-      message: '撤回同意后，应用将停止推送并退出登录，不再收集您的个人信息；再次使用需重新同意。确定撤回吗？',
+      message:
+        '撤回同意后，您对隐私政策和敏感个人信息处理的同意一并撤回：应用将停止推送、退出登录并删除手机上保存的全部信息，不再收集您的个人信息；再次使用需重新同意。确定撤回吗？',
       buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.withdrawConsent() }],
     });
 

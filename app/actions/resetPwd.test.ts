@@ -1,10 +1,10 @@
 import { userStore } from '../platform/userStore.fake';
 import { createAppStore } from '../store/store';
+import { captureAlerts } from '../testing/alerts';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
 import { runAction } from '../testing/render';
 import { captureToasts } from '../testing/toasts';
-import { subscribeAlerts } from '../ui/alert';
 import { resetPwd } from './resetPwd';
 
 const RESET = '/api/login/to_login_password';
@@ -12,6 +12,7 @@ let server: FakeServer;
 const reply = (body: unknown, status = 200) => server.on(RESET, { body, status });
 
 const toasts = captureToasts();
+const alerts = captureAlerts();
 beforeEach(() => {
   server = fakeServer();
   storePatient({ Id: 7, Token: 'tok-7' });
@@ -61,11 +62,8 @@ describe('resetPwd', () => {
 
   it('ends the session on a 401 like every other request', async () => {
     reply({}, 401);
-    const alerts: string[] = [];
-    const stop = subscribeAlerts((open) => open.forEach((a) => alerts.push(a.message)));
     await runAction(createAppStore(), resetPwd('123456', '654321'));
-    stop();
     expect(userStore.read()).toEqual([]);
-    expect(alerts).toContain('登陆已过期或在其他手机上登陆，请重新登陆！');
+    expect(alerts.map((a) => a.message)).toContain('登陆已过期或在其他手机上登陆，请重新登陆！');
   });
 });

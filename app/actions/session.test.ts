@@ -7,12 +7,11 @@ import { clearToken, getToken, getUserInfo } from '../session/session';
 import { createRunningStore } from '../shell/appStore';
 import { LOGIN, LOGOUT } from '../store/actionTypes';
 import type { AppStore } from '../store/store';
-import { pressButton } from '../testing/alerts';
+import { captureAlerts, pressButton } from '../testing/alerts';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
 import { next } from '../testing/sequence';
 import { captureToasts } from '../testing/toasts';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go, pop } from '../ui/navigation';
 import { toastSystem } from '../ui/toast';
 import { isNewerRelease, sessionActions } from './session';
@@ -38,15 +37,10 @@ let store: AppStore;
 let server: FakeServer;
 const sent = (path: string) => server.requests.filter((r) => r.path.startsWith(path));
 const toasts = captureToasts((t) => `${t.position}:${t.text}`);
-let alerts: OpenAlert[] = [];
-const stopAlerts = subscribeAlerts((open) => (alerts = open));
-afterAll(() => {
-  stopAlerts();
-});
+const alerts = captureAlerts();
 
 beforeEach(() => {
   store = createRunningStore();
-  alerts.forEach((a) => closeAlert(a.id));
   userStore.reset([{ ...stored }]);
   server = fakeServer();
   server.on(UPLOAD, ok(null));

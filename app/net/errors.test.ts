@@ -1,9 +1,9 @@
 import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
-import { pressButton } from '../testing/alerts';
+import { captureAlerts, pressButton } from '../testing/alerts';
 import { storePatient } from '../testing/patient';
 import { captureToasts } from '../testing/toasts';
-import { subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { subscribeAlerts } from '../ui/alert';
 import { currentScene, go } from '../ui/navigation';
 import { requestError, showError } from './errors';
 import { failure } from './failure';
@@ -11,19 +11,21 @@ import { failure } from './failure';
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
 
 const toasts = captureToasts();
-let alerts: OpenAlert[] = [];
+const alerts = captureAlerts();
 let userWhenAlertShown: unknown = 'not shown';
 
 beforeEach(() => {
   userWhenAlertShown = 'not shown';
   storePatient({ Id: 7 });
 });
-const stopAlerts = subscribeAlerts((open) => {
-  if (open.length > alerts.length) userWhenAlertShown = getUserInfo();
-  alerts = open;
+// The stored user at the moment an alert opens.
+let openCount = 0;
+const stopWatching = subscribeAlerts((open) => {
+  if (open.length > openCount) userWhenAlertShown = getUserInfo();
+  openCount = open.length;
 });
 afterAll(() => {
-  stopAlerts();
+  stopWatching();
 });
 
 describe('requestError', () => {

@@ -8,10 +8,10 @@ import { exitApp } from '../platform/backButton.fake';
 import { hideLaunchImage } from '../platform/launchImage.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
+import { captureAlerts } from '../testing/alerts';
 import { fakeServerPerTest, ok } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
 import { renderWithStore } from '../testing/render';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { go } from '../ui/navigation';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { SplashScreen } from './SplashScreen';
@@ -21,17 +21,12 @@ jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentSce
 const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';
 const server = fakeServerPerTest();
-let alerts: OpenAlert[] = [];
-const stopAlerts = subscribeAlerts((open) => (alerts = open));
-afterAll(stopAlerts);
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   userStore.reset([]);
   await AsyncStorage.clear();
   await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
-});
-afterEach(async () => {
-  alerts.forEach((alert) => closeAlert(alert.id));
 });
 
 it('hides the launch image and checks the release at once, then logs in after one second', async () => {

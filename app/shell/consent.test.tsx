@@ -8,9 +8,9 @@ import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
 import { getPushId, setAlertState, setPushStatus } from '../session/session';
 import { WITHDRAWCONSENT } from '../store/actionTypes';
+import { captureAlerts } from '../testing/alerts';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../ui/alert';
 import { navigationRef } from '../ui/navigation';
 import { Root, store } from './Root';
 
@@ -27,9 +27,7 @@ const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 
 const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 let server: FakeServer;
-let alerts: OpenAlert[] = [];
-const stopAlerts = subscribeAlerts((open) => (alerts = open));
-afterAll(stopAlerts);
+const alerts = captureAlerts();
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 // The stack and the tab view end their transitions on timers: each step lets them run inside act.
@@ -52,7 +50,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await server.drain();
-  alerts.forEach((alert) => closeAlert(alert.id));
   jest.useRealTimers();
 });
 

@@ -16,10 +16,11 @@ import {
   GETTREND,
   LOGIN,
 } from '../store/actionTypes';
+import { captureAlerts } from '../testing/alerts';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { renderWithStore, runAction } from '../testing/render';
 import { next } from '../testing/sequence';
-import { pressAlertButton, subscribeAlerts, type OpenAlert } from '../ui/alert';
+import { pressAlertButton } from '../ui/alert';
 import { store } from './Root';
 
 jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
@@ -49,9 +50,7 @@ const initial = () => {
 };
 let fresh: ReturnType<typeof initial>;
 let server: FakeServer;
-let alerts: OpenAlert[] = [];
-const stopAlerts = subscribeAlerts((open) => (alerts = open));
-afterAll(stopAlerts);
+const alerts = captureAlerts();
 
 beforeAll(() => {
   fresh = initial();
@@ -64,7 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   await server.drain();
   clearToken();
-  for (const alert of alerts) pressAlertButton(alert.id, alert.buttons[0]);
+  for (const alert of [...alerts]) pressAlertButton(alert.id, alert.buttons[0]);
 });
 
 describe('nothing of one patient reaches the next', () => {

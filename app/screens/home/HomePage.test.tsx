@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 
 import { getAlertState, setAlertState } from '../../session/session';
+import { captureAlerts } from '../../testing/alerts';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
-import { closeAlert, subscribeAlerts, type OpenAlert } from '../../ui/alert';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
 import { AlertHost } from '../../ui/widgets/AlertHost';
@@ -25,19 +25,11 @@ const article = (id: number, description: string | null, coverurl = `http://h/co
 
 // The list draws more rows on a timer; fake timers keep that inside act() instead of after the test.
 const server = fakeServerPerTest();
-let alerts: OpenAlert[] = [];
-let unsubscribe: () => void;
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   storePatient();
-  unsubscribe = subscribeAlerts((open) => {
-    alerts = open;
-  });
-});
-afterEach(async () => {
-  alerts.forEach((a) => closeAlert(a.id));
-  unsubscribe();
 });
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);

@@ -3,14 +3,12 @@ import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fake
 import { storePatient } from '../testing/patient';
 import { runAction } from '../testing/render';
 import { captureToasts } from '../testing/toasts';
-import { pop } from '../ui/navigation';
+import { currentScene, pop } from '../ui/navigation';
 import { glucoseSeries, selftestActions } from './selftest';
 
-let mockTopScene = 'addPressure';
-jest.mock('../ui/navigation', () => ({
-  pop: jest.fn(),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockTopScene }) },
-}));
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
+
+const onTop = (scene: string) => jest.mocked(currentScene).mockReturnValue(scene);
 
 // Replies in the order the requests go out, whatever their paths.
 const answerInTurn = (...replies: [FakeReply, ...FakeReply[]]) => server.on('/api/', ...replies);
@@ -20,7 +18,7 @@ const requested = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const toasts = captureToasts((t) => `${t.position}:${t.text}`);
 beforeEach(() => {
   server = fakeServer();
-  mockTopScene = 'addPressure';
+  onTop('addPressure');
   storePatient();
 });
 
@@ -164,13 +162,13 @@ describe('self-test actions', () => {
       runAction(store, selftestActions.addBloodGlucose(42, 5.6, 1)),
     ]);
     expect(requested()).toEqual(['POST /api/glspressure/add', 'GET /api/glspressure/list?userid=42']);
-    mockTopScene = 'addGlucose';
+    onTop('addGlucose');
     await runAction(store, selftestActions.addBloodGlucose(42, 5.6, 1));
     expect(requested()).toHaveLength(3);
   });
 
   it('an entry the user has already left is not closed again', async () => {
-    mockTopScene = 'inspectionTrend';
+    onTop('inspectionTrend');
     answerInTurn(ok(null), ok(pressures), ok(null));
     await runAction(createAppStore(), selftestActions.addBloodPressure(42, 120, 80));
     await runAction(createAppStore(), selftestActions.addBloodGlucose(42, 5.6, 1));
@@ -178,7 +176,7 @@ describe('self-test actions', () => {
   });
 
   it('a blood glucose is sent with its type; success says so and closes the entry', async () => {
-    mockTopScene = 'addGlucose';
+    onTop('addGlucose');
     const store = createAppStore();
     answerInTurn(ok(null));
     await runAction(store, selftestActions.addBloodGlucose(42, 5.6, 2));
@@ -192,7 +190,7 @@ describe('self-test actions', () => {
     ['refused', { body: { errno: 1, errmsg: '血糖数值不正确' } }, ['top:血糖数值不正确']],
     ['failed', new Error('Network request failed'), ['top:网络连接错误,请检查网络!']],
   ])('a blood glucose entry that is %s keeps the screen', async (_name, reply, shown) => {
-    mockTopScene = 'addGlucose';
+    onTop('addGlucose');
     answerInTurn(reply);
     await runAction(createAppStore(), selftestActions.addBloodGlucose(42, 5.6, 1));
     expect(pop).not.toHaveBeenCalled();

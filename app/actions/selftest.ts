@@ -4,7 +4,7 @@ import * as requests from '../net/selftestRequests';
 import { ADDTREND, GETLASTSELF, GETTREND } from '../store/actionTypes';
 import type { GlucosePair, GlucoseSeries, LastSelfPayload, TrendPayload } from '../store/inspection';
 import { addDate, getDateNow } from '../text/format';
-import { navigationRef, pop } from '../ui/navigation';
+import { currentScene, pop } from '../ui/navigation';
 import type { SceneKey } from '../ui/sceneKeys';
 import { toastShortTop } from '../ui/toast';
 import { callServer, loadPayload, refused } from './callServer';
@@ -45,7 +45,7 @@ async function sendReading<R>(request: () => Promise<R>): Promise<R | undefined>
 
 // The user may have left the entry screen while the request ran: close it only if it is still on top.
 function closeEntry(scene: SceneKey): void {
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === scene) pop();
+  if (currentScene() === scene) pop();
 }
 
 export const selftestActions = {

@@ -16,10 +16,7 @@ import { go, pop } from '../ui/navigation';
 import { toastSystem } from '../ui/toast';
 import { isNewerRelease, sessionActions } from './session';
 
-jest.mock('../ui/navigation', () => {
-  const pop = jest.fn();
-  return { go: jest.fn(), pop, popLater: () => pop, currentScene: jest.fn() };
-});
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), toastSystem: jest.fn() }));
 
 const LOGIN_USER = '/api/login/to_free_login';

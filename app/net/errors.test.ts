@@ -8,7 +8,7 @@ import { currentScene, go } from '../ui/navigation';
 import { requestError, showError } from './errors';
 import { failure } from './failure';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 
 const toasts = captureToasts();
 const alerts = captureAlerts();

@@ -16,7 +16,7 @@ import { go } from '../ui/navigation';
 import { AlertHost } from '../ui/widgets/AlertHost';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 
 const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';

@@ -4,7 +4,7 @@ import { pop } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
 import { handleBackPress } from './backPress';
 
-jest.mock('../ui/navigation', () => ({ pop: jest.fn() }));
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 jest.mock('../ui/toast', () => ({ toastShort: jest.fn() }));
 
 const history = (...keys: string[]) => {

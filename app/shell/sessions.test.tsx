@@ -23,7 +23,7 @@ import { next } from '../testing/sequence';
 import { pressAlertButton } from '../ui/alert';
 import { store } from './Root';
 
-jest.mock('../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn(() => 'homePage') }));
+jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 
 const patientA = { Id: 7, Phone: '13800138000', UserName: '甲', Token: 'tok-a' };
 const loginB = { appuser: { id: 8, phone: '13900139000', username: '乙', flag: '1' }, token: 'tok-b' };

@@ -3,7 +3,7 @@ import { pageJump } from './pageJump';
 import * as T from './pageTitles';
 import { toastShort } from './toast';
 
-jest.mock('./navigation', () => ({ go: jest.fn() }));
+jest.mock('./navigation', () => jest.requireActual('../testing/navigation'));
 jest.mock('./toast', () => ({ toastShort: jest.fn() }));
 
 const bars = { hideNavBar: true, hideTabBar: true };

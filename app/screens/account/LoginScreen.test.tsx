@@ -8,7 +8,7 @@ import { renderWithStore } from '../../testing/render';
 import { captureToasts } from '../../testing/toasts';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../ui/navigation', () => jest.requireActual('../../testing/navigation'));
 
 const SIGN_IN = '/api/login/to_login';
 let server: FakeServer;

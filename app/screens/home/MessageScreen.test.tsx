@@ -11,7 +11,7 @@ import { captureToasts } from '../../testing/toasts';
 import { go } from '../../ui/navigation';
 import { MessageScreen } from './MessageScreen';
 
-jest.mock('../../ui/navigation', () => ({ go: jest.fn(), pop: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../ui/navigation', () => jest.requireActual('../../testing/navigation'));
 
 const PUSH = '/api/index/push';
 const page = (category: number, n: number) => `${PUSH}?sendType=${category}&pageSize=10&page=${n}`;

@@ -18,7 +18,7 @@ import { InspectionPage } from './InspectionPage';
 import { TrendScreen } from './TrendScreen';
 
 jest.mock('../../ui/pageJump', () => ({ pageJump: jest.fn() }));
-jest.mock('../../ui/navigation', () => ({ pop: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui/navigation', () => jest.requireActual('../../testing/navigation'));
 
 let server: FakeServer;
 const toasts = captureToasts((t) => t.text);

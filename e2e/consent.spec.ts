@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agree, AGREED, CONSENT_TITLE, expect, login, SENSITIVE_TITLE, test, visible } from './fixtures';
+import { agree, AGREED, CONSENT_TITLE, expect, login, loginHere, SENSITIVE_TITLE, test, visible } from './fixtures';
 
 const dialogTitle = (page: Page) => page.getByText(CONSENT_TITLE, { exact: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -28,10 +28,7 @@ async function openDocument(page: Page, link: string, title: string) {
   await tab.close();
 }
 
-test('a fresh start asks first: until "同意" only the release check is sent, no push, nothing kept', async ({
-  page,
-  server,
-}) => {
+test('a fresh start asks first: until "同意" nothing is sent, no push, nothing kept', async ({ page, server }) => {
   const apiCalls: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -49,7 +46,7 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   await expect(dialogTitle(page)).toBeVisible();
 
   await page.waitForTimeout(500);
-  expect(apiCalls).toEqual(['/api/login/app_p']);
+  expect(apiCalls).toEqual([]);
   await expectNothingKept(page);
 
   // The agreement alone starts nothing: the health data are asked for on their own.
@@ -57,7 +54,7 @@ test('a fresh start asks first: until "同意" only the release check is sent, n
   await expect(page.getByText(SENSITIVE_TITLE, { exact: true })).toBeVisible();
   await expect(page.getByText(/血压、血糖读数/)).toBeVisible();
   await page.waitForTimeout(500);
-  expect(apiCalls).toEqual(['/api/login/app_p']);
+  expect(apiCalls).toEqual([]);
   await expectNothingKept(page);
 
   await button(page, '同意').click();
@@ -183,4 +180,35 @@ test('我的 shows the documents, and withdrawing stops push, logs out, forgets 
 
   await agree(page);
   await expect(page.getByText('欢迎你')).toBeVisible();
+});
+
+test('an offered update comes after "同意", and once per launch: not again after withdrawing', async ({
+  page,
+  server,
+}) => {
+  let checks = 0;
+  await page.route('**/api/login/app_p', async (route) => {
+    checks += 1;
+    await route.fulfill({ json: { errno: 0, errmsg: '', data: '2.4' } });
+  });
+  const offer = page.getByText('有新版本，请更新');
+  await page.goto(server.url);
+  await expect(dialogTitle(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(offer).toHaveCount(0);
+  expect(checks).toBe(0);
+
+  await agree(page);
+  await expect(offer).toBeVisible();
+  await button(page, '确定').click();
+  await expect(offer).toHaveCount(0);
+  await loginHere(page);
+  await visible(page.getByRole('tab', { name: '我的' })).click();
+  await visible(page.getByText('撤回同意')).click();
+  await button(page, '确定').click();
+  await agree(page);
+  await expect(page.getByText('欢迎你')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(offer).toHaveCount(0);
+  expect(checks).toBe(1);
 });

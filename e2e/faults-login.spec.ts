@@ -155,7 +155,10 @@ test.describe('around the login', () => {
     });
   }
 
-  test('a failed device upload after the login leaves the patient logged in on the tabs', async ({ page, server }) => {
+  test('a failed device upload after the login leaves the patient logged in on the tabs, and known', async ({
+    page,
+    server,
+  }) => {
     await server.setFault('/api/login/to_app', { kind: 'status', status: 502 });
     await openApp(page, server);
     await expect(greeting(page)).toBeVisible();
@@ -166,6 +169,11 @@ test.describe('around the login', () => {
     await expectText(page, NETWORK);
     await expect(page.getByText('登 录 中')).toHaveCount(0);
     expect(await storedUsers(page)).toHaveLength(1);
+    await visible(page.getByRole('button', { name: '稍后' })).click();
+    await expect(page.getByText('系统将记录您的病例信息')).toBeVisible();
+    await visible(page.getByRole('button', { name: '确定' })).click();
+    await visible(page.getByRole('tab', { name: '我的' })).click();
+    await expect(visible(page.getByText(patient.name, { exact: true }))).toBeVisible();
   });
 });
 

@@ -240,13 +240,25 @@ describe('login', () => {
     expect(store.getState().login.user).toEqual({});
   });
 
-  it('a failed upload leaves the user logged in on the tabs, with the slice unchanged', async () => {
+  it.each<[string, FakeReply, string]>([
+    ['a lost network', new TypeError('Network request failed'), 'top:网络连接错误,请检查网络!'],
+    ['HTTP 500', { status: 500 }, 'top:网络连接错误,请检查网络!'],
+    ['a time-out', new TypeError('Network request timeout'), 'top:网络请求超时,请检查网络!'],
+  ])('an upload failed by %s leaves the user logged in on the tabs and known', async (_what, reply, toast) => {
     server.on(SIGN_IN, loginData('1'));
-    server.on(UPLOAD, new TypeError('Network request failed'));
+    server.on(UPLOAD, reply);
     await runAction(store, sessionActions.login('13800138000', '123456'));
     expect(getToken()).toBe('tok-9');
     expect(go).toHaveBeenCalledWith('mainPage');
-    expect(toasts).toEqual(['top:网络连接错误,请检查网络!']);
+    expect(toasts).toEqual([toast]);
+    expect(store.getState().login.user).toMatchObject({ id: 9, username: '张建国' });
+  });
+
+  it('an upload refused with a 401 ends the session: nobody is left known', async () => {
+    server.on(SIGN_IN, loginData('1'));
+    server.on(UPLOAD, { status: 401 });
+    await runAction(store, sessionActions.login('13800138000', '123456'));
+    expect(getToken()).toBe('');
     expect(store.getState().login.user).toEqual({});
   });
 });

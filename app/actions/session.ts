@@ -8,7 +8,7 @@ import type { AppUser, LoginData } from '../net/sessionReplies';
 import * as requests from '../net/sessionRequests';
 import { upgrade } from '../platform/upgrade';
 import type { UpgradeFailure } from '../platform/upgrade.types';
-import { clearToken, getToken, setUserInfo } from '../session/session';
+import { clearToken, currentSession, getToken, setUserInfo } from '../session/session';
 import {
   CHANGEUSER,
   CheckAppVersion,
@@ -94,11 +94,14 @@ async function login(phone: string, password: string): Promise<UserResult | Empt
     requestError(failure('badReply', 'login token could not be kept'));
     return {};
   }
+  const session = currentSession();
   pop();
   go('mainPage');
   if (user.flag === '0') showInitialPasswordAlert();
-  if ((await callServer(requests.uploadDeviceInfo)) === undefined) return {};
-  return { user };
+  await callServer(requests.uploadDeviceInfo);
+  // A failed upload leaves the patient logged in and known (我的 shows the name), unless it was
+  // refused with a 401, which ended the session.
+  return currentSession() === session ? { user } : {};
 }
 
 /** Local logout: nothing is sent to the server and the push service stays connected. */
@@ -159,14 +162,30 @@ function startUpdate(): void {
 // No message and no retry for a failed check: it runs again at the next start.
 const ignoreFailure = () => undefined;
 
+let releaseCheck: Promise<unknown> = Promise.resolve();
+
 /** Release check at every start; any failure is swallowed. */
-async function wkCheckAppVersion(): Promise<Empty> {
-  const reply = await callServer(requests.checkAppVersion, ignoreFailure);
-  const offered = reply !== undefined && succeeded(reply) ? reply.data : undefined;
-  if (isNewerRelease(offered)) {
-    showAlert({ message: '有新版本，请更新', cancelable: false, buttons: [{ text: '确定', onPress: startUpdate }] });
-  }
-  return {};
+function wkCheckAppVersion(): Promise<Empty> {
+  const check = callServer(requests.checkAppVersion, ignoreFailure).then((reply) => {
+    const offered = reply !== undefined && succeeded(reply) ? reply.data : undefined;
+    if (isNewerRelease(offered)) {
+      showAlert({ message: '有新版本，请更新', cancelable: false, buttons: [{ text: '确定', onPress: startUpdate }] });
+    }
+    return {};
+  });
+  releaseCheck = check;
+  return check;
+}
+
+/**
+ * Settles when the latest release check has ended, its offer queued if there is one: a dialog of
+ * the start that comes after the offer waits for it (alerts show in the order they were asked).
+ */
+export function releaseCheckEnded(): Promise<void> {
+  return releaseCheck.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const sessionActions = {

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
+import { useActions } from '../actions/useActions';
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -38,12 +39,23 @@ const pushedScene = <K extends PushedSceneKey>(name: K) => (
 );
 
 /**
- * Draws the router on the scene table, takes the back button and, while the patient agrees to
- * the privacy policy, connects the push service.
+ * Draws the router on the scene table, takes the back button, checks the release once the
+ * patient agrees to the privacy policy and, while the patient agrees, connects the push service.
  */
 export function NavigationRoot() {
   const dispatch = useAppDispatch();
+  const actions = useActions();
   const agreed = useAppSelector((state) => state.consent.agreed);
+
+  // Once per launch (not again after a withdrawn consent or a scene's reset), and only after the
+  // consent: its non-dismissable offer follows the consent dialogs, and an update is never
+  // downloaded, nor the token sent, before the patient agrees.
+  const releaseChecked = useRef(false);
+  useEffect(() => {
+    if (!agreed || releaseChecked.current) return;
+    releaseChecked.current = true;
+    actions.wkCheckAppVersion();
+  }, [actions, agreed]);
 
   useEffect(() => {
     const releaseBack = subscribeBackButton(handleBackPress);

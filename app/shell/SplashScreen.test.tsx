@@ -18,7 +18,6 @@ import { SplashScreen } from './SplashScreen';
 
 jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 
-const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';
 const server = fakeServerPerTest();
 const alerts = captureAlerts();
@@ -29,18 +28,17 @@ beforeEach(async () => {
   await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
 });
 
-it('hides the launch image and checks the release at once, then logs in after one second', async () => {
+it('hides the launch image at once, then logs in after one second', async () => {
   renderWithStore(<SplashScreen />);
   expect(hideLaunchImage).toHaveBeenCalledTimes(1);
-  expect(server.held()).toEqual([VERSION]);
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
   await act(async () => jest.advanceTimersByTime(999));
   expect(go).not.toHaveBeenCalled();
-  // No stored user: the login follows although the release check is still waiting.
+  // No stored user: nothing to ask the server (the release check is the navigation root's).
   await act(async () => jest.advanceTimersByTime(1));
   expect(go).toHaveBeenCalledWith('login', { hideNavBar: true, hideTabBar: true });
-  expect(server.paths()).toEqual([VERSION]);
+  expect(server.paths()).toEqual([]);
 });
 
 it('with the agreement kept, the login follows from the timer itself, with no render between', async () => {
@@ -61,7 +59,6 @@ it('counts its second from being put on screen, also when the paint takes a whil
       <SplashScreen />
     </SlowPaint>,
   );
-  expect(server.held()).toEqual([VERSION]);
   await act(async () => jest.advanceTimersByTime(969));
   expect(go).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
@@ -70,7 +67,6 @@ it('counts its second from being put on screen, also when the paint takes a whil
 
 it('with a stored user asks the server for it and opens the tabs', async () => {
   storePatient({ Id: 7 });
-  server.on(VERSION, ok('2.3.8'));
   const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
   server.on(LOGIN_USER, ok({ appuser }));
   const { store } = renderWithStore(<SplashScreen />);
@@ -81,18 +77,10 @@ it('with a stored user asks the server for it and opens the tabs', async () => {
 });
 
 it('leaving before the second is up starts no login', async () => {
-  server.on(VERSION, ok('2.3.8'));
   const { unmount } = renderWithStore(<SplashScreen />);
   unmount();
   await act(async () => jest.advanceTimersByTime(2000));
   expect(go).not.toHaveBeenCalled();
-});
-
-it('offers a newer release over whatever shows', async () => {
-  server.on(VERSION, ok('2.4'));
-  renderWithStore(<SplashScreen />);
-  await act(async () => undefined);
-  expect(alerts.map((a) => a.message)).toEqual(['有新版本，请更新']);
 });
 
 describe('privacy consent', () => {
@@ -119,10 +107,9 @@ describe('privacy consent', () => {
       'a consent to an earlier policy',
       { version: `${AppConfig.policyVersion}-old`, agreedAt: 1, sensitiveAgreedAt: 1 },
     ],
-  ])('with %s: the dialog after the second, and only the release check sent', async (_name, kept) => {
+  ])('with %s: the dialog after the second, and nothing sent', async (_name, kept) => {
     if (kept) await setPolicyConsent(kept);
     userStore.reset([{ ...storedUser }]);
-    server.on(VERSION, ok('2.3.8'));
     await shownAfterASecond();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText(/手机号码和姓名，用于登录/)).toBeTruthy();
@@ -130,7 +117,7 @@ describe('privacy consent', () => {
     expect(screen.getByRole('button', { name: '不同意' })).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(60_000));
-    expect(server.paths()).toEqual([VERSION]);
+    expect(server.paths()).toEqual([]);
   });
 
   it('the links open the two documents and leave the dialog open', async () => {
@@ -167,7 +154,6 @@ describe('privacy consent', () => {
 
   it('"同意" keeps the version and the time, then the start-up login runs', async () => {
     userStore.reset([{ ...storedUser }]);
-    server.on(VERSION, ok('2.3.8'));
     server.on(LOGIN_USER, ok({ appuser: { id: 7, phone: '13800138000', username: '张建国', flag: '1' } }));
     await shownAfterASecond();
     jest.setSystemTime(new Date('2026-12-25T06:00:00Z'));
@@ -183,7 +169,7 @@ describe('privacy consent', () => {
       agreedAt: Date.parse('2026-12-25T06:00:00Z'),
       sensitiveAgreedAt: Date.parse('2026-12-25T06:00:30Z'),
     });
-    expect(server.paths()).toEqual([VERSION, LOGIN_USER]);
+    expect(server.paths()).toEqual([LOGIN_USER]);
     expect(go).toHaveBeenCalledWith('mainPage');
   });
 
@@ -218,10 +204,4 @@ describe('privacy consent', () => {
       expect(await getPolicyConsent()).toBeNull();
     },
   );
-
-  it('the update offer and the dialog queue: neither hides the other', async () => {
-    server.on(VERSION, ok('2.4'));
-    await shownAfterASecond();
-    expect(alerts.map((a) => a.title ?? a.message)).toEqual(['有新版本，请更新', TITLE]);
-  });
 });

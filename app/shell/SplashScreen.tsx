@@ -12,8 +12,8 @@ const splashImage = require('../images/splash.png');
 const START_UP_DELAY_MS = 1000;
 
 /**
- * The launch picture: starts the release check, and a second later the start-up login, once the
- * patient has agreed to the privacy policy (asked for then, over the picture, unless kept).
+ * The launch picture: a second later the start-up login, once the patient has agreed to the
+ * privacy policy (asked for then, over the picture, unless kept).
  */
 export function SplashScreen() {
   const actions = useActions();
@@ -36,8 +36,6 @@ export function SplashScreen() {
       if (store.getState().consent.agreed) actions.getAppInitialData();
       else setSecondOver(true);
     }, left);
-    // It sends nothing personal, so it need not wait for the consent.
-    actions.wkCheckAppVersion();
     actions.readConsent();
     return () => clearTimeout(timer);
   }, [actions, store]);

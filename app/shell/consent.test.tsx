@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { creators } from '../actions';
+import { releaseCheckEnded } from '../actions/session';
 import { AppConfig } from '../net/config';
 import { pushFake, stopPush } from '../platform/push.fake';
+import { upgrade } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
 import { getPushId, setAlertState, setPushStatus } from '../session/session';
@@ -11,7 +14,8 @@ import { WITHDRAWCONSENT } from '../store/actionTypes';
 import { captureAlerts } from '../testing/alerts';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
 import { runAction } from '../testing/render';
-import { navigationRef } from '../ui/navigation';
+import { showAlert } from '../ui/alert';
+import { navigationRef, resetToSplash } from '../ui/navigation';
 import { Root, store } from './Root';
 
 jest.mock('../screens/home/HomePage', () => {
@@ -67,7 +71,8 @@ describe('before the patient agrees', () => {
     await press('查看协议');
     await later(30_000);
     expect(pushFake.connected()).toBe(false);
-    expect(server.paths()).toEqual([VERSION]);
+    // Not even the release check: its offer would come before the consent, its token with it.
+    expect(server.paths()).toEqual([]);
     expect(userStore.read()).toEqual(records);
     expect(routeNames()).toEqual(['splash']);
 
@@ -78,7 +83,7 @@ describe('before the patient agrees', () => {
     await press('查看说明');
     await later(30_000);
     expect(pushFake.connected()).toBe(false);
-    expect(server.paths()).toEqual([VERSION]);
+    expect(server.paths()).toEqual([]);
     expect(routeNames()).toEqual(['splash']);
 
     await press('同意');
@@ -89,9 +94,73 @@ describe('before the patient agrees', () => {
       expect(server.paths()).toEqual([VERSION]);
       expect(routeNames()).toEqual(['login']);
     } else {
-      expect(server.paths()).toEqual([VERSION, LOGIN_USER]);
+      expect(server.paths().sort()).toEqual([VERSION, LOGIN_USER].sort());
       expect(routeNames()).toEqual(['mainPage']);
     }
+    root.unmount();
+  });
+});
+
+describe('the update offer', () => {
+  const OFFER = '有新版本，请更新';
+  const shown = () => alerts.map((a) => a.title ?? a.message);
+
+  it.each([
+    ['a first start', null],
+    ['a new policy version', { version: `${AppConfig.policyVersion}-old`, agreedAt: 1, sensitiveAgreedAt: 1 }],
+  ])('at %s comes after the consent, and "确定" on Android downloads only then', async (_name, kept) => {
+    if (kept) await setPolicyConsent(kept);
+    userStore.reset([{ ...storedUser }]);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    server.on(VERSION, ok('2.4'));
+    const root = render(<Root />);
+    await aSecond();
+    expect(shown()).toEqual([TITLE]);
+    expect(server.paths()).toEqual([]);
+
+    await press('同意');
+    expect(shown()).toEqual([SENSITIVE]);
+    await press('同意');
+    expect(shown()).toEqual([OFFER]);
+    expect(upgrade.upgrade).not.toHaveBeenCalled();
+    await press('确定');
+    expect(upgrade.upgrade).toHaveBeenCalledWith(AppConfig.updateUrl);
+    root.unmount();
+  });
+
+  it('comes once per launch: not again after a withdrawn consent or a reset to the splash', async () => {
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
+    server.on(VERSION, ok('2.4'));
+    const root = render(<Root />);
+    await aSecond();
+    expect(shown()).toEqual([OFFER]);
+    await press('确定');
+
+    await later(100, () => runAction(store, creators.withdrawConsent()));
+    await aSecond();
+    await press('同意');
+    await press('同意');
+    await later(100, resetToSplash);
+    await aSecond();
+    expect(shown()).toEqual([]);
+    expect(server.paths().filter((p) => p === VERSION)).toHaveLength(1);
+    root.unmount();
+  });
+
+  it('a dialog that follows it waits for the check to end and queues behind the offer', async () => {
+    await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
+    server.hold(VERSION);
+    const root = render(<Root />);
+    await aSecond();
+    let followed = false;
+    void releaseCheckEnded().then(() => {
+      followed = true;
+      showAlert({ title: '下一个', message: '', buttons: [{ text: '好' }] });
+    });
+    await later(0);
+    expect(followed).toBe(false);
+    await server.answer(VERSION, ok('2.4'));
+    expect(shown()).toEqual([OFFER, '下一个']);
     root.unmount();
   });
 });
@@ -126,13 +195,14 @@ describe('withdrawing the consent', () => {
 
     await aSecond();
     expect(screen.getByText(TITLE)).toBeTruthy();
-    expect(server.paths()).toHaveLength(sent + 1); // the release check of the new splash
-    expect(server.paths().at(-1)).toBe(VERSION);
+    expect(server.paths()).toHaveLength(sent);
 
     await press('同意');
     await press('同意');
     expect(pushFake.connected()).toBe(true);
     expect(routeNames()).toEqual(['login']);
+    // The release was checked at this launch's start already.
+    expect(server.paths()).toHaveLength(sent);
     root.unmount();
   });
 

@@ -12,6 +12,9 @@ describe('shortenDescription', () => {
     ['an empty text stays empty', '', ''],
     ['a missing text shows nothing', undefined, ''],
     ['a null text shows nothing', null, ''],
+    ['an emoji across the cut is left out whole', `${text(34)}😀尿`, `${text(34)}...`],
+    ['an emoji that ends at the cut stays', `${text(33)}😀尿`, `${text(33)}😀...`],
+    ['an emoji that is the whole 35th and 36th unit of a 36-unit text', `${text(34)}😀`, `${text(34)}...`],
   ])('%s', (_name, input, shown) => {
     expect(shortenDescription(input)).toBe(shown);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, homeTab, login, logout, patient, test, visible } from './fixtures';
+import { agree, expect, homeTab, login, logout, patient, test, visible } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 
@@ -149,4 +149,33 @@ test('a phone change with an SMS code ends at the login, leaves no token and the
   await openMePage(page);
   await visible(page.getByText('基础信息')).click();
   await expect(visible(page.getByText(newPhone))).toBeVisible();
+});
+
+test('注销账号 explains, sends the request, forgets everything on the phone, and the account logs in no more', async ({
+  page,
+  server,
+}) => {
+  await login(page, server);
+  await openMePage(page);
+  const token = await storedToken(page);
+  await visible(page.getByText('注销账号')).click();
+  await expect(page.getByText(/向医院提交注销申请/)).toBeVisible();
+  await visible(page.getByRole('button', { name: '取消' })).click();
+  await expect(visible(page.getByText('退出登录'))).toBeVisible();
+
+  await visible(page.getByText('注销账号')).click();
+  await visible(page.getByRole('button', { name: '确定注销' })).click();
+  await expect(page.getByText('用户协议与隐私政策', { exact: true })).toBeVisible();
+  expect(await browserStorage(page)).toEqual([]);
+  // The old token no longer opens the patient's data.
+  const reply = await page.request.get(new URL('/api/login/to_free_login', server.url).toString(), {
+    headers: { Authorization: token },
+  });
+  expect(reply.status()).toBe(401);
+
+  await agree(page);
+  await page.getByPlaceholder('请输入手机号码').fill(patient.phone);
+  await page.getByPlaceholder('请输入密码').fill(patient.password);
+  await page.getByRole('button', { name: '登  录' }).click();
+  await expect(page.getByText('该账号已注销，如需恢复请联系医院')).toBeVisible();
 });

@@ -12,6 +12,7 @@
  * @property {string} username
  * @property {'0' | '1'} flag "0" while the password is still the one the hospital issued
  * @property {string} registrationid push identifier of the user's last device
+ * @property {number} [cancelledAt] when the patient asked in the app to cancel the account (ms since 1970)
  */
 
 /**

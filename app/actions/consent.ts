@@ -41,24 +41,26 @@ async function askConsent(): Promise<Consent> {
 }
 
 /**
- * Leaves the phone as a fresh install finds it: no consent, no flag, no push id, no user, token or
- * database. The kept keys go first: if that fails nothing else has changed.
+ * What the phone holds besides its kept keys goes: the consent in force, push, the push id, every
+ * user with the token and the database. With the keys removed first (`removeAll`) the phone is as
+ * a fresh install finds it.
  */
-export async function forgetPhone(): Promise<void> {
-  await removeAll();
+export function forgetPatient(): void {
   setConsentInForce(false);
   stopPush();
   setPushId('');
   forgetUsers();
 }
 
+/** The kept keys go first: if that fails nothing else has changed, and the patient is told. */
 async function withdrawConsent(): Promise<Consent> {
   try {
-    await forgetPhone();
+    await removeAll();
   } catch {
     toastShort('撤回未能完成，请稍后重试');
     return { agreed: true };
   }
+  forgetPatient();
   resetToSplash();
   return { agreed: false };
 }

@@ -1,3 +1,4 @@
+import { accountActions } from './account';
 import { archiveActions } from './archive';
 import { consentActions } from './consent';
 import { educationActions } from './education';
@@ -10,6 +11,7 @@ import { sessionActions } from './session';
 export const creators = {
   ...sessionActions,
   ...consentActions,
+  ...accountActions,
   ...messageActions,
   ...educationActions,
   ...archiveActions,

@@ -111,5 +111,7 @@ export const AppConfig = {
   setUserInfo: '/api/glsbasicinfo/updatebasicinfo',
   getAppVersion: '/api/login/app_p',
   resetPwd: '/api/login/to_login_password',
+  // The account cancellation the stores ask for; the hospital's server must answer it too.
+  cancelAccount: '/api/login/to_cancel',
   appVersion: '2.3.8',
 } as const;

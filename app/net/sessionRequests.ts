@@ -46,3 +46,8 @@ export function uploadDeviceInfo(): Promise<PlainReply> {
 export function checkAppVersion(): Promise<AppVersionReply> {
   return postSessionless(AppConfig.getAppVersion, '', 'form');
 }
+
+/** The patient asks the hospital to cancel the account: the empty form, with the token. */
+export function cancelAccount(): Promise<PlainReply> {
+  return post(AppConfig.cancelAccount, '', 'form');
+}

@@ -28,6 +28,8 @@ export const CheckAppVersion = 'CheckAppVersion';
 /** The patient's agreement to the privacy policy, asked for before anything is collected, and its withdrawal. */
 export const POLICYCONSENT = 'POLICYCONSENT';
 export const WITHDRAWCONSENT = 'WITHDRAWCONSENT';
+/** The patient's account cancellation (注销账号): it forgets the consent as a withdrawal does. */
+export const CANCELACCOUNT = 'CANCELACCOUNT';
 
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';

@@ -1,4 +1,4 @@
-import { phaseOf, POLICYCONSENT, WITHDRAWCONSENT, type AppAction } from './actionTypes';
+import { CANCELACCOUNT, phaseOf, POLICYCONSENT, WITHDRAWCONSENT, type AppAction } from './actionTypes';
 
 /** Whether the patient has agreed to the current privacy policy: nothing personal is collected before. */
 export interface ConsentState {
@@ -7,7 +7,7 @@ export interface ConsentState {
 
 export const consentInitial: ConsentState = { agreed: false };
 
-const types = new Set([POLICYCONSENT, WITHDRAWCONSENT]);
+const types = new Set([POLICYCONSENT, WITHDRAWCONSENT, CANCELACCOUNT]);
 
 export function consent(state: ConsentState = consentInitial, action: AppAction): ConsentState {
   if (!types.has(action.type) || phaseOf(action) !== 'next' || action.error) return state;

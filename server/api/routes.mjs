@@ -2,7 +2,15 @@
 import { archiveDetail, followDetail, followList, updateAddresses, updatePhone } from './archive.mjs';
 import { articleDetail, articleList, messageList, questionList } from './content.mjs';
 import { addBlood, addPressure, bloodList, egfrList, latestReadings, pressureList, uricList } from './selftest.mjs';
-import { appVersion, changePassword, freeLogin, login, sendPhoneCode, uploadDevice } from './session.mjs';
+import {
+  appVersion,
+  cancelAccount,
+  changePassword,
+  freeLogin,
+  login,
+  sendPhoneCode,
+  uploadDevice,
+} from './session.mjs';
 
 /**
  * `auth`: "user" needs a valid token; "optional" checks a token only when one is sent; "none"
@@ -21,6 +29,8 @@ export const ROUTES = new Map([
   ['/api/login/to_free_login', { method: 'GET', auth: 'user', handle: freeLogin }],
   ['/api/login/to_app', { method: 'POST', auth: 'user', handle: uploadDevice }],
   ['/api/login/to_login_password', { method: 'POST', auth: 'user', handle: changePassword }],
+  // Not one of the hospital server's requests: the app's account cancellation (注销账号).
+  ['/api/login/to_cancel', { method: 'POST', auth: 'user', handle: cancelAccount }],
   ['/api/glsbasicinfo/updatephone', { method: 'GET', auth: 'user', handle: updatePhone }],
   ['/api/glsbasicinfo/updatebasicinfo', { method: 'POST', auth: 'user', handle: updateAddresses }],
   ['/api/glsbasicinfo/detail', { method: 'GET', auth: 'user', handle: archiveDetail }],

@@ -1,6 +1,6 @@
 // @ts-check
 import { Refusal } from './Refusal.mjs';
-import { issueToken } from './tokens.mjs';
+import { issueToken, revokeTokens } from './tokens.mjs';
 
 /**
  * @typedef {import('../types.mjs').ApiContext} ApiContext
@@ -21,6 +21,7 @@ export function login(ctx) {
   const password = ctx.form.get('password') ?? '';
   const user = ctx.store.data.users.find((u) => u.phone === phone);
   if (!user || !password || user.password !== password) throw new Refusal('手机号或密码错误');
+  if (user.cancelledAt !== undefined) throw new Refusal('该账号已注销，如需恢复请联系医院');
   const token = issueToken(ctx.store, user.id);
   ctx.store.save();
   return { appuser: appuser(user), token };
@@ -59,6 +60,20 @@ export function changePassword(ctx) {
   if (password.length < MIN_PASSWORD) throw new Refusal(`新密码不能少于${MIN_PASSWORD}位`);
   ctx.user.password = password;
   ctx.user.flag = '1';
+  ctx.store.save();
+  return null;
+}
+
+/**
+ * The patient's request to cancel the account: from now on the account cannot log in and every
+ * session of it ends; the hospital's follow-up records stay with the hospital, which keeps them
+ * as medical records.
+ * @param {UserContext} ctx
+ */
+export function cancelAccount(ctx) {
+  ctx.user.cancelledAt = Date.now();
+  ctx.user.registrationid = '';
+  revokeTokens(ctx.store, ctx.user.id);
   ctx.store.save();
   return null;
 }

@@ -40,6 +40,30 @@ describe('password change', () => {
   });
 });
 
+describe('account cancellation', () => {
+  it('ends every session of the patient and refuses the next login; another patient is untouched', async () => {
+    const [first, second] = [await login(server, ZHANG), await login(server, ZHANG)];
+    const liToken = await login(server, LI);
+    assert.deepEqual((await call(server, '/api/login/to_cancel', { token: first, form: {} })).json, {
+      errno: 0,
+      errmsg: '',
+      data: null,
+    });
+    for (const token of [first, second]) {
+      assert.equal((await call(server, '/api/login/to_free_login', { token })).status, 401);
+    }
+    const { json } = await call(server, '/api/login/to_login', {
+      form: { phone: ZHANG.phone, password: ZHANG.password },
+    });
+    assert.deepEqual(json, { errno: 1, errmsg: '该账号已注销，如需恢复请联系医院', data: null });
+    assert.equal((await call(server, '/api/login/to_free_login', { token: liToken })).status, 200);
+  });
+
+  it('needs the token of the patient', async () => {
+    assert.equal((await call(server, '/api/login/to_cancel', { form: {} })).status, 401);
+  });
+});
+
 describe('phone change', () => {
   /** @param {string} token @param {string} phone @param {string} code */
   const change = (token, phone, code) =>

@@ -9,9 +9,11 @@ import { getPolicyConsent, setPolicyConsent } from '../../session/policyConsent'
 import { getPushStatus, getSceneLast } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
+import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
 import { next } from '../../testing/sequence';
+import { captureToasts } from '../../testing/toasts';
 import { loadDialogs } from '../../ui/loadDialogs';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
@@ -37,6 +39,7 @@ async function shown(store?: ReturnType<typeof createAppStore>) {
   return view;
 }
 
+const toasts = captureToasts((t) => t.text);
 const pushSwitch = () => screen.getByRole('switch', { name: '接收推送' });
 
 beforeEach(async () => {
@@ -46,11 +49,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('MePage', () => {
-  it('shows the user, the entries and the release', async () => {
+  it('shows the user, the entries in their order and the release', async () => {
     await shown();
     expect(screen.getByText('张建国')).toBeTruthy();
-    for (const label of ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意'])
-      expect(screen.getByText(label)).toBeTruthy();
+    const labels = ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意', '注销账号', '关于' + AppConfig.appName];
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.filter((text) => labels.includes(text))).toEqual(labels);
     expect(screen.getByText('关于' + AppConfig.appName)).toBeTruthy();
     expect(screen.getByText(AppConfig.appVersion)).toBeTruthy();
   });
@@ -153,5 +157,57 @@ describe('MePage', () => {
     expect(stopPush).toHaveBeenCalledTimes(1);
     expect(userStore.read()).toEqual([]);
     expect(getSceneLast()).toBe('splash');
+  });
+
+  describe('"注销账号"', () => {
+    const CANCEL = '/api/login/to_cancel';
+    let server: FakeServer;
+    beforeEach(async () => {
+      server = fakeServer();
+      await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
+      await AsyncStorage.setItem('PushStatus', 'false');
+    });
+    afterEach(() => server.drain());
+
+    async function confirmed() {
+      await shown();
+      fireEvent.press(screen.getByText('注销账号'));
+      expect(screen.getByText(/向医院提交注销申请/)).toBeTruthy();
+      expect(screen.getByText(new RegExp(`请联系${AppConfig.contact.replace(/[()（）]/g, '.')}`))).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定注销' })));
+    }
+
+    it('"取消" sends nothing and keeps everything', async () => {
+      await shown();
+      fireEvent.press(screen.getByText('注销账号'));
+      fireEvent.press(screen.getByRole('button', { name: '取消' }));
+      expect(server.requests).toEqual([]);
+      expect(userStore.read()).toHaveLength(1);
+    });
+
+    it('once the hospital has the request, forgets everything on the phone and starts over', async () => {
+      server.on(CANCEL, ok(null));
+      await confirmed();
+      expect(server.requests).toMatchObject([
+        { method: 'POST', path: CANCEL, body: '', headers: { Authorization: 'tok-7' } },
+      ]);
+      expect(userStore.read()).toEqual([]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(stopPush).toHaveBeenCalledTimes(1);
+      expect(getSceneLast()).toBe('splash');
+      expect(toasts).toContain('账号已注销');
+    });
+
+    it.each([
+      ['a refusal', refused('请先完成本次随访'), '请先完成本次随访'],
+      ['no network', new TypeError('Network request failed'), '网络连接错误,请检查网络!'],
+    ])('after %s says why and keeps everything, so the patient can try again', async (_name, reply, shown) => {
+      server.on(CANCEL, reply);
+      await confirmed();
+      expect(toasts).toEqual([shown]);
+      expect(userStore.read()).toHaveLength(1);
+      expect(await getPolicyConsent()).not.toBeNull();
+      expect(stopPush).not.toHaveBeenCalled();
+    });
   });
 });

@@ -17,7 +17,7 @@ const avatar = require('../../images/avatar.png');
 const pushOn = require('../../images/push-on.png');
 const pushOff = require('../../images/push-off.png');
 
-/** The "我的" tab: who is logged in, the account entries, the push switch, the privacy policy and logout. */
+/** The "我的" tab: who is logged in, the account entries, the push switch, the privacy policy, cancellation and logout. */
 export function MePage() {
   const { styles: theme } = useLook();
   const styles = useStyles();
@@ -52,6 +52,16 @@ export function MePage() {
       buttons: [{ text: '取消' }, { text: '确定', onPress: () => actions.withdrawConsent() }],
     });
 
+  const confirmCancellation = () =>
+    showAlert({
+      title: '注销账号',
+      message:
+        '注销后，您将无法再登录本应用，也不再收到随访提醒；手机上保存的全部信息将被删除。\n' +
+        '点击“确定注销”即向医院提交注销申请：您的账号随即停用，医院将在15个工作日内完成注销并删除您的账号信息；随访档案和就诊记录属于病历，由医院按医疗法规保存。\n' +
+        `如有疑问或需恢复账号，请联系${AppConfig.contact}。`,
+      buttons: [{ text: '取消' }, { text: '确定注销', onPress: () => actions.cancelAccount() }],
+    });
+
   return (
     <ScrollView style={styles.page}>
       <View style={styles.band}>
@@ -78,6 +88,7 @@ export function MePage() {
         />
         <AccountRow icon="shield" label="隐私政策" onPress={showPolicies} />
         <AccountRow icon="undo" label="撤回同意" onPress={confirmWithdrawal} />
+        <AccountRow icon="user" label="注销账号" onPress={confirmCancellation} />
         <AccountRow icon="info-circle" label={'关于' + AppConfig.appName} right={AppConfig.appVersion} />
       </View>
       <Pressable accessibilityRole="button" style={[theme.listRowButton, styles.logout]} onPress={confirmLogout}>

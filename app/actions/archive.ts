@@ -2,7 +2,7 @@ import * as requests from '../net/archiveRequests';
 import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO } from '../store/actionTypes';
 import type { HyperuricemiaPayload } from '../store/hyperuricemia';
 import { loadPayload } from './callServer';
-import { createAsync } from './createAsync';
+import { createAsync, createSlotLoad } from './createAsync';
 
 const FOLLOW_PAGE_SIZE = 20;
 
@@ -14,19 +14,23 @@ export const archiveActions = {
     ),
   ),
 
-  getFollowList: createAsync(GETFOLLOWLIST, (basicinfoid: unknown, page: number, pageSize: number = FOLLOW_PAGE_SIZE) =>
-    loadPayload(
-      () => requests.getFollowList(basicinfoid, page, pageSize),
-      (reply): HyperuricemiaPayload | undefined => {
-        const list = reply.data?.data;
-        return Array.isArray(list) ? { followList: list, page, hasMore: list.length >= pageSize } : undefined;
-      },
-    ),
+  getFollowList: createSlotLoad(
+    GETFOLLOWLIST,
+    'followList',
+    (claim, basicinfoid: unknown, page: number, pageSize: number = FOLLOW_PAGE_SIZE) =>
+      loadPayload(
+        () => requests.getFollowList(basicinfoid, page, pageSize, claim),
+        (reply): HyperuricemiaPayload | undefined => {
+          const list = reply.data?.data;
+          return Array.isArray(list) ? { followList: list, page, hasMore: list.length >= pageSize } : undefined;
+        },
+      ),
+    ([, page]) => page > 1,
   ),
 
-  getFollowInfo: createAsync(GETFOLLOWINFO, (followid: unknown) =>
+  getFollowInfo: createSlotLoad(GETFOLLOWINFO, 'followInfo', (claim, followid: unknown) =>
     loadPayload(
-      () => requests.getFollowInfo(followid),
+      () => requests.getFollowInfo(followid, claim),
       (reply): HyperuricemiaPayload | undefined => (reply.data ? { followInfo: reply.data } : undefined),
     ),
   ),

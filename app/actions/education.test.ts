@@ -40,7 +40,6 @@ describe('education actions', () => {
     await runAction(store, educationActions.getEducationDetail(2));
     expect(store.getState().education).toEqual({
       ...educationInitial,
-      paging: expect.anything(),
       educationHomeList: articles(10),
       educationList: articles(10),
       hasMore: true,

@@ -6,8 +6,9 @@ import {
 } from '../net/educationRequests';
 import { NETWORK_ERROR } from '../net/errors';
 import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from '../store/actionTypes';
+import type { Claim } from '../store/claims';
 import { loadPayload } from './callServer';
-import { createAsync } from './createAsync';
+import { createAsync, createSlotLoad } from './createAsync';
 
 export interface EducationHomePayload {
   educationHomeList: ArticleSummary[];
@@ -32,9 +33,9 @@ function loadLatestArticles(): Promise<EducationHomePayload | undefined> {
 }
 
 // A failed page completes as an empty one, so the list's paging rules apply to it.
-async function loadArticles(pageSize: number, page: number): Promise<EducationListPayload> {
+async function loadArticles(claim: Claim, pageSize: number, page: number): Promise<EducationListPayload> {
   const loaded = await loadPayload(
-    () => requestArticles(pageSize, page),
+    () => requestArticles(pageSize, page, claim),
     (reply): EducationListPayload | undefined =>
       reply.data != null ? { educationList: asList(reply.data.data) } : undefined,
     NETWORK_ERROR,
@@ -42,9 +43,9 @@ async function loadArticles(pageSize: number, page: number): Promise<EducationLi
   return loaded ?? { educationList: [] };
 }
 
-function loadArticle(id: number | string): Promise<EducationDetailPayload | undefined> {
+function loadArticle(claim: Claim, id: number | string): Promise<EducationDetailPayload | undefined> {
   return loadPayload(
-    () => requestArticle(id),
+    () => requestArticle(id, claim),
     (reply): EducationDetailPayload | undefined => {
       if (reply.data == null) return undefined;
       const content = reply.data.data?.content;
@@ -56,7 +57,7 @@ function loadArticle(id: number | string): Promise<EducationDetailPayload | unde
 
 export const educationActions = {
   getEducationListHome: createAsync(GETEDUCATIONHOMELIST, loadLatestArticles),
-  getEducationList: createAsync(GETEDUCATIONLIST, loadArticles),
-  getMoreEducationList: createAsync(GETMOREEDUCATIONLIST, loadArticles),
-  getEducationDetail: createAsync(GETEDUCATIONDETAIL, loadArticle),
+  getEducationList: createSlotLoad(GETEDUCATIONLIST, 'articles', loadArticles),
+  getMoreEducationList: createSlotLoad(GETMOREEDUCATIONLIST, 'articles', loadArticles, () => true),
+  getEducationDetail: createSlotLoad(GETEDUCATIONDETAIL, 'article', loadArticle),
 };

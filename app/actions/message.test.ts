@@ -37,7 +37,6 @@ describe('message actions', () => {
     await runAction(store, messageActions.getMessageList(1, 10, 1));
     expect(store.getState().message).toEqual({
       ...messageInitial,
-      paging: expect.anything(),
       messageList: rows(3),
       hasMore: false,
     });
@@ -57,7 +56,6 @@ describe('message actions', () => {
     expect(toasts).toEqual(['网络连接错误,请检查网络!']);
     expect(store.getState().message).toEqual({
       ...messageInitial,
-      paging: expect.anything(),
       messageList: rows(10),
       pageIndex: 2,
       hasMore: false,

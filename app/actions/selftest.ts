@@ -8,7 +8,7 @@ import { currentScene, pop } from '../ui/navigation';
 import type { SceneKey } from '../ui/sceneKeys';
 import { toastShortTop } from '../ui/toast';
 import { callServer, loadPayload, refused } from './callServer';
-import { createAsync } from './createAsync';
+import { createAsync, createSlotLoad } from './createAsync';
 
 // The week ending on the day the app started: the period of the reload after a pressure entry.
 const startDay = getDateNow();
@@ -59,38 +59,42 @@ export const selftestActions = {
     ),
   ),
 
-  getBloodPressure: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getBloodPressure(userid, from, to), seriesList(1)),
+  getBloodPressure: createSlotLoad(GETTREND, 'trend', (claim, userid: number, from: string, to: string) =>
+    loadPayload(() => requests.getBloodPressure(userid, from, to, claim), seriesList(1)),
   ),
 
-  getBloodGlucose: createAsync(GETTREND, (userid: number, from: string, to: string) =>
+  getBloodGlucose: createSlotLoad(GETTREND, 'trend', (claim, userid: number, from: string, to: string) =>
     loadPayload(
-      () => requests.getBloodGlucose(userid, from, to),
+      () => requests.getBloodGlucose(userid, from, to, claim),
       (reply): TrendPayload | undefined =>
         reply.data && typeof reply.data === 'object' ? { list: glucoseSeries(reply.data), category: 2 } : undefined,
     ),
   ),
 
-  getUricAcid: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getUricAcid(userid, from, to), seriesList(4)),
+  getUricAcid: createSlotLoad(GETTREND, 'trend', (claim, userid: number, from: string, to: string) =>
+    loadPayload(() => requests.getUricAcid(userid, from, to, claim), seriesList(4)),
   ),
 
-  getEGFR: createAsync(GETTREND, (userid: number, from: string, to: string) =>
-    loadPayload(() => requests.getEGFR(userid, from, to), seriesList(3)),
+  getEGFR: createSlotLoad(GETTREND, 'trend', (claim, userid: number, from: string, to: string) =>
+    loadPayload(() => requests.getEGFR(userid, from, to, claim), seriesList(3)),
   ),
 
-  addBloodPressure: createAsync(
+  // The entry itself is the patient's, wanted whatever happens; only the reload fills the chart.
+  addBloodPressure: createSlotLoad(
     ADDTREND,
-    async (userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
+    'trend',
+    async (claim, userid: number, high: number, low: number): Promise<TrendPayload | undefined> => {
       const added = await sendReading(() => requests.addBloodPressure(userid, high, low));
       if (added === undefined) return undefined;
       if (!succeeded(added)) return refused(added);
       closeEntry('addPressure');
       // The chart is on screen again when the reloaded series arrives; a refused reload stays silent.
-      const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay));
+      const reloaded = await callServer(() => requests.getBloodPressure(userid, startWeek, startDay, claim));
       if (reloaded === undefined || !succeeded(reloaded)) return {};
       return seriesList(1)(reloaded) ?? {};
     },
+    // A second tap while the first entry is being sent leaves the first in charge of the reload.
+    () => sending,
   ),
 
   // The new reading reaches the chart through the reload when the entry screen goes away.

@@ -1,3 +1,4 @@
+import type { Claim } from '../store/claims';
 import { formatUrl } from '../text/format';
 import type { ArchiveRecord, FollowPage, FollowVisit } from './archiveReplies';
 import { AppConfig } from './config';
@@ -11,10 +12,15 @@ export function getHyperuricemiaInfo(userid: number): Promise<Envelope<ArchiveRe
   return get(formatUrl(AppConfig.getHyperuricemiaInfo, [query(userid)]));
 }
 
-export function getFollowList(basicinfoid: unknown, page: number, pageSize: number): Promise<Envelope<FollowPage>> {
-  return get(formatUrl(AppConfig.getHyperuricemiaFollowList, [query(basicinfoid), page, pageSize]));
+export function getFollowList(
+  basicinfoid: unknown,
+  page: number,
+  pageSize: number,
+  claim?: Claim,
+): Promise<Envelope<FollowPage>> {
+  return get(formatUrl(AppConfig.getHyperuricemiaFollowList, [query(basicinfoid), page, pageSize]), claim);
 }
 
-export function getFollowInfo(followid: unknown): Promise<Envelope<FollowVisit>> {
-  return get(formatUrl(AppConfig.getHyperuricemiaFollowInfo, [query(followid)]));
+export function getFollowInfo(followid: unknown, claim?: Claim): Promise<Envelope<FollowVisit>> {
+  return get(formatUrl(AppConfig.getHyperuricemiaFollowInfo, [query(followid)]), claim);
 }

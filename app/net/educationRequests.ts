@@ -1,3 +1,4 @@
+import type { Claim } from '../store/claims';
 import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { ArticleDetailData, ArticlePage } from './educationReplies';
@@ -9,10 +10,10 @@ export function getEducationListHome() {
   return get<Envelope<ArticlePage>>(AppConfig.getEducationListHome);
 }
 
-export function getEducationList(pageSize: number, page: number) {
-  return get<Envelope<ArticlePage>>(formatUrl(AppConfig.getEducationList, [pageSize, page]));
+export function getEducationList(pageSize: number, page: number, claim?: Claim) {
+  return get<Envelope<ArticlePage>>(formatUrl(AppConfig.getEducationList, [pageSize, page]), claim);
 }
 
-export function getEducationDetail(id: number | string) {
-  return get<Envelope<ArticleDetailData>>(formatUrl(AppConfig.getEducationDetail, [id]));
+export function getEducationDetail(id: number | string, claim?: Claim) {
+  return get<Envelope<ArticleDetailData>>(formatUrl(AppConfig.getEducationDetail, [id]), claim);
 }

@@ -2,6 +2,7 @@ import { uncached } from '../platform/uncached';
 import type { Request } from '../platform/uncached.types';
 import { consentInForce } from '../session/policyConsent';
 import { currentSession, getToken } from '../session/session';
+import type { Claim } from '../store/claims';
 import { AppConfig } from './config';
 import { failure, kindOf, marked, namesTimeout, type Failure } from './failure';
 
@@ -52,24 +53,28 @@ async function receive<T>(path: string, init: Request): Promise<T> {
 }
 
 /**
- * Every request belongs to the session it was sent in: what comes back after that session
- * ended (a reply, a refusal, a 401, a time-out) is of no concern to the next one and fails as
- * "stale", which nobody reports.
+ * A reply is wanted while the session the request was sent in runs and, for a load of a slot,
+ * while its claim stands. Whatever comes back unwanted (a reply, a refusal, a time-out) fails as
+ * "stale", which nobody reports. A 401 in a running session is the session's, whoever asked.
  */
-async function send<T>(path: string, init: Request): Promise<T> {
+async function send<T>(path: string, init: Request, claim?: Claim): Promise<T> {
   const session = currentSession();
-  const ended = () => failure('stale', 'reply of an ended session');
+  const running = () => currentSession() === session;
+  const wanted = () => running() && (claim?.wanted() ?? true);
+  const unwanted = () => failure('stale', 'reply no longer wanted');
   try {
     const reply = await receive<T>(path, init);
-    if (currentSession() !== session) throw ended();
+    if (!wanted()) throw unwanted();
     return reply;
   } catch (fault) {
-    throw currentSession() === session ? fault : ended();
+    if (wanted() || (running() && kindOf(fault) === 'unauthorized')) throw fault;
+    throw unwanted();
   }
 }
 
-export function get<T>(path: string): Promise<T> {
-  return send<T>(path, { method: 'GET', headers: { Authorization: getToken() } });
+/** A GET; a load of a slot passes its claim. */
+export function get<T>(path: string, claim?: Claim): Promise<T> {
+  return send<T>(path, { method: 'GET', headers: { Authorization: getToken() } }, claim);
 }
 
 function postInit(body: unknown, kind: BodyKind | undefined, authorization: string): Request {

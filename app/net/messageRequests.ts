@@ -1,3 +1,4 @@
+import type { Claim } from '../store/claims';
 import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { Envelope } from './envelope';
@@ -5,6 +6,6 @@ import { get } from './http';
 import type { MessagePage } from './messageReplies';
 
 /** One page of the user's messages of a kind (1 follow-up, 2 notice, 3 self-test). */
-export function getMessageList(sendType: number, pageSize: number, page: number) {
-  return get<Envelope<MessagePage>>(formatUrl(AppConfig.getMessageList, [sendType, pageSize, page]));
+export function getMessageList(sendType: number, pageSize: number, page: number, claim?: Claim) {
+  return get<Envelope<MessagePage>>(formatUrl(AppConfig.getMessageList, [sendType, pageSize, page]), claim);
 }

@@ -1,3 +1,4 @@
+import type { Claim } from '../store/claims';
 import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
 import type { Envelope } from './envelope';
@@ -31,18 +32,33 @@ export function addBloodGlucose(userid: number, level: number, type: number): Pr
 
 // The series requests take a period from their callers but send only the user id: the server picks the period.
 
-export function getBloodPressure(userid: number, _from: string, _to: string): Promise<Envelope<PressureRecord[]>> {
-  return get(formatUrl(AppConfig.getBloodPressure, [query(userid)]));
+export function getBloodPressure(
+  userid: number,
+  _from: string,
+  _to: string,
+  claim?: Claim,
+): Promise<Envelope<PressureRecord[]>> {
+  return get(formatUrl(AppConfig.getBloodPressure, [query(userid)]), claim);
 }
 
-export function getBloodGlucose(userid: number, _from: string, _to: string): Promise<Envelope<GlucoseSeriesData>> {
-  return get(formatUrl(AppConfig.getBloodGlucose, [query(userid)]));
+export function getBloodGlucose(
+  userid: number,
+  _from: string,
+  _to: string,
+  claim?: Claim,
+): Promise<Envelope<GlucoseSeriesData>> {
+  return get(formatUrl(AppConfig.getBloodGlucose, [query(userid)]), claim);
 }
 
-export function getUricAcid(userid: number, _from: string, _to: string): Promise<Envelope<UricRecord[]>> {
-  return get(formatUrl(AppConfig.getUricAcid, [query(userid)]));
+export function getUricAcid(
+  userid: number,
+  _from: string,
+  _to: string,
+  claim?: Claim,
+): Promise<Envelope<UricRecord[]>> {
+  return get(formatUrl(AppConfig.getUricAcid, [query(userid)]), claim);
 }
 
-export function getEGFR(userid: number, _from: string, _to: string): Promise<Envelope<EgfrRecord[]>> {
-  return get(formatUrl(AppConfig.getEGFR, [query(userid)]));
+export function getEGFR(userid: number, _from: string, _to: string, claim?: Claim): Promise<Envelope<EgfrRecord[]>> {
+  return get(formatUrl(AppConfig.getEGFR, [query(userid)]), claim);
 }

@@ -1,3 +1,5 @@
+import type { Claim, Slot } from './claims';
+
 // Every Action type the app sends; the type string repeats the constant's name
 // (archive types carry the "DanAn_" prefix the archive slice recognises them by).
 export const MOBILECHANGE = 'MOBILECHANGE';
@@ -37,6 +39,13 @@ export const RESET_PWD = 'My_ResetPwd_resetPwd';
 /** A patient's session has ended: every slice but the router and the consent starts again from its initial value. */
 export const SESSIONEND = 'SESSIONEND';
 
+/**
+ * A screen that shows a slot opened, or was left: what is asked for the slot while it is open
+ * belongs to it, and is no longer wanted once it is left.
+ */
+export const SLOTSHOWN = 'SLOTSHOWN';
+export const SLOTLEFT = 'SLOTLEFT';
+
 /** The navigation container reports its state under this type; only the router slice reads it. */
 export const ROUTER_STATE = '@@router/STATE';
 
@@ -46,7 +55,14 @@ export interface AppAction<P = unknown> {
   type: string;
   payload?: P;
   error?: boolean;
-  meta?: { sequence?: { type: Phase } } & Record<string, unknown>;
+  /** The phase, and for a load of a slot its claim on it. */
+  meta?: { sequence?: { type: Phase }; claim?: Claim } & Record<string, unknown>;
+}
+
+/** Who shows a slot: each opening of a screen is one. */
+export interface SlotScreen {
+  slot: Slot;
+  screen: object;
 }
 
 export function phaseOf(action: AppAction): Phase | undefined {

@@ -1,6 +1,9 @@
+import { createSlotLoad } from '../actions/createAsync';
+import { runAction } from '../testing/render';
 import { next, start } from '../testing/sequence';
 import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from './actionTypes';
 import { education, educationInitial, type EducationState } from './education';
+import { createAppStore } from './store';
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i + 1, articletitle: `文章${from + i + 1}` }));
@@ -32,51 +35,11 @@ describe('education slice: home list', () => {
   });
 });
 
-describe('education slice: article list', () => {
-  it.each([
-    ['a full first page', rows(10), true],
-    ['a short first page', rows(9), false],
-    ['an empty (or failed) first page', [], true],
-  ])('%s replaces the rows and sets hasMore by the first-page rule', (_name, list, hasMore) => {
-    const state = education(listed, next(GETEDUCATIONLIST, { educationList: list }));
-    expect(state).toEqual({ ...listed, educationList: list, pageIndex: 1, hasMore, infoLoading: false });
-  });
-
-  it('a first page without a list keeps the rows and closes paging', () => {
-    expect(education(listed, next(GETEDUCATIONLIST, {}))).toEqual({
-      ...listed,
-      pageIndex: 1,
-      hasMore: false,
-      infoLoading: false,
-    });
-  });
-
-  const ten: EducationState = { ...educationInitial, educationList: rows(10), hasMore: true, moreInfoLoading: true };
-  it.each([
-    ['a full further page', rows(10, 10), 20, true],
-    ['a short further page', rows(5, 10), 15, false],
-    ['an empty (or failed) further page', [], 10, false],
-  ])('%s appends its rows and advances pageIndex', (_name, list, count, hasMore) => {
-    const state = education(ten, next(GETMOREEDUCATIONLIST, { educationList: list }));
-    expect(state).toEqual({ ...ten, educationList: rows(count), pageIndex: 2, hasMore, moreInfoLoading: false });
-  });
-
-  it('a further page superseded by a refresh never reaches the list', () => {
-    const refreshed = [
-      start(GETMOREEDUCATIONLIST),
-      start(GETEDUCATIONLIST),
-      next(GETEDUCATIONLIST, { educationList: rows(10, 50) }),
-    ].reduce(education, ten);
-    const state = education(refreshed, next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) }));
-    expect(state.educationList).toEqual(rows(10, 50));
-    expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
-  });
+describe('education slice: article list beside the article', () => {
+  const ten: EducationState = { ...educationInitial, educationList: rows(10), hasMore: true };
 
   it('a further page asked for while an article loads still reaches the list', () => {
-    const reading = [start(GETEDUCATIONDETAIL), start(GETMOREEDUCATIONLIST)].reduce(education, {
-      ...ten,
-      moreInfoLoading: false,
-    });
+    const reading = [start(GETEDUCATIONDETAIL), start(GETMOREEDUCATIONLIST)].reduce(education, ten);
     const state = [
       next(GETMOREEDUCATIONLIST, { educationList: rows(6, 10) }),
       next(GETEDUCATIONDETAIL, { educationDetail: '<p>文</p>' }),
@@ -90,37 +53,39 @@ describe('education slice: article list', () => {
     });
   });
 
-  it('a further page asked for while a first page loads is dropped, even after an article came in between', () => {
-    const steps = [
-      start(GETEDUCATIONLIST),
-      start(GETEDUCATIONDETAIL),
-      next(GETEDUCATIONDETAIL, {}),
-      start(GETMOREEDUCATIONLIST),
-    ];
-    const state = [
-      ...steps,
-      next(GETEDUCATIONLIST, { educationList: rows(10, 50) }),
-      next(GETMOREEDUCATIONLIST, { educationList: rows(10, 10) }),
-    ].reduce(education, ten);
-    expect(state.educationList).toEqual(rows(10, 50));
-    expect(state).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
+  it('a further page asked for while a first page loads is dropped, even after an article came in between', async () => {
+    const store = createAppStore();
+    const answers: ((payload: unknown) => void)[] = [];
+    const held = () => new Promise((resolve) => answers.push(resolve));
+    const list = createSlotLoad(GETEDUCATIONLIST, 'articles', held);
+    const more = createSlotLoad(GETMOREEDUCATIONLIST, 'articles', held, () => true);
+    const article = createSlotLoad(GETEDUCATIONDETAIL, 'article', held);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    void runAction(store, list());
+    answers[0]({ educationList: rows(10) });
+    await settle();
+    void runAction(store, list());
+    void runAction(store, article());
+    answers[2]({});
+    await settle();
+    void runAction(store, more());
+    answers[1]({ educationList: rows(10, 50) });
+    answers[3]?.({ educationList: rows(10, 10) });
+    await settle();
+    expect(store.getState().education.educationList).toEqual(rows(10, 50));
+    expect(store.getState().education).toMatchObject({ pageIndex: 1, hasMore: true, moreInfoLoading: false });
   });
 
-  it.each([
-    [GETEDUCATIONLIST, { infoLoading: true, paging: { firstPages: 1, firstPagesLoading: 1, moreOf: 0 } }],
-    [GETMOREEDUCATIONLIST, { moreInfoLoading: true }],
-    [GETEDUCATIONDETAIL, { infoLoading: true }],
-  ])('"start" of %s sets only its loading flag and the paging it starts', (type, flags) => {
-    expect(education(educationInitial, start(type))).toEqual({ ...educationInitial, ...flags });
+  it('"start" of an article sets only the loading flag', () => {
+    expect(education(educationInitial, start(GETEDUCATIONDETAIL))).toEqual({ ...educationInitial, infoLoading: true });
   });
 
-  it.each([
-    [GETEDUCATIONLIST, { infoLoading: false }],
-    [GETMOREEDUCATIONLIST, { moreInfoLoading: false }],
-    [GETEDUCATIONDETAIL, { infoLoading: false }],
-  ])('a completion of %s flagged as an error only clears its flag', (type, flags) => {
+  it('a completion of the article flagged as an error only clears its flag', () => {
     const before = { ...listed, infoLoading: true, moreInfoLoading: true };
-    expect(education(before, next(type, new Error('boom'), true))).toEqual({ ...before, ...flags });
+    expect(education(before, next(GETEDUCATIONDETAIL, new Error('boom'), true))).toEqual({
+      ...before,
+      infoLoading: false,
+    });
   });
 });
 

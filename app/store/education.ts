@@ -5,19 +5,11 @@ import {
   GETEDUCATIONLIST,
   GETMOREEDUCATIONLIST,
   phaseOf,
+  SLOTSHOWN,
   type AppAction,
+  type SlotScreen,
 } from './actionTypes';
-import {
-  firstPageEnds,
-  firstPageHasMore,
-  firstPageStarts,
-  furtherPageHasMore,
-  furtherPageStarts,
-  isSuperseded,
-  pageRows,
-  pagingInitial,
-  type Paging,
-} from './paging';
+import { pagingRule, type PagePayload } from './paging';
 
 export interface EducationState {
   educationHomeList: ArticleSummary[];
@@ -28,7 +20,6 @@ export interface EducationState {
   moreInfoLoading: boolean;
   educationDetail: string;
   infoLoading: boolean;
-  paging: Paging;
 }
 
 export const educationInitial: EducationState = {
@@ -40,12 +31,13 @@ export const educationInitial: EducationState = {
   moreInfoLoading: false,
   educationDetail: '',
   infoLoading: false,
-  paging: pagingInitial,
 };
 
+const paging = pagingRule<'educationList', 'infoLoading', ArticleSummary>('educationList', 'infoLoading');
+
 function withHomeList(state: EducationState, payload: unknown): EducationState {
-  const rows = pageRows<ArticleSummary>(payload, 'educationHomeList');
-  return rows ? { ...state, educationHomeList: rows } : state;
+  const rows = (payload as PagePayload<'educationHomeList', ArticleSummary> | undefined)?.educationHomeList;
+  return Array.isArray(rows) ? { ...state, educationHomeList: rows } : state;
 }
 
 function withDetail(state: EducationState, payload: unknown): EducationState {
@@ -60,32 +52,12 @@ export function education(state: EducationState = educationInitial, action: AppA
       if (phase === 'start') return { ...state, homeInfoLoading: true };
       if (action.error) return { ...state, homeInfoLoading: false };
       return { ...withHomeList(state, action.payload), homeInfoLoading: false };
-    case GETEDUCATIONLIST: {
-      if (phase === 'start') return { ...state, infoLoading: true, paging: firstPageStarts(state.paging) };
-      const paging = firstPageEnds(state.paging);
-      if (action.error) return { ...state, infoLoading: false, paging };
-      const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
-      return {
-        ...state,
-        educationList: rows ?? state.educationList,
-        pageIndex: 1,
-        hasMore: firstPageHasMore(rows),
-        infoLoading: false,
-        paging,
-      };
-    }
-    case GETMOREEDUCATIONLIST: {
-      if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };
-      if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
-      const rows = pageRows<ArticleSummary>(action.payload, 'educationList');
-      return {
-        ...state,
-        educationList: rows ? [...state.educationList, ...rows] : state.educationList,
-        hasMore: furtherPageHasMore(rows),
-        pageIndex: state.pageIndex + 1,
-        moreInfoLoading: false,
-      };
-    }
+    case SLOTSHOWN:
+      return (action.payload as SlotScreen).slot === 'articles' ? paging.opened(state) : state;
+    case GETEDUCATIONLIST:
+      return paging.firstPage(state, action as AppAction<PagePayload<'educationList', ArticleSummary>>);
+    case GETMOREEDUCATIONLIST:
+      return paging.furtherPage(state, action as AppAction<PagePayload<'educationList', ArticleSummary>>);
     case GETEDUCATIONDETAIL:
       if (phase === 'start') return { ...state, infoLoading: true };
       if (action.error) return { ...state, infoLoading: false };

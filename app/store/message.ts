@@ -1,16 +1,6 @@
 import type { Message } from '../net/messageReplies';
-import { GETMESSAGELIST, GETMOREMESSAGELIST, phaseOf, type AppAction } from './actionTypes';
-import {
-  firstPageEnds,
-  firstPageHasMore,
-  firstPageStarts,
-  furtherPageHasMore,
-  furtherPageStarts,
-  isSuperseded,
-  pageRows,
-  pagingInitial,
-  type Paging,
-} from './paging';
+import { GETMESSAGELIST, GETMOREMESSAGELIST, SLOTSHOWN, type AppAction, type SlotScreen } from './actionTypes';
+import { pagingRule, type PagePayload } from './paging';
 
 export interface MessageState {
   messageList: Message[];
@@ -18,8 +8,10 @@ export interface MessageState {
   loading: boolean;
   hasMore: boolean;
   moreInfoLoading: boolean;
-  paging: Paging;
 }
+
+/** What a message page load completes with; no `messageList` when the page did not come. */
+export type MessagePayload = PagePayload<'messageList', Message>;
 
 export const messageInitial: MessageState = {
   messageList: [],
@@ -27,36 +19,19 @@ export const messageInitial: MessageState = {
   loading: false,
   hasMore: false,
   moreInfoLoading: false,
-  paging: pagingInitial,
 };
 
+const paging = pagingRule<'messageList', 'loading', Message>('messageList', 'loading');
+
 export function message(state: MessageState = messageInitial, action: AppAction): MessageState {
-  const phase = phaseOf(action);
-  if (action.type === GETMESSAGELIST) {
-    if (phase === 'start') return { ...state, loading: true, paging: firstPageStarts(state.paging) };
-    const paging = firstPageEnds(state.paging);
-    if (action.error) return { ...state, loading: false, paging };
-    const rows = pageRows<Message>(action.payload, 'messageList');
-    return {
-      ...state,
-      messageList: rows ?? state.messageList,
-      pageIndex: 1,
-      hasMore: firstPageHasMore(rows),
-      loading: false,
-      paging,
-    };
+  switch (action.type) {
+    case SLOTSHOWN:
+      return (action.payload as SlotScreen).slot === 'messages' ? paging.opened(state) : state;
+    case GETMESSAGELIST:
+      return paging.firstPage(state, action as AppAction<MessagePayload>);
+    case GETMOREMESSAGELIST:
+      return paging.furtherPage(state, action as AppAction<MessagePayload>);
+    default:
+      return state;
   }
-  if (action.type === GETMOREMESSAGELIST) {
-    if (phase === 'start') return { ...state, moreInfoLoading: true, paging: furtherPageStarts(state.paging) };
-    if (action.error || isSuperseded(state.paging)) return { ...state, moreInfoLoading: false };
-    const rows = pageRows<Message>(action.payload, 'messageList');
-    return {
-      ...state,
-      messageList: rows ? [...state.messageList, ...rows] : state.messageList,
-      pageIndex: state.pageIndex + 1,
-      hasMore: furtherPageHasMore(rows),
-      moreInfoLoading: false,
-    };
-  }
-  return state;
 }

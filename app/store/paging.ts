@@ -1,11 +1,7 @@
+import { phaseOf, type AppAction } from './actionTypes';
+
 /** The message and article lists are paged by ten (the follow-up list pages by twenty, in its own action). */
 export const PAGE_SIZE = 10;
-
-/** The rows a completed page brought, or null when it brought no list. */
-export function pageRows<T>(payload: unknown, field: string): T[] | null {
-  const rows = payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(rows) ? (rows as T[]) : null;
-}
 
 /**
  * After a first page: no list, or a short page, means there is nothing more. An empty first
@@ -21,34 +17,54 @@ export function furtherPageHasMore(rows: readonly unknown[] | null): boolean {
   return !!rows && rows.length >= PAGE_SIZE;
 }
 
+/** A paged list as its slice holds it: the rows under `L`, the first page's loading flag under `F`. */
+export type Paged<L extends string, F extends string, T> = Record<L, T[]> &
+  Record<F, boolean> & { pageIndex: number; hasMore: boolean; moreInfoLoading: boolean };
+
+/** What a page load completes with: its rows under the list's own name, none when the page did not come. */
+export type PagePayload<L extends string, T> = Partial<Record<L, T[]>>;
+
 /**
- * Which paging a list is on: a first-page load starts a new one, and a further page belongs
- * to the paging it was asked for in. A further page asked for while a first page was loading
- * belongs to none. Only the list's own first pages count: a slice's loading flag may stand
- * for other loads too (the article screen shares the article list's).
+ * The paging of a list kept under `list`, whose first pages set `flag` while they load. Pages
+ * no longer wanted never reach it (the sequence step drops them).
  */
-export interface Paging {
-  firstPages: number;
-  /** First pages asked for and not yet completed. */
-  firstPagesLoading: number;
-  moreOf: number | null;
-}
+export function pagingRule<L extends string, F extends string, T>(list: L, flag: F) {
+  type S = Paged<L, F, T>;
+  type Page = AppAction<PagePayload<L, T> | undefined>;
+  const rowsOf = (action: Page): T[] | null => action.payload?.[list] ?? null;
+  return {
+    /**
+     * A new opening of the list: nothing of the previous one (another kind's rows, or its end)
+     * shows while its first page loads.
+     */
+    opened: <St extends S>(state: St): St => ({
+      ...state,
+      [list]: [],
+      pageIndex: 1,
+      hasMore: true,
+      moreInfoLoading: false,
+    }),
 
-export const pagingInitial: Paging = { firstPages: 0, firstPagesLoading: 0, moreOf: 0 };
+    /** A first page replaces the rows; a failed one keeps them and ends the paging. */
+    firstPage<St extends S>(state: St, action: Page): St {
+      if (phaseOf(action) === 'start') return { ...state, [flag]: true };
+      if (action.error) return { ...state, [flag]: false };
+      const rows = rowsOf(action);
+      return { ...state, [list]: rows ?? state[list], pageIndex: 1, hasMore: firstPageHasMore(rows), [flag]: false };
+    },
 
-export function firstPageStarts(paging: Paging): Paging {
-  return { ...paging, firstPages: paging.firstPages + 1, firstPagesLoading: paging.firstPagesLoading + 1 };
-}
-
-export function firstPageEnds(paging: Paging): Paging {
-  return { ...paging, firstPagesLoading: Math.max(0, paging.firstPagesLoading - 1) };
-}
-
-export function furtherPageStarts(paging: Paging): Paging {
-  return { ...paging, moreOf: paging.firstPagesLoading > 0 ? null : paging.firstPages };
-}
-
-/** A further page of a paging that a newer first page has replaced must not reach the list. */
-export function isSuperseded(paging: Paging): boolean {
-  return paging.moreOf !== paging.firstPages;
+    /** A further page adds its rows and moves on a page, also when it brought none. */
+    furtherPage<St extends S>(state: St, action: Page): St {
+      if (phaseOf(action) === 'start') return { ...state, moreInfoLoading: true };
+      if (action.error) return { ...state, moreInfoLoading: false };
+      const rows = rowsOf(action);
+      return {
+        ...state,
+        [list]: rows ? [...state[list], ...rows] : state[list],
+        pageIndex: state.pageIndex + 1,
+        hasMore: furtherPageHasMore(rows),
+        moreInfoLoading: false,
+      };
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/Icon';
 import { GNSFOLLOWINFO } from '../../ui/pageTitles';
@@ -18,6 +19,7 @@ export function FollowInfoScreen({ route }: Props) {
   const { colors, styles: theme } = useLook();
   const styles = useStyles();
   const { id } = route.params;
+  useSlot('followInfo');
   const actions = useActions();
   const followInfo = useAppSelector((state) => state.hyperuricemia.followInfo);
 

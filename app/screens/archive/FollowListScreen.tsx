@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import type { FollowVisit } from '../../net/archiveReplies';
 import { AppConfig } from '../../net/config';
 import { useAppSelector } from '../../store/hooks';
@@ -35,6 +36,7 @@ const position = ({ hyperuricemia: h }: RootState): ListPosition => ({
 export function FollowListScreen({ route }: Props) {
   const { styles: theme } = useLook();
   const { id } = route.params;
+  useSlot('followList');
   const actions = useActions();
   const followList = useAppSelector((state) => state.hyperuricemia.followList);
   const infoLoading = useAppSelector((state) => state.hyperuricemia.infoLoading);

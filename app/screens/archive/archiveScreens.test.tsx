@@ -204,6 +204,17 @@ describe('follow-up detail', () => {
     expect(screen.getByText(keepTogether(' mmHg'))).toBeTruthy();
   });
 
+  it('a visit left before its reply never shows on the next one', async () => {
+    const store = createAppStore();
+    renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5001 })} />, store).unmount();
+    expect(store.getState().hyperuricemia.infoLoading).toBe(false);
+    renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5002 })} />, store);
+    await server.answer(`${VISIT}followid=5002`, ok({ ...visit, followid: 5002, name: '张建国' }));
+    await server.answer(`${VISIT}followid=5001`, ok(visit));
+    expect(screen.getByText('张建国')).toBeTruthy();
+    expect(store.getState().hyperuricemia.followInfo).toMatchObject({ followid: 5002 });
+  });
+
   it('a refused visit keeps the one shown', async () => {
     const store = createAppStore();
     renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5001 })} />, store);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import { ArticleView } from '../../platform/ArticleView';
 import { useAppSelector } from '../../store/hooks';
 import { EDUCTIONDETAIL } from '../../ui/pageTitles';
@@ -18,6 +19,7 @@ export function EducationDetailScreen({ route }: Props) {
   const { colors, styles: theme } = useLook();
   const styles = useStyles();
   const { id } = route.params;
+  useSlot('article');
   const actions = useActions();
   const detail = useAppSelector((s) => s.education.educationDetail);
   const infoLoading = useAppSelector((s) => s.education.infoLoading);

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import type { ArticleSummary } from '../../net/educationReplies';
 import { useAppSelector } from '../../store/hooks';
 import type { ListPosition } from '../../store/nextPage';
@@ -29,6 +30,7 @@ const position = ({ education: e }: RootState): ListPosition => ({
 /** The hospital's articles, paged by ten. */
 export function EducationListScreen() {
   const { styles: theme } = useLook();
+  useSlot('articles');
   const actions = useActions();
   const educationList = useAppSelector((s) => s.education.educationList);
   const infoLoading = useAppSelector((s) => s.education.infoLoading);

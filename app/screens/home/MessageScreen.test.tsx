@@ -2,7 +2,6 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react-native
 import { FlatList, RefreshControl } from 'react-native';
 
 import { userStore } from '../../platform/userStore.fake';
-import { GETMESSAGELIST } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { fakeServerPerTest, ok } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
@@ -70,9 +69,9 @@ describe('message centre', () => {
     expect(screen.queryByText('已显示全部')).toBeNull();
   });
 
-  it('on its first opening shows "已显示全部" under the loading list, then "无消息记录" alone for an empty page', async () => {
+  it('on its first opening shows only the ring while the first page loads, then "无消息记录" alone for an empty page', async () => {
     renderCentre();
-    expect(screen.getByText('已显示全部')).toBeTruthy();
+    expect(screen.queryByText('已显示全部')).toBeNull();
     expect(screen.queryByText('无消息记录')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await server.answer(PUSH, rowsOf([]));
@@ -80,6 +79,38 @@ describe('message centre', () => {
     expect(screen.queryByText('已显示全部')).toBeNull();
     await endReached();
     expect(server.paths()).toEqual([page(1, 1)]);
+  });
+
+  it('a new opening shows nothing of the list read before, and pages on from its own first page', async () => {
+    const store = createAppStore();
+    const first = renderWithStore(<MessageScreen {...props(1)} />, store);
+    await server.answer(PUSH, rowsOf(messages(3)));
+    expect(screen.getByText('已显示全部')).toBeTruthy();
+    first.unmount();
+    renderCentre(2, store);
+    expect(screen.queryByText(/^第\d+条提醒$/)).toBeNull();
+    expect(screen.queryByText('已显示全部')).toBeNull();
+    // Scrolling while the ring shows asks for nothing; the new first page lands open-ended.
+    await endReached();
+    await server.answer(PUSH, rowsOf(messages(10, 20)));
+    expect(screen.queryByText('已显示全部')).toBeNull();
+    await endReached();
+    expect(server.paths()).toEqual([page(1, 1), page(2, 1), page(2, 2)]);
+  });
+
+  it('a page of a screen already left never reaches the one opened after it', async () => {
+    const store = createAppStore();
+    renderWithStore(<MessageScreen {...props(1)} />, store).unmount();
+    expect(store.getState().message.loading).toBe(false);
+    await server.answer(page(1, 1), rowsOf(messages(10)));
+    expect(store.getState().message.messageList).toEqual([]);
+    // Left while the next one already loads: its page comes last, and still goes nowhere.
+    renderWithStore(<MessageScreen {...props(1)} />, store).unmount();
+    renderCentre(2, store);
+    await server.answer(page(2, 1), rowsOf(messages(2, 50)));
+    await server.answer(page(1, 1), new Error('Network request failed'));
+    expect(store.getState().message.messageList).toEqual(messages(2, 50));
+    expect(toasts).toEqual([]);
   });
 
   it('pages by ten at the end of the list, once at a time, until a page comes up short', async () => {
@@ -122,9 +153,8 @@ describe('message centre', () => {
   });
 
   it('with 500 rows draws only the first screenful', async () => {
-    const store = createAppStore();
-    store.dispatch({ type: GETMESSAGELIST, payload: { messageList: messages(500) } });
-    renderCentre(1, store);
+    renderCentre(1);
+    await server.answer(PUSH, rowsOf(messages(500)));
     expect(screen.getAllByText(/^第\d+条提醒$/).length).toBeLessThanOrEqual(20);
   });
 });

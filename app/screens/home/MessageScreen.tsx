@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import type { Message } from '../../net/messageReplies';
 import { getUserInfo } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
@@ -32,6 +33,7 @@ const position = ({ message: m }: RootState): ListPosition => ({
 export function MessageScreen({ route }: Props) {
   const { styles: theme } = useLook();
   const { category } = route.params;
+  useSlot('messages');
   const actions = useActions();
   const { messageList, loading, hasMore, moreInfoLoading } = useAppSelector((s) => s.message);
 

@@ -103,6 +103,16 @@ describe('article screen', () => {
     expect(screen.getByTestId('article-view').props.children).toContain(`http://${AppConfig.contentHost}:8080/a.png`);
   });
 
+  it('an article left before its body came never shows in the next one', async () => {
+    const store = createAppStore();
+    renderWithStore(<EducationDetailScreen {...detailProps(1)} />, store).unmount();
+    renderWithStore(<EducationDetailScreen {...detailProps(2)} />, store);
+    await server.answer(`${DETAIL}`, ok({ data: { content: '<p>第一篇</p>' } }));
+    expect(screen.queryByTestId('article-view')).toBeNull();
+    await server.answer(DETAIL, ok({ data: { content: '<p>第二篇</p>' } }));
+    expect(screen.getByTestId('article-view').props.children).toBe(buildArticlePage('<p>第二篇</p>'));
+  });
+
   it('keeps the article loaded before when the next one is refused', async () => {
     const store = createAppStore();
     const first = renderWithStore(<EducationDetailScreen {...detailProps(1)} />, store);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
+import { useSlot } from '../../actions/useSlot';
 import { useFontScale } from '../../platform/fontScale';
 import { TrendChart } from '../../platform/TrendChart';
 import { getUserID } from '../../session/session';
@@ -29,6 +30,7 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const styles = useStyles();
   const { category } = route.params;
   const kind = TREND_CATEGORIES[category];
+  useSlot('trend');
   const actions = useActions();
   const list = useAppSelector((s) => s.inspection.list);
   const fontScale = useFontScale();

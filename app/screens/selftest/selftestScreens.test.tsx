@@ -146,6 +146,16 @@ describe('trend chart', () => {
     expect(screen.queryByTestId('trend-chart-option')).toBeNull();
   });
 
+  it('a chart left before its reply leaves the next one its own records', async () => {
+    const store = createAppStore();
+    renderWithStore(trend(1), store).unmount();
+    renderWithStore(trend(3), store);
+    await server.answer('/api/glsegrf/list', ok([{ egfr: 88, followdate: '2024-03-01' }]));
+    await server.answer(PRESSURES, pressureRecords);
+    expect(ring()).toBeNull();
+    expect(chartOption().legend.data).toEqual(['eGFR']);
+  });
+
   it('blood glucose always has a chart once its reply came, even with no readings', async () => {
     renderWithStore(trend(2));
     await server.answer(GLUCOSE, ok({ dates1: [], bloods: [], dates2: [], afterbloods: [] }));

@@ -9,6 +9,7 @@ import { LOGIN, LOGOUT } from '../store/actionTypes';
 import type { AppStore } from '../store/store';
 import { captureAlerts, pressButton } from '../testing/alerts';
 import { fakeServer, ok, refused, type FakeReply, type FakeServer } from '../testing/fakeServer';
+import { patient, patientReply, storePatient } from '../testing/patient';
 import { runAction } from '../testing/render';
 import { next } from '../testing/sequence';
 import { captureToasts } from '../testing/toasts';
@@ -27,8 +28,6 @@ const PHONE = '/api/glsbasicinfo/updatephone';
 const ADDRESS = '/api/glsbasicinfo/updatebasicinfo';
 const VERSION = '/api/login/app_p';
 const hidden = { hideNavBar: true, hideTabBar: true };
-const stored = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok-7' };
-const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 let store: AppStore;
 let server: FakeServer;
@@ -38,7 +37,7 @@ const alerts = captureAlerts();
 
 beforeEach(() => {
   store = createRunningStore();
-  userStore.reset([{ ...stored }]);
+  storePatient();
   server = fakeServer();
   server.on(UPLOAD, ok(null));
 });
@@ -53,10 +52,10 @@ describe('getAppInitialData', () => {
   });
 
   it('with an accepted token opens the tabs and keeps the user', async () => {
-    server.on(LOGIN_USER, ok({ appuser }));
+    server.on(LOGIN_USER, ok({ appuser: patientReply }));
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('mainPage');
-    expect(store.getState().login.user).toEqual(appuser);
+    expect(store.getState().login.user).toEqual(patientReply);
     expect(toasts).toEqual([]);
   });
 
@@ -82,7 +81,7 @@ describe('getAppInitialData', () => {
     await runAction(store, sessionActions.getAppInitialData());
     expect(go).toHaveBeenCalledWith('login', hidden);
     expect(toasts).toEqual([toast]);
-    expect(getUserInfo()).toEqual(stored);
+    expect(getUserInfo()).toEqual(patient);
   });
 
   it('a 401 opens the login and ends the session with the expiry alert', async () => {
@@ -114,7 +113,7 @@ describe('getValidate', () => {
 });
 
 describe('login', () => {
-  const loginData = (flag: string) => ok({ appuser: { ...appuser, id: 9, flag }, token: 'tok-9' });
+  const loginData = (flag: string) => ok({ appuser: { ...patientReply, id: 9, flag }, token: 'tok-9' });
 
   it('stores the user, opens the tabs, uploads the push identifier and merges the user', async () => {
     userStore.reset([]);
@@ -133,7 +132,7 @@ describe('login', () => {
   });
 
   it('another patient than the one stored starts afresh, and ends logged in with their own user', async () => {
-    store.dispatch(next(LOGIN, { user: appuser }));
+    store.dispatch(next(LOGIN, { user: patientReply }));
     server.on(SIGN_IN, loginData('1'));
     await runAction(store, sessionActions.login('13900139000', '888888'));
     expect(getUserInfo()).toMatchObject({ Id: 9, Token: 'tok-9' });
@@ -193,10 +192,10 @@ describe('login', () => {
   });
 
   it.each([
-    ['no token', { appuser }],
-    ['an empty token', { appuser, token: '' }],
-    ['a token sent as an object', { appuser, token: { value: 'tok' } }],
-    ['a token sent as a list', { appuser, token: ['tok'] }],
+    ['no token', { appuser: patientReply }],
+    ['an empty token', { appuser: patientReply, token: '' }],
+    ['a token sent as an object', { appuser: patientReply, token: { value: 'tok' } }],
+    ['a token sent as a list', { appuser: patientReply, token: ['tok'] }],
     ['no data at all', null],
     ['data sent as a text', 'tok-9'],
   ])('a login reply with %s is a failed login with the connection text, never half a session', async (_name, data) => {
@@ -265,7 +264,7 @@ describe('login', () => {
 
 // The session's end takes the patient out of the Store too: the next one at this phone sees nothing of them.
 it('logout deletes the stored user, opens the login and leaves nothing of the patient in the Store', async () => {
-  store.dispatch(next(LOGIN, { user: appuser }));
+  store.dispatch(next(LOGIN, { user: patientReply }));
   const action = sessionActions.logout();
   expect(action.type).toBe(LOGOUT);
   expect(getUserInfo()).toBeNull();
@@ -290,7 +289,7 @@ describe('setPhone', () => {
     server.on(PHONE, reply);
     await runAction(store, sessionActions.setPhone(5, '13900139000', '000000'));
     expect(toasts).toEqual([toast]);
-    expect(getUserInfo()).toEqual(stored);
+    expect(getUserInfo()).toEqual(patient);
     expect(go).not.toHaveBeenCalled();
   });
 });

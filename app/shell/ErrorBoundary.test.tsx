@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { userStore } from '../platform/userStore.fake';
 import { getUserInfo } from '../session/session';
+import { patient, storePatient } from '../testing/patient';
 import { go, navigationRef } from '../ui/navigation';
 import { Root } from './Root';
 
@@ -19,14 +19,13 @@ jest.mock('../screens/home/MessageScreen', () => {
   return { MessageScreen: () => <Text>{{ sendalert: '张建国的随访提醒' } as never}</Text> };
 });
 
-const user = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
 const scenes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 let logged: jest.SpyInstance;
 const ourLines = () =>
   logged.mock.calls.map((args) => args.join(' ')).filter((line) => line.startsWith('Screen failed to draw'));
 
 beforeEach(() => {
-  userStore.reset([user]);
+  storePatient();
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => logged.mockRestore());
@@ -38,14 +37,14 @@ it('a scene that fails to draw shows a short message and the way back; the sessi
 
   await act(async () => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
   expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
-  expect(getUserInfo()).toEqual(user);
+  expect(getUserInfo()).toEqual(patient);
   expect(ourLines()).toEqual([expect.stringMatching(/^Screen failed to draw: Error in \w+$/)]);
   expect(ourLines().join()).not.toMatch(/张建国|随访/);
 
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(await screen.findByText('首页内容')).toBeTruthy();
   expect(scenes()).toEqual(['mainPage']);
-  expect(getUserInfo()).toEqual(user);
+  expect(getUserInfo()).toEqual(patient);
   root.unmount();
 });
 
@@ -58,6 +57,6 @@ it('a root scene that fails to draw starts again from the splash', async () => {
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(await screen.findByText('启动页')).toBeTruthy();
   expect(scenes()).toEqual(['splash']);
-  expect(getUserInfo()).toEqual(user);
+  expect(getUserInfo()).toEqual(patient);
   root.unmount();
 });

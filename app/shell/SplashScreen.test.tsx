@@ -10,7 +10,7 @@ import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
 import { captureAlerts } from '../testing/alerts';
 import { fakeServerPerTest, ok } from '../testing/fakeServer';
-import { storePatient } from '../testing/patient';
+import { patientReply, storePatient } from '../testing/patient';
 import { renderWithStore } from '../testing/render';
 import { go } from '../ui/navigation';
 import { AlertHost } from '../ui/widgets/AlertHost';
@@ -66,13 +66,12 @@ it('counts its second from being put on screen, also when the paint takes a whil
 });
 
 it('with a stored user asks the server for it and opens the tabs', async () => {
-  storePatient({ Id: 7 });
-  const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
-  server.on(LOGIN_USER, ok({ appuser }));
+  storePatient();
+  server.on(LOGIN_USER, ok({ appuser: patientReply }));
   const { store } = renderWithStore(<SplashScreen />);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(go).toHaveBeenCalledWith('mainPage');
-  expect(store.getState().login.user).toEqual(appuser);
+  expect(store.getState().login.user).toEqual(patientReply);
   expect(alerts).toEqual([]);
 });
 
@@ -86,7 +85,6 @@ it('leaving before the second is up starts no login', async () => {
 describe('privacy consent', () => {
   const TITLE = '用户协议与隐私政策';
   const SENSITIVE = '敏感个人信息处理同意';
-  const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
 
   async function shownAfterASecond() {
     const view = renderWithStore(
@@ -109,7 +107,7 @@ describe('privacy consent', () => {
     ],
   ])('with %s: the dialog after the second, and nothing sent', async (_name, kept) => {
     if (kept) await setPolicyConsent(kept);
-    userStore.reset([{ ...storedUser }]);
+    storePatient();
     await shownAfterASecond();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText(/手机号码和姓名，用于登录/)).toBeTruthy();
@@ -153,8 +151,8 @@ describe('privacy consent', () => {
   });
 
   it('"同意" keeps the version and the time, then the start-up login runs', async () => {
-    userStore.reset([{ ...storedUser }]);
-    server.on(LOGIN_USER, ok({ appuser: { id: 7, phone: '13800138000', username: '张建国', flag: '1' } }));
+    storePatient();
+    server.on(LOGIN_USER, ok({ appuser: patientReply }));
     await shownAfterASecond();
     jest.setSystemTime(new Date('2026-12-25T06:00:00Z'));
     await press('不同意');

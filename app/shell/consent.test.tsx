@@ -13,6 +13,7 @@ import { getPushId, setAlertState, setPushStatus } from '../session/session';
 import { WITHDRAWCONSENT } from '../store/actionTypes';
 import { captureAlerts } from '../testing/alerts';
 import { fakeServer, ok, type FakeServer } from '../testing/fakeServer';
+import { patient, patientReply, storePatient } from '../testing/patient';
 import { runAction } from '../testing/render';
 import { showAlert } from '../ui/alert';
 import { navigationRef, resetToSplash } from '../ui/navigation';
@@ -27,8 +28,6 @@ const VERSION = '/api/login/app_p';
 const LOGIN_USER = '/api/login/to_free_login';
 const TITLE = '用户协议与隐私政策';
 const SENSITIVE = '敏感个人信息处理同意';
-const storedUser = { Id: 7, Phone: '13800138000', UserName: '张建国', Token: 'tok' };
-const appuser = { id: 7, phone: '13800138000', username: '张建国', flag: '1' };
 
 let server: FakeServer;
 const alerts = captureAlerts();
@@ -48,7 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = fakeServer();
   server.on(VERSION, ok('2.3.8'));
-  server.on(LOGIN_USER, ok({ appuser }));
+  server.on(LOGIN_USER, ok({ appuser: patientReply }));
   // One Store for the file: each test starts as a fresh install would.
   store.dispatch({ type: WITHDRAWCONSENT, payload: { agreed: false }, meta: { sequence: { type: 'next' } } });
 });
@@ -60,7 +59,7 @@ afterEach(async () => {
 describe('before the patient agrees', () => {
   it.each([
     ['nobody stored', []],
-    ['a patient stored from before', [storedUser]],
+    ['a patient stored from before', [patient]],
   ])('with %s: no push, no login request, nobody stored; after "同意" both start', async (_name, records) => {
     userStore.reset(records.map((r) => ({ ...r })));
     const root = render(<Root />);
@@ -110,7 +109,7 @@ describe('the update offer', () => {
     ['a new policy version', { version: `${AppConfig.policyVersion}-old`, agreedAt: 1, sensitiveAgreedAt: 1 }],
   ])('at %s comes after the consent, and "确定" on Android downloads only then', async (_name, kept) => {
     if (kept) await setPolicyConsent(kept);
-    userStore.reset([{ ...storedUser }]);
+    storePatient();
     jest.replaceProperty(Platform, 'OS', 'android');
     server.on(VERSION, ok('2.4'));
     const root = render(<Root />);
@@ -169,7 +168,7 @@ describe('withdrawing the consent', () => {
   /** A patient who agreed and logged in before, on the tabs. */
   async function onTheTabs() {
     await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
-    userStore.reset([{ ...storedUser }]);
+    storePatient();
     const root = render(<Root />);
     await aSecond();
     expect(await screen.findByText('首页内容')).toBeTruthy();

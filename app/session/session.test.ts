@@ -20,7 +20,7 @@ describe('key-value service', () => {
   });
 
   it('reads a missing key and a corrupt value as null', async () => {
-    expect(await getItem('nothing')).toBeNull();
+    expect(await getItem('ValidTime')).toBeNull();
     await AsyncStorage.setItem('AlertState', '{not json');
     expect(await getItem('AlertState')).toBeNull();
   });

@@ -3,6 +3,7 @@ import type { UserInfo } from '../platform/userRecord';
 import { userStore } from '../platform/userStore';
 import { serverText } from '../text/serverText';
 import { getItem, setItem } from './storageService';
+import type { StoredKey } from './storedKeys';
 
 export type { UserInfo };
 
@@ -96,7 +97,7 @@ export function getPushId(): string {
 }
 
 // Flag setters start the write and return at once; nobody waits for it.
-const startWrite = (key: string, value: unknown) => {
+const startWrite = (key: StoredKey, value: unknown) => {
   setItem(key, value).catch(() => undefined);
 };
 

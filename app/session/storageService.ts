@@ -1,15 +1,16 @@
 import { clearAll, getText, removeText, setText } from '../platform/keyValue';
+import type { StoredKey } from './storedKeys';
 
 export const NULL_VALUE_ERROR = 'StorageService Error: value should not be null or undefined';
 
 /** Stores the value's JSON text; null or undefined is refused and nothing is stored. */
-export async function setItem(key: string, value: unknown): Promise<void> {
+export async function setItem(key: StoredKey, value: unknown): Promise<void> {
   if (value === null || value === undefined) throw new Error(NULL_VALUE_ERROR);
   await setText(key, JSON.stringify(value));
 }
 
 /** The parsed value; a missing key, or a value that is not valid JSON, reads as null. */
-export async function getItem<T = unknown>(key: string): Promise<T | null> {
+export async function getItem<T = unknown>(key: StoredKey): Promise<T | null> {
   const text = await getText(key);
   if (text === null) return null;
   try {
@@ -19,7 +20,7 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
   }
 }
 
-export async function removeItem(key: string): Promise<void> {
+export async function removeItem(key: StoredKey): Promise<void> {
   await removeText(key);
 }
 

@@ -11,6 +11,7 @@ import {
   FAILING,
   GARBAGE,
   heading,
+  hold,
   NETWORK,
   REFUSED,
   settled,
@@ -133,4 +134,25 @@ test('slow archive replies: the page fills in when they come', async ({ page, se
   await expect(visible(page.getByText(/^\*尿素 {2}\S+\smmol\u2060\/\u2060L$/))).toBeVisible();
   await expectNoErrorText(page);
   await expect(page.getByText(GARBAGE)).toHaveCount(0);
+});
+
+test('"随访" pressed before the archive record came: the ring, then the visits of that archive', async ({
+  page,
+  server,
+}) => {
+  await enter(page, server);
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === FOLLOWS) lists.push(url.search);
+  });
+  const release = await hold(page, ARCHIVE);
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await visible(page.getByRole('button', { name: '随访' })).click();
+  await expect(heading(page, '高尿酸随访列表')).toBeVisible();
+  await expect(visible(page.getByRole('progressbar', { name: '正在加载' }))).toBeVisible();
+  release();
+  await expect(visitRows(page).first()).toBeVisible();
+  expect(lists.every((search) => search.includes('basicinfoid=1001'))).toBe(true);
+  await expectNoErrorText(page);
 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useSlot } from '../../actions/useSlot';
 import type { FollowVisit } from '../../net/archiveReplies';
 import { AppConfig } from '../../net/config';
-import { useAppSelector } from '../../store/hooks';
+import { getUserID } from '../../session/session';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { ListPosition } from '../../store/nextPage';
 import type { RootState } from '../../store/store';
 import { formatDay } from '../../text/format';
@@ -17,6 +18,7 @@ import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { themed, useLook } from '../../ui/theme';
+import { LoadingArea } from '../../ui/widgets/LoadingPage';
 import { OneLineText } from '../../ui/widgets/OneLineText';
 import { PagedList } from '../../ui/widgets/PagedList';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -32,33 +34,63 @@ const position = ({ hyperuricemia: h }: RootState): ListPosition => ({
   moreInfoLoading: h.infoLoading,
 });
 
-/** The archive's follow-up visits, twenty a page, newest first. */
+const isId = (id: unknown): id is string | number => (typeof id === 'number' || typeof id === 'string') && id !== '';
+
+/**
+ * The archive's follow-up visits, twenty a page, newest first. Opened before the archive record
+ * had arrived, it has no archive id: it takes the record's once held, the ring meanwhile, rather
+ * than ask for the visits of no archive.
+ */
 export function FollowListScreen({ route }: Props) {
   const { styles: theme } = useLook();
-  const { id } = route.params;
   useSlot('followList');
+  const heldId = useAppSelector((state) => state.hyperuricemia.hyperuricemiaInfo.basicinfoid);
+  const id = isId(route.params.id) ? route.params.id : isId(heldId) ? heldId : null;
   const actions = useActions();
   const followList = useAppSelector((state) => state.hyperuricemia.followList);
   const infoLoading = useAppSelector((state) => state.hyperuricemia.infoLoading);
 
-  const refresh = useCallback(() => actions.getFollowList(id, 1), [actions, id]);
-  useEffect(refresh, [refresh]);
-  const loadPage = useCallback((page: number) => actions.getFollowList(id, page), [actions, id]);
+  // Without an id a pull asks for the archive record again: its request may have failed.
+  const refresh = useCallback(() => {
+    if (id !== null) actions.getFollowList(id, 1);
+    else actions.getHyperuricemiaInfo(getUserID());
+  }, [actions, id]);
+  const store = useAppStore();
+  const askedForRecord = useRef(false);
+  useEffect(() => {
+    if (id !== null) {
+      actions.getFollowList(id, 1);
+    } else if (!askedForRecord.current) {
+      askedForRecord.current = true;
+      // The archive page's request for the record may still be on its way: the list follows it.
+      if (!store.getState().hyperuricemia.infoLoading) actions.getHyperuricemiaInfo(getUserID());
+    }
+  }, [actions, store, id]);
+  const loadPage = useCallback(
+    (page: number) => {
+      if (id !== null) actions.getFollowList(id, page);
+    },
+    [actions, id],
+  );
 
   return (
     <View style={theme.flex1}>
       <ScreenHeader title={GNSFOLLOWLIST} />
-      <PagedList
-        data={followList}
-        renderItem={renderVisit}
-        refreshing={infoLoading}
-        onRefresh={refresh}
-        position={position}
-        loadPage={loadPage}
-        endThreshold={0.2}
-        // Pages of twenty: the rows of several pages stay drawn.
-        windowSize={21}
-      />
+      {id === null && infoLoading ? (
+        <LoadingArea />
+      ) : (
+        <PagedList
+          data={followList}
+          renderItem={renderVisit}
+          refreshing={infoLoading}
+          onRefresh={refresh}
+          position={position}
+          loadPage={loadPage}
+          endThreshold={0.2}
+          // Pages of twenty: the rows of several pages stay drawn.
+          windowSize={21}
+        />
+      )}
     </View>
   );
 }

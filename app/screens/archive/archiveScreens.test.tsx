@@ -151,6 +151,31 @@ describe('follow-up list', () => {
     expect(server.paths().filter((p) => p.startsWith(LIST))).toHaveLength(1);
   });
 
+  it('opened before the archive record arrived, shows the ring and asks with its id once it is held', async () => {
+    const store = createAppStore();
+    renderWithStore(<HyperuricemiaScreen />, store);
+    renderWithStore(<FollowListScreen {...routeOf('gnsFollowList', { id: undefined })} />, store);
+    expect(server.paths()).toEqual([`${DETAIL}?userid=42`]);
+    expect(screen.getByLabelText('正在加载')).toBeTruthy();
+    await server.answer(DETAIL, ok(archive));
+    expect(server.paths()).toContain(`${LIST}?basicinfoid=7&page=1&pageSize=20`);
+    expect(server.paths().filter((p) => p.includes('basicinfoid=&'))).toEqual([]);
+    await server.answer(`${LIST}?basicinfoid=7&page=1&pageSize=20`, ok({ data: visits(1, 2) }));
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
+    expect(screen.getByText(keepWords('医生2'))).toBeTruthy();
+  });
+
+  it('opened with no archive id and none on its way, asks for the record; after a failure a pull asks again', async () => {
+    const view = renderWithStore(<FollowListScreen {...routeOf('gnsFollowList', { id: '' })} />);
+    expect(server.paths()).toEqual([`${DETAIL}?userid=42`]);
+    await server.answer(DETAIL, new TypeError('Network request failed'));
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
+    fireEvent(view.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(server.paths()).toEqual([`${DETAIL}?userid=42`, `${DETAIL}?userid=42`]);
+    await server.answer(DETAIL, ok(archive));
+    expect(server.paths()[2]).toBe(`${LIST}?basicinfoid=7&page=1&pageSize=20`);
+  });
+
   it('a row opens its visit', async () => {
     renderList();
     await server.answer(LIST, ok({ data: visits(5001, 2) }));

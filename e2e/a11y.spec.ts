@@ -83,7 +83,6 @@ const THEME_COLOURS = new Set([
   '#999999',
   '#2ba600',
   '#0da8ff',
-  '#cccccc',
 ]);
 const designContrast = new Set<string>();
 
@@ -562,7 +561,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
           await expect(heading(page, '修改手机')).toBeVisible();
           await visible(page.getByPlaceholder('请输入手机号码')).fill(patient.phone);
           await press(page, '获取短信验证码');
-          await expect(visible(page.getByRole('button', { name: /^\d+s后重新获取$/ }))).toBeVisible();
+          await expect(visible(page.getByRole('button', { name: '重新获取验证码' }))).toBeVisible();
         },
       ],
       [

@@ -135,7 +135,7 @@ test('a phone change with an SMS code ends at the login, leaves no token and the
   await visible(page.getByPlaceholder('请输入手机号码')).fill(newPhone);
   await codeButton.click();
   await expect(page.getByText('验证码已发送，请注意查收！')).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: /^\d+s后重新获取$/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '重新获取验证码' }))).toHaveText(/^\d+\u2060?s\u2060?后/);
   const submit = visible(page.getByRole('button', { name: '提  交' }));
   await expect(submit).toBeDisabled();
   await visible(page.getByPlaceholder('请输入6位验证码')).fill('123456');

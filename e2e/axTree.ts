@@ -70,8 +70,20 @@ export function axTree(page: Page): Promise<AxNode[]> {
   });
 }
 
-// A named region is a list whose rows take no focus, reached to scroll it.
-const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'radio', 'checkbox', 'textbox', 'Iframe', 'region']);
+// A named region is a list whose rows take no focus, reached to scroll it. A heading takes the
+// focus only when a screen opens (it is no Tab stop), and must be named too.
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'switch',
+  'radio',
+  'checkbox',
+  'textbox',
+  'Iframe',
+  'region',
+  'heading',
+]);
 // Icon fonts draw glyphs from the private use area: they name nothing.
 const GLYPH = /[\ue000-\uf8ff]/;
 // "eGFR" is the self-test entry's own name, as the clinic writes it.
@@ -79,26 +91,11 @@ const CHINESE_NAME = /\p{Script=Han}|^eGFR\b/u;
 
 /**
  * Focus stops a screen reader cannot use: a focusable node without a control role or without a
- * Chinese name, and any name holding an icon glyph. The two empty stops react-native-web's modal
- * puts around a dialog (role="presentation") only send the focus back into it and are left out.
+ * Chinese name, and any name holding an icon glyph.
  */
 export async function unusableControls(page: Page): Promise<string[]> {
-  const nodes = await axTree(page);
-  const trapEdges = await withCdp(page, async (cdp) => {
-    const edges = new Set<number>();
-    for (const n of nodes.filter(
-      (node) => node.focusable && node.role === 'generic' && node.name === '' && node.domNodeId,
-    )) {
-      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.domNodeId })) as {
-        node: { attributes?: string[] };
-      };
-      const attributes = node.attributes ?? [];
-      if (attributes[attributes.indexOf('role') + 1] === 'presentation') edges.add(n.domNodeId!);
-    }
-    return edges;
-  });
-  return nodes
-    .filter((n) => n.role !== 'RootWebArea' && !trapEdges.has(n.domNodeId ?? -1))
+  return (await axTree(page))
+    .filter((n) => n.role !== 'RootWebArea')
     .filter((n) => GLYPH.test(n.name) || (n.focusable && (!CONTROL_ROLES.has(n.role) || !CHINESE_NAME.test(n.name))))
     .map((n) => `${n.role} "${n.name}"`);
 }

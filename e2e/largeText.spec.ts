@@ -101,7 +101,7 @@ test('修改手机: the code button holds its label inside its border, broken on
   await visible(page.getByText('13800138000', { exact: true })).click();
   await page.getByPlaceholder('请输入手机号码').fill('13700137000');
   const words = (label: string) => (label.startsWith('获取') ? ['获取短信', '验证码'] : label.split(/(?<=后)/));
-  for (const label of ['获取短信验证码', /^\d+s后重新获取$/]) {
+  for (const label of ['获取短信验证码', '重新获取验证码']) {
     const button = visible(page.getByRole('button', { name: label }));
     const border = button.locator(':scope > div').first();
     for (const factor of EVERY_SIZE) {

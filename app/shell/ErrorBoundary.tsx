@@ -1,7 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 
+import { useScreenStart } from '../ui/screenStart';
 import { themed } from '../ui/theme';
+
+const MESSAGE = '页面出错了，请返回重试';
 
 interface Props {
   children: ReactNode;
@@ -37,11 +40,22 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
+/** Read out as it appears, its message the screen's heading and where a screen reader starts. */
 function Failed({ onBack }: { onBack(): void }) {
   const styles = useStyles();
+  const heading = useRef<View>(null);
+  useScreenStart(heading);
+  useEffect(() => {
+    // iOS has no live regions: it is told.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(MESSAGE);
+  }, []);
   return (
     <View style={styles.page}>
-      <Text style={styles.message}>页面出错了，请返回重试</Text>
+      <View role="alert" accessibilityLiveRegion="assertive">
+        <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={MESSAGE} tabIndex={-1}>
+          <Text style={styles.message}>{MESSAGE}</Text>
+        </View>
+      </View>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onBack}>
         <Text style={styles.buttonText}>返回</Text>
       </Pressable>

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { preloadTrendChart } from '../platform/TrendChart';
 import type { TabParamList } from '../ui/sceneKeys';
+import { sceneTitles } from '../ui/sceneTitles';
+import { SceneShell } from '../ui/widgets/SceneShell';
 import { TabNavBar } from '../ui/widgets/TabNavBar';
 import { CommentTab, HomeTab, InspectionTab, MeTab } from './lazyScenes';
 import { TabBar } from './TabBar';
@@ -28,7 +30,10 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={({ route }) => ({ header: () => <TabNavBar title={tabBarTitles[route.name]} /> })}
+      screenOptions={({ route }) => ({
+        header: () => <TabNavBar title={tabBarTitles[route.name]} unseenTitle={sceneTitles[route.name]} />,
+      })}
+      screenLayout={({ children }) => <SceneShell>{children}</SceneShell>}
     >
       <Tabs.Screen name="home" component={HomeTab.Screen} />
       <Tabs.Screen name="inspection" component={InspectionTab.Screen} />

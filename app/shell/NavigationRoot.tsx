@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { navigationRef, resetToMain } from '../ui/navigation';
 import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
 import { sceneTitle } from '../ui/sceneTitles';
+import { focusScreenStart } from '../ui/screenStart';
+import { SceneShell } from '../ui/widgets/SceneShell';
 import { handleBackPress } from './backPress';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyPushedScreens, MainTabsScene, preloadScreens, stopPreloading } from './lazyScenes';
@@ -25,13 +27,20 @@ interface SceneLayoutProps {
   navigation: Pick<NativeStackNavigationProp<RootParamList>, 'canGoBack' | 'goBack' | 'reset'>;
 }
 
-/** Every scene drawn inside the app's error boundary: a failing scene goes back, a root scene starts again. */
+/**
+ * Every scene drawn inside the app's error boundary (a failing scene goes back, a root scene
+ * starts again), and hidden from screen readers while another is on top.
+ */
 function SceneLayout({ children, navigation }: SceneLayoutProps) {
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: 'splash' }] });
   };
-  return <ErrorBoundary onBack={back}>{children}</ErrorBoundary>;
+  return (
+    <SceneShell>
+      <ErrorBoundary onBack={back}>{children}</ErrorBoundary>
+    </SceneShell>
+  );
 }
 
 const pushedScene = <K extends PushedSceneKey>(name: K) => (
@@ -46,6 +55,8 @@ export function NavigationRoot() {
   const dispatch = useAppDispatch();
   const actions = useActions();
   const agreed = useAppSelector((state) => state.consent.agreed);
+  // A push, a pop or a replace changes it; a tab switch does not.
+  const topScene = useRef<string | undefined>(undefined);
 
   // Once per launch (not again after a withdrawn consent or a scene's reset), and only after the
   // consent: its non-dismissable offer follows the consent dialogs, and an update is never
@@ -79,6 +90,11 @@ export function NavigationRoot() {
       }}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });
+        const top = state?.routes[state.index]?.key;
+        if (top !== topScene.current) {
+          topScene.current = top;
+          focusScreenStart();
+        }
         if (state && state.routes[state.index]?.name !== 'splash') preloadScreens();
       }}
     >

@@ -27,10 +27,9 @@ export function Root() {
       <SafeAreaProvider initialMetrics={metrics}>
         {/* The whole app is the page's main landmark, named apart from a picker page's own. */}
         <View style={styles.root} role="main" aria-label={AppConfig.appName}>
-          <AlertHost>
+          <AlertHost over={<ToastHost />}>
             <NavigationRoot />
           </AlertHost>
-          <ToastHost />
           <SwitcherCover />
         </View>
       </SafeAreaProvider>

@@ -20,7 +20,8 @@ export const colors = {
   assistColorFont: '#999999',
   greenColorFont: '#2ba600',
   blueColorFont: '#0da8ff',
-  inactiveTab: '#cccccc',
+  // The tabs not selected: the status bar's grey, 4.6:1 on the white bar.
+  inactiveTab: '#757575',
   placeholder: '#bbbbbb',
   toastBackground: 'rgba(0,0,0,0.78)',
 } as const;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { userStore } from '../../platform/userStore.fake';
@@ -32,7 +32,12 @@ afterEach(async () => {
 
 const requestsTo = (part: string) => server.requests.filter((r) => r.path.includes(part));
 const codeRequests = () => requestsTo('sendPhoneCode');
-const codeButton = () => screen.getByRole('button', { name: /获取短信验证码|s后重新获取/ });
+const codeButton = () => screen.getByRole('button', { name: /获取短信验证码|重新获取验证码/ });
+const drawnLabel = () =>
+  within(codeButton())
+    .getByText(/./)
+    .props.children.replace(/\u2060/g, '');
+const told = () => screen.queryByText(/秒后可重新获取$/)?.props.children ?? '';
 const submit = () => screen.getByRole('button', { name: /提 {1,2}交/ });
 const typePhone = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入6位验证码'), text);
@@ -64,22 +69,22 @@ describe('ChangePhoneScreen', () => {
     typePhone('13900139001');
     const idle = jest.getTimerCount();
     await act(async () => fireEvent.press(codeButton()));
-    expect(codeButton()).toHaveAccessibleName('60s后重新获取');
+    expect(drawnLabel()).toBe('60s后重新获取');
     expect(codeRequests()).toHaveLength(1);
     expect(codeRequests()[0].body).toBe('tel=13900139001');
     expect(await getLastValidTime()).toBe(Date.parse('2024-05-01T08:01:00Z'));
     expect(toasts).toEqual(['验证码已发送，请注意查收！']);
 
     await seconds(1);
-    expect(codeButton()).toHaveAccessibleName('59s后重新获取');
+    expect(drawnLabel()).toBe('59s后重新获取');
     await act(async () => fireEvent.press(codeButton()));
-    expect(codeButton()).toHaveAccessibleName('59s后重新获取');
+    expect(drawnLabel()).toBe('59s后重新获取');
     expect(codeRequests()).toHaveLength(1);
 
     // A shorter number does not stop the wait, and the button stays pressable (to no effect).
     typePhone('139');
     await seconds(20);
-    expect(codeButton()).toHaveAccessibleName('39s后重新获取');
+    expect(drawnLabel()).toBe('39s后重新获取');
     expect(codeButton()).toBeEnabled();
 
     await seconds(39);
@@ -89,6 +94,20 @@ describe('ChangePhoneScreen', () => {
     await seconds(100);
     expect(jest.getTimerCount()).toBe(idle);
     expect(codeButton()).toHaveAccessibleName('获取短信验证码');
+  });
+
+  it('keeps one name while counting and tells the time left every ten seconds, politely', async () => {
+    renderWithStore(<ChangePhoneScreen {...props(42)} />);
+    typePhone('13900139001');
+    expect(told()).toBe('');
+    await act(async () => fireEvent.press(codeButton()));
+    const heard: string[] = [told()];
+    for (let i = 0; i < 60; i++) {
+      await seconds(1);
+      expect(codeButton()).toHaveAccessibleName(i < 59 ? '重新获取验证码' : '获取短信验证码');
+      if (told() !== heard.at(-1)) heard.push(told());
+    }
+    expect(heard).toEqual(['60', '50', '40', '30', '20', '10'].map((n) => `${n}秒后可重新获取`).concat(''));
   });
 
   it('a newly opened screen starts without a countdown and the old timer is gone', async () => {

@@ -9,6 +9,7 @@ import { keepTogether } from '../../ui/keepTogether';
 import { CHAGEPHONE } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { themed, useLook } from '../../ui/theme';
+import { Announcement } from '../../ui/widgets/Announcement';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TextField } from '../../ui/widgets/TextField';
@@ -21,6 +22,11 @@ const CODE_PLACEHOLDER = '请输入6位验证码';
 
 // The label's words: at a large text size it takes two lines, broken only between them.
 const codeLabel = (seconds: number) => (seconds > 0 ? [`${seconds}s后`, '重新获取'] : ['获取短信', '验证码']);
+// While counting the button keeps one name, and the time left is told every ten seconds.
+const COUNTING_NAME = '重新获取验证码';
+const TOLD_EVERY = 10;
+const timeLeft = (seconds: number) =>
+  seconds > 0 ? `${Math.ceil(seconds / TOLD_EVERY) * TOLD_EVERY}秒后可重新获取` : '';
 
 type Props = NativeStackScreenProps<RootParamList, 'changePhone'>;
 
@@ -71,7 +77,7 @@ export function ChangePhoneScreen({ route }: Props) {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={label.join('')}
+              accessibilityLabel={counting ? COUNTING_NAME : label.join('')}
               disabled={!PhoneState && !counting}
               onPress={askCode}
               style={[theme.touchArea, styles.codeTouch]}
@@ -83,6 +89,7 @@ export function ChangePhoneScreen({ route }: Props) {
               </View>
             </Pressable>
           </View>
+          <Announcement text={timeLeft(countdown.seconds)} />
         </View>
         <SubmitButton
           title="提  交"

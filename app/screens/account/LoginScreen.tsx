@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { StatusBar } from '../../platform/statusBar';
 import { getPhone } from '../../session/session';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { useScreenStart } from '../../ui/screenStart';
 import { themed, useLook } from '../../ui/theme';
 import { FormScroll } from '../../ui/widgets/FormScroll';
 import { TextField } from '../../ui/widgets/TextField';
@@ -26,6 +27,9 @@ export function LoginScreen() {
   const [phoneValid, setPhoneValid] = useState(() => phone !== '');
   const [password, setPassword] = useState('');
   const [passwordValid, setPasswordValid] = useState(false);
+  // After the consent or an expired session, a screen reader starts at the phone field.
+  const phoneField = useRef<TextInput>(null);
+  useScreenStart(phoneField);
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -45,10 +49,13 @@ export function LoginScreen() {
     <FormScroll style={styles.page} contentContainerStyle={styles.content}>
       {/* Dark status bar text on the white page, also when the phone is in dark mode. */}
       <StatusBar style="dark" />
-      <Text style={styles.greeting}>欢迎你</Text>
+      <Text style={styles.greeting} accessibilityRole="header">
+        欢迎你
+      </Text>
       <View style={styles.form}>
         <View style={[styles.row, theme.listRowBorderBottom]}>
           <TextField
+            ref={phoneField}
             style={styles.input}
             value={phone}
             onChangeText={changePhone}

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
+import { sectionHeading } from '../../ui/sectionHeading';
 import { themed } from '../../ui/theme';
 import { OneLineText } from '../../ui/widgets/OneLineText';
 
@@ -23,7 +24,7 @@ export function SummarySection({ title, items, oneLine = false }: Props) {
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <View style={styles.bar} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           {title}
         </Text>
       </View>

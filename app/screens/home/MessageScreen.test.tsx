@@ -42,7 +42,7 @@ const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEnd
 describe('message centre', () => {
   it('asks for the first page of its kind and shows each message with its label and send time', async () => {
     renderCentre(3);
-    expect(screen.getByRole('header').props.children).toBe('消息');
+    expect(screen.getByRole('header', { name: '消息' })).toBeTruthy();
     expect(server.paths()).toEqual([page(3, 1)]);
     await server.answer(
       PUSH,

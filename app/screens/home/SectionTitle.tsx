@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../ui/sectionHeading';
 import { themed, useLook } from '../../ui/theme';
 
 /** A home page section's title row: the bar mark, the title, and an optional control on the right (high enough for its touch area). */
@@ -10,7 +11,9 @@ export function SectionTitle({ title, right }: { title: string; right?: ReactNod
   return (
     <View style={styles.row}>
       <Image source={require('../../images/title-bar.png')} style={styles.bar} />
-      <Text style={[theme.topTitleText, theme.flex1]}>{title}</Text>
+      <Text style={[theme.topTitleText, theme.flex1]} {...sectionHeading}>
+        {title}
+      </Text>
       {right}
     </View>
   );

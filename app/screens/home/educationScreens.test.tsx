@@ -38,7 +38,7 @@ const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEnd
 describe('article list', () => {
   it('asks for page 1 of 10, pages at the end once at a time, and ends on an empty page', async () => {
     const { store } = renderWithStore(<EducationListScreen />);
-    expect(screen.getByRole('header').props.children).toBe('健康教育');
+    expect(screen.getByRole('header', { name: '健康教育' })).toBeTruthy();
     expect(server.paths()).toEqual([page(1)]);
     await server.answer(LIST, rowsOf(articles(10)));
     expect(screen.queryByText('已显示全部')).toBeNull();
@@ -91,7 +91,7 @@ const detailProps = (id: number) => ({
 describe('article screen', () => {
   it('loads its article and shows the page built from it', async () => {
     renderWithStore(<EducationDetailScreen {...detailProps(14)} />);
-    expect(screen.getByRole('header').props.children).toBe('健康教育详细');
+    expect(screen.getByRole('header', { name: '健康教育详细' })).toBeTruthy();
     expect(server.paths()).toEqual([`${DETAIL}?id=14`]);
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByTestId('article-view')).toBeNull();

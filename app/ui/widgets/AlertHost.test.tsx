@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { showAlert } from '../alert';
 import { loadDialogs } from '../loadDialogs';
+import { toastShort } from '../toast';
 import { AlertHost } from './AlertHost';
+import { ToastHost } from './ToastHost';
 
 const renderHost = () =>
   render(
@@ -65,5 +67,27 @@ describe('alert host', () => {
     fireEvent(screen.getByText('可以关闭').parent!.parent!, 'responderRelease');
     expect(screen.queryByText('可以关闭')).toBeNull();
     expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it('draws a toast over an open alert, readable there, and keeps it on screen as the alert closes', () => {
+    jest.useFakeTimers();
+    render(
+      <AlertHost over={<ToastHost />}>
+        <Text>页面</Text>
+      </AlertHost>,
+    );
+    act(() => {
+      showAlert({ message: '你确定要退出登录吗？', buttons: [{ text: '取消' }] });
+      toastShort('网络不给力');
+    });
+    expect(screen.queryByText('页面')).toBeNull();
+    // In the alert's own window, over its backdrop.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('网络不给力')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByText('页面')).toBeTruthy();
+    expect(screen.getByText('网络不给力')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('网络不给力')).toBeNull();
+    jest.useRealTimers();
   });
 });

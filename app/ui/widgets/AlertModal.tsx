@@ -1,13 +1,21 @@
-import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '../../platform/ModalLayer';
+import { moveFocus } from '../../platform/moveFocus';
 import { closeAlert, pressAlertButton, type OpenAlert } from '../alert';
 import { themed, useLook } from '../theme';
 
 const claimTouch = () => true;
 
-/** One alert drawn as a modal box over the app; onFocused: its first button has taken the focus. */
-export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: () => void }) {
+interface Props {
+  alert: OpenAlert;
+  /** Drawn over the alert (the toasts). */
+  over?: ReactNode;
+}
+
+/** One alert drawn as a modal box over the app. */
+export function AlertModal({ alert, over }: Props) {
   const firstButton = useRef<View>(null);
   const { styles: theme } = useLook();
   const styles = useStyles();
@@ -15,16 +23,13 @@ export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: 
     if (alert.cancelable) closeAlert(alert.id);
   };
   return (
-    <Modal
-      transparent
-      visible
-      animationType={alert.atOnce ? 'none' : 'fade'}
+    <ModalLayer
+      atOnce={alert.atOnce === true}
       onShow={() => {
-        firstButton.current?.focus();
-        onFocused();
+        if (firstButton.current) moveFocus(firstButton.current);
       }}
       onRequestClose={dismiss}
-      accessibilityLabel={[alert.title, alert.message].filter(Boolean).join(' ')}
+      label={[alert.title, alert.message].filter(Boolean).join(' ')}
     >
       {/* Touch responders, not pressables: neither the backdrop nor the box is a focus stop. */}
       <View style={styles.backdrop} onStartShouldSetResponder={claimTouch} onResponderRelease={dismiss}>
@@ -65,7 +70,8 @@ export function AlertModal({ alert, onFocused }: { alert: OpenAlert; onFocused: 
           </View>
         </View>
       </View>
-    </Modal>
+      {over}
+    </ModalLayer>
   );
 }
 

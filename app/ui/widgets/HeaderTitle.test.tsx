@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale.fake';
@@ -9,8 +9,8 @@ afterEach(() => useFontScale.mockReturnValue(1));
 function drawnIn(room: number) {
   render(<HeaderTitle title="高尿酸血症档案" />);
   const title = screen.getByRole('header', { name: '高尿酸血症档案' });
-  fireEvent(title.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 49 } } });
-  const drawn = screen.getByRole('header', { name: '高尿酸血症档案' });
+  fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 49 } } });
+  const drawn = within(screen.getByRole('header', { name: '高尿酸血症档案' })).getByText(/^高/);
   return {
     lines: String(drawn.props.children)
       .replace(/\u2060/g, '')

@@ -1,31 +1,38 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
 import { fitTitle } from '../fitTitle';
+import { useScreenStart } from '../screenStart';
 import { useLook } from '../theme';
 
 /**
  * A bar's title in the `pageTitle` style, in the room its bar leaves it: at a large system text
- * size it shrinks and then takes two lines rather than break inside a word.
+ * size it shrinks and then takes two lines rather than break inside a word. It is the screen's
+ * heading, where a screen reader starts after the screen opens.
  */
 export function HeaderTitle({ title }: { title: string }) {
   const { styles: theme } = useLook();
   const fontScale = useFontScale();
   const [room, setRoom] = useState<number | null>(null);
+  const heading = useRef<View>(null);
+  useScreenStart(heading);
   const fitted =
     room === null
       ? { text: title, fontSize: theme.pageTitle.fontSize }
       : fitTitle(title, room, theme.pageTitle.fontSize, fontScale);
   return (
-    <View style={styles.room} onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}>
-      <Text
-        style={[theme.pageTitle, { fontSize: fitted.fontSize }]}
-        accessibilityRole="header"
-        accessibilityLabel={title}
-      >
-        {fitted.text}
-      </Text>
+    <View
+      ref={heading}
+      style={styles.room}
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={title}
+      // The focus is put here, never reached by Tab.
+      tabIndex={-1}
+    >
+      <Text style={[theme.pageTitle, { fontSize: fitted.fontSize }]}>{fitted.text}</Text>
     </View>
   );
 }

@@ -1,22 +1,45 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StatusBar } from '../../platform/statusBar';
+import { useScreenStart } from '../screenStart';
 import { metrics, useLook } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';
 
+interface Props {
+  title?: string;
+  /** For a bar drawn without a title (我的): the screen's heading, which only screen readers get. */
+  unseenTitle?: string;
+}
+
 /** The bar over every tab: green from the screen's top edge, the tab's bar title centred below the status bar. */
-export function TabNavBar({ title }: { title?: string }) {
+export function TabNavBar({ title, unseenTitle }: Props) {
   const { headerTop } = useBarHeights();
   const { colors } = useLook();
   return (
     <View style={{ backgroundColor: colors.greenColor, paddingTop: headerTop }}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        {/* A tab without a bar title (我的) draws the bar alone, not an empty heading. */}
-        {title ? <HeaderTitle title={title} /> : null}
+        {title ? <HeaderTitle title={title} /> : unseenTitle ? <UnseenHeading title={unseenTitle} /> : null}
       </View>
     </View>
+  );
+}
+
+/** A heading that fills the empty bar and draws nothing. */
+function UnseenHeading({ title }: { title: string }) {
+  const heading = useRef<View>(null);
+  useScreenStart(heading);
+  return (
+    <View
+      ref={heading}
+      style={StyleSheet.absoluteFill}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={title}
+      tabIndex={-1}
+    />
   );
 }
 

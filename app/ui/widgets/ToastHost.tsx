@@ -8,16 +8,28 @@ import { LiveRegion } from './LiveRegion';
 
 const VISIBLE_MS = 2000;
 
-/** Draws the latest toast over everything, bottom or top, for two seconds. */
+// The toast on screen and until when: the host moves into an alert's layer and back, and the
+// toast stays through the move.
+let shown: { toast: ToastMessage; until: number } | null = null;
+const onScreen = () => (shown && shown.until > Date.now() ? shown.toast : null);
+
+/** Draws the latest toast over everything, alerts included, bottom or top, for two seconds. */
 export function ToastHost() {
-  const [toast, setToast] = useState<ToastMessage | null>(null);
+  const [toast, setToast] = useState(onScreen);
   const { header, tabBar } = useBarHeights();
   const styles = useStyles();
 
-  useEffect(() => subscribeToasts(setToast), []);
+  useEffect(
+    () =>
+      subscribeToasts((next) => {
+        shown = { toast: next, until: Date.now() + VISIBLE_MS };
+        setToast(next);
+      }),
+    [],
+  );
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast(null), VISIBLE_MS);
+    const timer = setTimeout(() => setToast(null), Math.max(0, (shown?.until ?? 0) - Date.now()));
     return () => clearTimeout(timer);
   }, [toast]);
 

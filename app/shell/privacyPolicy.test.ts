@@ -53,6 +53,9 @@ const SENT: Record<string, string | null> = {
 const serverPages = readFileSync(path.join(__dirname, '../../server/pages/policyPages.mjs'), 'utf8');
 const policy = serverPages.slice(serverPages.indexOf('export const PRIVACY_PAGE'));
 
+// Any argument a builder takes: a value as text, a load's claim that is still wanted.
+const ANY = { toString: () => '1', wanted: () => true };
+
 /** The names of every field that some request of the app sends: every builder, called once. */
 async function sentFields(): Promise<Set<string>> {
   const server = fakeServer();
@@ -60,8 +63,8 @@ async function sentFields(): Promise<Set<string>> {
   storePatient();
   const net = path.join(__dirname, '../net');
   for (const file of readdirSync(net).filter((name) => /Requests\.ts$/.test(name))) {
-    const builders = require(path.join(net, file)) as Record<string, (...args: string[]) => Promise<unknown>>;
-    for (const build of Object.values(builders)) await build('1', '1', '1');
+    const builders = require(path.join(net, file)) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const build of Object.values(builders)) await build(...Array(build.length).fill(ANY));
   }
   const fields = new Set<string>();
   for (const { path: sent, body, headers } of server.requests) {

@@ -25,17 +25,11 @@ export const InspectionTab = scene((m) => m.InspectionPage(), TabPlaceholder);
 export const CommentTab = scene((m) => m.CommentPage(), TabPlaceholder);
 export const MeTab = scene((m) => m.MePage(), TabPlaceholder);
 
-// The pushed pages drawn on white; the others are on the grey page colour.
-const whitePages: ReadonlySet<PushedSceneKey> = new Set<PushedSceneKey>([
-  'resetPwd',
-  'eductionDetail',
-  'changePhone',
-  'changeUser',
-]);
-const placeholderOf = (key: PushedSceneKey) =>
-  key === 'inspectionTrend'
-    ? TrendPlaceholder
-    : pushedPlaceholder(pushedScenes[key].title, whitePages.has(key) ? colors.whiteColor : colors.pageBackgroundColor);
+const placeholderOf = (key: PushedSceneKey) => {
+  if (key === 'inspectionTrend') return TrendPlaceholder;
+  const { title, page } = pushedScenes[key];
+  return pushedPlaceholder(title, page === 'white' ? colors.whiteColor : colors.pageBackgroundColor);
+};
 
 type LazyPushedScreens = { [K in PushedSceneKey]: LazyScreen<NativeStackScreenProps<RootParamList, K>> };
 const pushedScreen = <K extends PushedSceneKey>(key: K) => scene((m) => m.pushedScreens[key](), placeholderOf(key));

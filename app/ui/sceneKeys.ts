@@ -20,22 +20,36 @@ export type TabParamList = {
   me: undefined;
 };
 
-/** A pushed scene: the page title that opens it and how its route parameters come from the title's argument. */
+/**
+ * A pushed scene: the page title that opens it (and names its browser tab), how its route
+ * parameters come from the title's argument, and its page's colour, which its placeholder shows
+ * until its code has run.
+ */
 interface PushedScene<P> {
   title: string;
   params: (argument: unknown) => P;
+  page: 'grey' | 'white';
 }
-const scene = <P>(title: string, params: (argument: unknown) => P): PushedScene<P> => ({ title, params });
+const scene = <P>(
+  title: string,
+  params: (argument: unknown) => P,
+  page: 'grey' | 'white' = 'grey',
+): PushedScene<P> => ({
+  title,
+  params,
+  page,
+});
 const id = (argument: unknown) => argument as SceneId;
 
 /**
- * Every pushed scene, the one place to add one: the router, the code loaded after start-up and
- * pageJump follow this table, and `shell/afterStart.ts` must name a screen for each key.
+ * Every pushed scene, the one place to add one: the router, the document titles, the code loaded
+ * after start-up and pageJump follow this table, and `shell/afterStart.ts` must name a screen for
+ * each key.
  */
 export const pushedScenes = {
-  resetPwd: scene(T.RESETPWD, (): HiddenBars | undefined => ({})),
+  resetPwd: scene(T.RESETPWD, (): HiddenBars | undefined => ({}), 'white'),
   eduction: scene(T.EDUCTION, (): HiddenBars => hiddenBars), // spelled so on purpose: a fixed name
-  eductionDetail: scene(T.EDUCTIONDETAIL, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) })), // spelled so on purpose
+  eductionDetail: scene(T.EDUCTIONDETAIL, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) }), 'white'), // spelled so on purpose
   hyperuricemia: scene(T.HYPERURICEMIA, (): HiddenBars => hiddenBars),
   gnsFollowList: scene(T.GNSFOLLOWLIST, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) })),
   gnsFollowInfo: scene(T.GNSFOLLOWINFO, (a): HiddenBars & { id: SceneId } => ({ ...hiddenBars, id: id(a) })),
@@ -46,11 +60,15 @@ export const pushedScenes = {
   addPressure: scene(T.ADDPRESSURE, (): HiddenBars => hiddenBars),
   addGlucose: scene(T.ADDGLUCOSE, (): HiddenBars => hiddenBars),
   message: scene(T.MESSAGE, (a): HiddenBars & { category: number } => ({ ...hiddenBars, category: a as number })),
-  changePhone: scene(T.CHAGEPHONE, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) })),
-  changeUser: scene(T.CHAGEUSER, (a): HiddenBars & { id?: SceneId; address?: string; hraddress?: string } => {
-    const [changeId, address, hraddress] = (Array.isArray(a) ? a : []) as [SceneId?, string?, string?];
-    return { ...hiddenBars, id: changeId, address, hraddress };
-  }),
+  changePhone: scene(T.CHAGEPHONE, (a): HiddenBars & { id?: SceneId } => ({ ...hiddenBars, id: id(a) }), 'white'),
+  changeUser: scene(
+    T.CHAGEUSER,
+    (a): HiddenBars & { id?: SceneId; address?: string; hraddress?: string } => {
+      const [changeId, address, hraddress] = (Array.isArray(a) ? a : []) as [SceneId?, string?, string?];
+      return { ...hiddenBars, id: changeId, address, hraddress };
+    },
+    'white',
+  ),
   information: scene(T.INFORMATION, (): HiddenBars => hiddenBars),
 };
 

@@ -1,6 +1,8 @@
 import { AppConfig } from '../net/config';
 import * as T from './pageTitles';
-import type { RootParamList, TabParamList } from './sceneKeys';
+import { pushedSceneKeys, pushedScenes, type PushedSceneKey, type RootParamList, type TabParamList } from './sceneKeys';
+
+const pushedTitles = Object.fromEntries(pushedSceneKeys.map((key) => [key, pushedScenes[key].title]));
 
 /** The page title of each scene and tab, as the browser tab shows it. */
 export const sceneTitles: Record<keyof RootParamList | keyof TabParamList, string> = {
@@ -12,19 +14,7 @@ export const sceneTitles: Record<keyof RootParamList | keyof TabParamList, strin
   inspection: T.INSPECTOIN,
   comment: T.COMMENT,
   me: T.ME,
-  resetPwd: T.RESETPWD,
-  eduction: T.EDUCTION,
-  eductionDetail: T.EDUCTIONDETAIL,
-  hyperuricemia: T.HYPERURICEMIA,
-  gnsFollowList: T.GNSFOLLOWLIST,
-  gnsFollowInfo: T.GNSFOLLOWINFO,
-  inspectionTrend: T.INSPECTOINTREND,
-  addPressure: T.ADDPRESSURE,
-  addGlucose: T.ADDGLUCOSE,
-  message: T.MESSAGE,
-  changePhone: T.CHAGEPHONE,
-  changeUser: T.CHAGEUSER,
-  information: T.INFORMATION,
+  ...(pushedTitles as Record<PushedSceneKey, string>),
 };
 
 /** The document title of the route on screen; a route outside the table keeps the app's name. */

@@ -50,7 +50,7 @@ test('push switched off stays off across logout and login; logout leaves no toke
   await expect(pushSwitch).toHaveAttribute('aria-checked', 'true');
 });
 
-test('an address change returns to the information page, which shows the new address once reopened', async ({
+test('an address change returns to the information page, which shows the new address at once', async ({
   page,
   server,
 }) => {
@@ -70,10 +70,11 @@ test('an address change returns to the information page, which shows the new add
   await address.fill(newAddress);
   await visible(page.getByRole('button', { name: '提  交' })).click();
 
-  // Back on the page as it was loaded: the change shows only when it is opened again.
+  // Back on the page, which shows what the server now holds, and holds it when opened again.
   await expect(heading(page, '基础信息')).toBeVisible();
   await expect(heading(page, '修改信息')).toBeHidden();
-  await expect(visible(page.getByText(oldAddress))).toBeVisible();
+  await expect(visible(page.getByText(newAddress))).toBeVisible();
+  await expect(visible(page.getByText(oldAddress))).toHaveCount(0);
   await visible(page.getByRole('button', { name: '返回' })).click();
   await visible(page.getByText('基础信息')).click();
   await expect(visible(page.getByText(newAddress))).toBeVisible();
@@ -110,6 +111,7 @@ test('a password reset is refused with the wrong old password and then lets the 
 
   await fill(patient.password, '654321', '654321');
   await button.click();
+  await expect(page.getByText('密码已重置，下次登录请使用新密码！')).toBeVisible();
   await expect(heading(page, '重置密码')).toBeHidden();
   await expect(visible(page.getByText('退出登录'))).toBeVisible();
 
@@ -143,6 +145,7 @@ test('a phone change with an SMS code ends at the login, leaves no token and the
   const token = await storedToken(page);
   await submit.click();
   await expect(page.getByText('欢迎你')).toBeVisible();
+  await expect(page.getByText('手机号码已修改，请使用新号码登录！')).toBeVisible();
   expect((await browserStorage(page)).filter((entry) => entry.includes(token))).toEqual([]);
 
   await login(page, server, { ...patient, phone: newPhone });

@@ -34,13 +34,14 @@ describe('resetPwd', () => {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     expect(store.getState().resetReucer).toEqual({ isLoading: false, data: { errno: 0, errmsg: '' } });
-    expect(toasts).toEqual([]);
+    expect(toasts.map((t) => [t.text, t.position])).toEqual([['密码已重置，下次登录请使用新密码！', 'top']]);
   });
 
   it.each([
     ['a refusal with a reason', { errno: 1, errmsg: '原密码错误' }, ['原密码错误']],
     ['a refusal without a reason', { errno: 1, errmsg: '' }, []],
-    ['a success carrying a message', { errno: 0, errmsg: '成功' }, []],
+    ['a success carrying a message', { errno: 0, errmsg: '成功' }, ['密码已重置，下次登录请使用新密码！']],
+    ['an errno sent as a text', { errno: '0', errmsg: '' }, []],
     ['a reply without errno', { errmsg: '奇怪' }, []],
   ])('%s shows %j at the top', async (_name, body, expected) => {
     reply(body);

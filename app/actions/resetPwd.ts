@@ -1,6 +1,8 @@
+import { succeeded } from '../net/envelope';
 import { requestError } from '../net/errors';
 import { resetPwdReq } from '../net/resetPwdRequests';
 import { RESET_PWD } from '../store/actionTypes';
+import { toastShortTop } from '../ui/toast';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
 
@@ -20,5 +22,7 @@ export const resetPwd = createAsync(RESET_PWD, async (oldPassword: string, newPa
   // The reset slice keeps the failure itself: after being reported it completes the work as thrown.
   if (failure) throw failure.thrown;
   if (reply?.errno != null && reply.errno !== 0) refused(reply);
+  // Said also when the patient has left the screen meanwhile: the next login needs the new one.
+  if (succeeded(reply)) toastShortTop('密码已重置，下次登录请使用新密码！');
   return reply;
 });

@@ -18,6 +18,7 @@ import {
   LOGOUT,
   MOBILECHANGE,
 } from '../store/actionTypes';
+import type { AddressChange } from '../store/hyperuricemia';
 import { serverText } from '../text/serverText';
 import { showAlert } from '../ui/alert';
 import { go, pop, popLater } from '../ui/navigation';
@@ -118,16 +119,22 @@ async function setPhone(basicinfoid: number | string, phone: string, code: strin
   // The new number is the login name from now on.
   clearToken();
   go('login', hiddenBars);
+  toastShortTop('手机号码已修改，请使用新号码登录！');
   return {};
 }
 
-async function setUser(basicinfoid: number | string, address: string, hraddress: string): Promise<Empty | undefined> {
+async function setUser(
+  basicinfoid: number | string,
+  address: string,
+  hraddress: string,
+): Promise<AddressChange | undefined> {
   const close = popLater();
   const reply = await callServer(() => requests.setUserInfo(basicinfoid, address, hraddress));
   if (reply === undefined) return undefined;
   if (!succeeded(reply)) return refused(reply);
   close();
-  return {};
+  // 基础信息 shows what the server now holds, without asking again.
+  return { acceptedAddress: { basicinfoid, address, hraddress } };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { next, start } from '../testing/sequence';
-import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO, GETTREND } from './actionTypes';
+import { CHANGEUSER, GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO, GETTREND } from './actionTypes';
 import { hyperuricemia, hyperuricemiaInitial, type HyperuricemiaState } from './hyperuricemia';
 
 const visits = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ followid: from + i }));
@@ -101,5 +101,34 @@ describe('hyperuricemia slice', () => {
     state = hyperuricemia(state, start(GETLastFOLLOWINFO));
     state = hyperuricemia(state, next(GETLastFOLLOWINFO, undefined));
     expect(state.infoLoading).toBe(false);
+  });
+});
+
+describe('an accepted address change', () => {
+  const change = (basicinfoid: number | string) =>
+    next(CHANGEUSER, { acceptedAddress: { basicinfoid, address: '光明街8号', hraddress: '' } });
+
+  it.each([
+    ['of the held archive', change(7)],
+    ['of the held archive, its id as text', change('7')],
+  ])('%s takes the accepted addresses into the held record', (_name, action) => {
+    expect(hyperuricemia(held, action).hyperuricemiaInfo).toEqual({
+      basicinfoid: 7,
+      name: '张建国',
+      address: '光明街8号',
+      hraddress: '',
+    });
+  });
+
+  it.each([
+    ['of another archive', change(8)],
+    ['still running', start(CHANGEUSER)],
+    ['refused (no payload)', next(CHANGEUSER, undefined)],
+  ])('%s changes nothing', (_name, action) => {
+    expect(hyperuricemia(held, action)).toBe(held);
+  });
+
+  it('with no record held changes nothing', () => {
+    expect(hyperuricemia(hyperuricemiaInitial, change(7))).toBe(hyperuricemiaInitial);
   });
 });

@@ -1,5 +1,5 @@
 import type { ArchiveRecord, FollowVisit } from '../net/archiveReplies';
-import { GETFOLLOWLIST, phaseOf, type AppAction } from './actionTypes';
+import { CHANGEUSER, GETFOLLOWLIST, phaseOf, type AppAction } from './actionTypes';
 
 export interface HyperuricemiaState {
   /** One flag for all archive requests: the first to finish clears it. */
@@ -25,9 +25,24 @@ export const hyperuricemiaInitial: HyperuricemiaState = {
   lastFollow: {},
 };
 
+/** An address change the server accepted: the two addresses of that archive as they now stand. */
+export interface AddressChange {
+  acceptedAddress: { basicinfoid: number | string; address: string; hraddress: string };
+}
+
+// The held record takes the accepted addresses at once, so 基础信息 never shows the old ones.
+function withAcceptedAddress(state: HyperuricemiaState, action: AppAction): HyperuricemiaState {
+  const accepted = (action.payload as Partial<AddressChange> | undefined)?.acceptedAddress;
+  const info = state.hyperuricemiaInfo;
+  if (phaseOf(action) !== 'next' || action.error || !accepted) return state;
+  if (info.basicinfoid === undefined || String(info.basicinfoid) !== String(accepted.basicinfoid)) return state;
+  return { ...state, hyperuricemiaInfo: { ...info, address: accepted.address, hraddress: accepted.hraddress } };
+}
+
 const ARCHIVE_PREFIX = 'DanAn_';
 
 export function hyperuricemia(state: HyperuricemiaState = hyperuricemiaInitial, action: AppAction): HyperuricemiaState {
+  if (action.type === CHANGEUSER) return withAcceptedAddress(state, action);
   if (!action.type.includes(ARCHIVE_PREFIX)) return state;
   if (phaseOf(action) === 'start') return { ...state, infoLoading: true };
   const payload = action.payload as HyperuricemiaPayload | null | undefined;

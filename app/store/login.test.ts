@@ -13,6 +13,11 @@ describe('login slice', () => {
     ['LOGIN with an empty record', next('LOGIN', {}), {}],
     ['LOGIN with nothing', next('LOGIN'), {}],
     ['a type it does not handle', next('GETTREND', { user }), {}],
+    [
+      "an accepted address change, the archive's alone",
+      next('CHANGEUSER', { acceptedAddress: { basicinfoid: 7 } }),
+      {},
+    ],
   ])('%s', (_name, action, change) => {
     expect(login(loginInitial, action)).toEqual({ ...loginInitial, ...change });
   });

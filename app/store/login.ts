@@ -23,6 +23,8 @@ const merged = new Set([CHANGEUSER, MOBILECHANGE, LOGIN, GETAPPINITIALDATA, GETV
 export function login(state: LoginState = loginInitial, action: AppAction): LoginState {
   if (!merged.has(action.type) || phaseOf(action) === 'start' || action.error) return state;
   const payload = action.payload;
-  if (!payload || typeof payload !== 'object' || Object.keys(payload).length === 0) return state;
-  return { ...state, ...(payload as Partial<LoginState>) };
+  if (!payload || typeof payload !== 'object') return state;
+  // Only its own fields: an address change's result is the archive's, not the login's.
+  const own = Object.fromEntries(Object.entries(payload).filter(([key]) => key in loginInitial));
+  return Object.keys(own).length === 0 ? state : { ...state, ...(own as Partial<LoginState>) };
 }

@@ -20,7 +20,7 @@ const server = fakeServerPerTest({
   drainWith: { body: { errno: 1, errmsg: '' } },
 });
 
-const toasts = captureToasts((t) => t.text);
+const toasts = captureToasts((t) => `${t.position}:${t.text}`);
 beforeEach(async () => {
   storePatient({ Id: 7, Token: 'tok-7' });
   await AsyncStorage.clear();
@@ -73,7 +73,7 @@ describe('ChangePhoneScreen', () => {
     expect(codeRequests()).toHaveLength(1);
     expect(codeRequests()[0].body).toBe('tel=13900139001');
     expect(await getLastValidTime()).toBe(Date.parse('2024-05-01T08:01:00Z'));
-    expect(toasts).toEqual(['验证码已发送，请注意查收！']);
+    expect(toasts).toEqual(['top:验证码已发送，请注意查收！']);
 
     await seconds(1);
     expect(drawnLabel()).toBe('59s后重新获取');
@@ -142,6 +142,7 @@ describe('ChangePhoneScreen', () => {
     await server.answer(PHONE_CHANGE, { body: { errno: 0, errmsg: '' } });
     expect(userStore.read()).toEqual([]);
     expect(getSceneLast()).toBe('login');
+    expect(toasts.at(-1)).toBe('top:手机号码已修改，请使用新号码登录！');
     expect(submit()).toHaveTextContent('提  交');
   });
 
@@ -151,7 +152,7 @@ describe('ChangePhoneScreen', () => {
     typeCode('000000');
     await act(async () => fireEvent.press(submit()));
     await server.answer(PHONE_CHANGE, { body: { errno: 1, errmsg: '验证码错误' } });
-    expect(toasts).toContain('验证码错误');
+    expect(toasts).toContain('top:验证码错误');
     expect(screen.getByPlaceholderText('请输入6位验证码').props.value).toBe('000000');
     expect(submit()).toBeEnabled();
     expect(userStore.read()).toHaveLength(1);

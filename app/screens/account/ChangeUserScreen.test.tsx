@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { fakeServer, type FakeServer } from '../../testing/fakeServer';
@@ -11,6 +11,7 @@ import { captureToasts } from '../../testing/toasts';
 import * as navigation from '../../ui/navigation';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { ChangeUserScreen } from './ChangeUserScreen';
+import { InformationScreen } from './InformationScreen';
 
 const ADDRESS_CHANGE = '/api/glsbasicinfo/updatebasicinfo';
 
@@ -33,12 +34,12 @@ const InformationPage = () => <Text>基础信息页</Text>;
 const routes = () => navigation.navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** The change screen opened from 基础信息, itself opened from 我的. */
-async function openFromInformation(params: Params) {
+async function openFromInformation(params: Params, information: () => ReactElement = InformationPage) {
   const { store } = renderWithStore(
     <NavigationContainer ref={navigation.navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="mainPage" component={MePage} />
-        <Stack.Screen name="information" component={InformationPage} />
+        <Stack.Screen name="information" component={information} />
         <Stack.Screen name="changeUser" component={ChangeUserScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -76,6 +77,20 @@ describe('ChangeUserScreen', () => {
     await server.answer(ADDRESS_CHANGE, { body: { errno: 0, errmsg: '' } });
     expect(routes()).toEqual(['mainPage', 'information']);
     expect(store.getState().loginUI.changing).toBe(false);
+  });
+
+  it('after an accepted change 基础信息 shows the accepted addresses at once, asking nothing more', async () => {
+    const record = { basicinfoid: 42, address: '幸福路1号', hraddress: '老家村2组' };
+    server.on('/api/glsbasicinfo/detail', { body: { errno: 0, errmsg: '', data: record } });
+    await openFromInformation({ id: 42, address: '幸福路1号', hraddress: '老家村2组' }, InformationScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入居住地址'), '光明街8号');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入户籍地址'), '');
+    await act(async () => fireEvent.press(submit()));
+    await server.answer(ADDRESS_CHANGE, { body: { errno: 0, errmsg: '' } });
+    expect(routes()).toEqual(['mainPage', 'information']);
+    expect(screen.getByText('光明街8号')).toBeTruthy();
+    expect(screen.queryByText('老家村2组')).toBeNull();
+    expect(server.requests.map((r) => r.path.split('?')[0])).toEqual(['/api/glsbasicinfo/detail', ADDRESS_CHANGE]);
   });
 
   it('a reply that comes after the patient went back pops nothing more', async () => {

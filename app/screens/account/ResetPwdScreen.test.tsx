@@ -84,7 +84,7 @@ describe('ResetPwdScreen', () => {
     await server.answer(RESET, { body: { errno: 0, errmsg: '' } });
     expect(button()).toHaveTextContent('重置密码');
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['密码已重置，下次登录请使用新密码！']);
   });
 
   it.each([

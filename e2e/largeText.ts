@@ -196,7 +196,7 @@ export function overlappingTexts(page: Page): Promise<string[]> {
 }
 
 /** Everything on screen that can be pressed and whose box is smaller than the touch target. */
-export function smallTouchTargets(page: Page): Promise<string[]> {
+export function smallTouchTargets(page: Page, least = TOUCH_TARGET): Promise<string[]> {
   return page.evaluate((min) => {
     const PRESSABLE = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option']);
     const pressable = (el: Element) =>
@@ -219,7 +219,7 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
         const name = el.getAttribute('aria-label') || el.innerText.replace(/\s+/g, ' ').trim().slice(0, 30);
         return `"${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
       });
-  }, TOUCH_TARGET);
+  }, least);
 }
 
 /** The lines an element's text is drawn on, top to bottom, without the invisible joiners. */

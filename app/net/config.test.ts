@@ -15,6 +15,7 @@ describe('readSettings', () => {
       policyVersion: '2',
       contact: '医院随访门诊（电话 025-12345678）',
       hospitalTimeZone: 'Asia/Shanghai',
+      elderModeDefault: false,
     });
     expect(readSettings({ env: {}, os: 'ios' }).domain).toBe('http://localhost:8080');
   });
@@ -41,6 +42,7 @@ describe('readSettings', () => {
         EXPO_PUBLIC_POLICY_VERSION: '2027-01',
         EXPO_PUBLIC_CONTACT: '某医院随访门诊 010-1234567',
         EXPO_PUBLIC_HOSPITAL_TIME_ZONE: 'Asia/Urumqi',
+        EXPO_PUBLIC_ELDER_MODE: 'true',
       },
     });
     expect(settings).toEqual({
@@ -56,6 +58,7 @@ describe('readSettings', () => {
       policyVersion: '2027-01',
       contact: '某医院随访门诊 010-1234567',
       hospitalTimeZone: 'Asia/Urumqi',
+      elderModeDefault: true,
     });
   });
 
@@ -112,6 +115,7 @@ describe('AppConfig', () => {
     policyVersion,
     contact,
     hospitalTimeZone,
+    elderModeDefault,
     appVersion,
     ...endpoints
   } = AppConfig;
@@ -132,6 +136,7 @@ describe('AppConfig', () => {
     ];
     expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(typeof selfUpdate).toBe('boolean');
+    expect(typeof elderModeDefault).toBe('boolean');
     expect(appVersion).toMatch(/^\d+(\.\d+)+$/);
   });
 

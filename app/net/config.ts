@@ -19,6 +19,8 @@ export interface Settings {
   contact: string;
   /** The hospital's IANA time zone: the server's calendar dates are days of its clock. */
   hospitalTimeZone: string;
+  /** Whether elder mode is on until the patient switches it on this phone. */
+  elderModeDefault: boolean;
 }
 
 export interface SettingsSource {
@@ -53,6 +55,7 @@ export function readSettings({ env, os, origin, hostname }: SettingsSource): Set
     policyVersion: env.EXPO_PUBLIC_POLICY_VERSION || '2',
     contact: env.EXPO_PUBLIC_CONTACT || '医院随访门诊（电话 025-12345678）',
     hospitalTimeZone: env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE || 'Asia/Shanghai',
+    elderModeDefault: env.EXPO_PUBLIC_ELDER_MODE === 'true',
   };
   if (!isTimeZone(settings.hospitalTimeZone)) {
     throw new Error(`hospitalTimeZone ${settings.hospitalTimeZone} is no time zone this platform knows`);
@@ -79,6 +82,7 @@ const buildEnv = {
   EXPO_PUBLIC_POLICY_VERSION: process.env.EXPO_PUBLIC_POLICY_VERSION,
   EXPO_PUBLIC_CONTACT: process.env.EXPO_PUBLIC_CONTACT,
   EXPO_PUBLIC_HOSPITAL_TIME_ZONE: process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE,
+  EXPO_PUBLIC_ELDER_MODE: process.env.EXPO_PUBLIC_ELDER_MODE,
   EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
 };
 

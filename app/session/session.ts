@@ -10,6 +10,7 @@ export type { UserInfo };
 const VALID_TIME = 'ValidTime';
 const PUSH_STATUS = 'PushStatus';
 const ALERT_STATE = 'AlertState';
+const ELDER_MODE = 'ElderMode';
 
 // Each logged-in patient is one session; requests and replies belong to the one they were sent in.
 let session = 0;
@@ -114,6 +115,14 @@ export function setPushStatus(flag: boolean): void {
 export async function getPushStatus(): Promise<boolean> {
   const value = await getItem(PUSH_STATUS).catch(() => null);
   return typeof value === 'boolean' ? value : true;
+}
+export function setElderMode(flag: boolean): void {
+  startWrite(ELDER_MODE, flag);
+}
+/** The stored elder mode switch; `unset` when nothing (or something unreadable) is stored. */
+export async function getElderMode(unset: boolean): Promise<boolean> {
+  const value = await getItem(ELDER_MODE).catch(() => null);
+  return typeof value === 'boolean' ? value : unset;
 }
 export function setAlertState(flag: boolean): void {
   startWrite(ALERT_STATE, flag);

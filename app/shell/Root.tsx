@@ -4,13 +4,18 @@ import { Provider } from 'react-redux';
 
 import { AppConfig } from '../net/config';
 import { SwitcherCover } from '../platform/SwitcherCover';
+import { loadElderMode } from '../ui/elderMode';
 import { AlertHost } from '../ui/widgets/AlertHost';
+import { ElderLook } from '../ui/widgets/ElderLook';
 import { ToastHost } from '../ui/widgets/ToastHost';
 import { createRunningStore } from './appStore';
 import { NavigationRoot } from './NavigationRoot';
 
 // One Store per process, built when this module loads.
 export const store = createRunningStore();
+
+// The look kept on this phone, before anyone is logged in: the login is drawn in it too.
+void loadElderMode();
 
 // Browsers have no insets to report before the first drawing, and the safe area would hold the
 // whole app back a render until they are measured. The page never reaches under a notch (its
@@ -27,9 +32,11 @@ export function Root() {
       <SafeAreaProvider initialMetrics={metrics}>
         {/* The whole app is the page's main landmark, named apart from a picker page's own. */}
         <View style={styles.root} role="main" aria-label={AppConfig.appName}>
-          <AlertHost over={<ToastHost />}>
-            <NavigationRoot />
-          </AlertHost>
+          <ElderLook>
+            <AlertHost over={<ToastHost />}>
+              <NavigationRoot />
+            </AlertHost>
+          </ElderLook>
           <SwitcherCover />
         </View>
       </SafeAreaProvider>

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { contrast } from '../testing/contrast';
 import { setElderMode } from './elderMode';
 import { ELDER_LEAST_FONT_SIZE, looks, metricsFor, scale, themed, useScreenSize } from './theme';
 import { BackButton } from './widgets/BackButton';
+import { ElderLook } from './widgets/ElderLook';
 
 describe('theme', () => {
   it.each([
@@ -48,12 +50,47 @@ describe('theme', () => {
     },
   );
 
+  const elder = looks.elder.colors;
+  // Every colour text is drawn in, on each ground it is drawn on; white words on the coloured grounds.
+  const textColours = [
+    'topColorFont',
+    'bodyColorFont',
+    'assistColorFont',
+    'themeColor',
+    'greenColorFont',
+    'blueColorFont',
+    'redColor',
+    'orangeColor',
+    'grayColor',
+    'silverColor',
+    'inactiveTab',
+    'placeholder',
+  ] as const;
+  it.each(
+    textColours.flatMap((text) => [
+      [text, 'whiteColor'],
+      [text, 'pageBackgroundColor'],
+    ]),
+  )('in the elder look %s on %s reaches 4.5:1', (text, ground) => {
+    expect(contrast(elder[text], elder[ground as keyof typeof elder])).toBeGreaterThanOrEqual(4.5);
+  });
+  it.each(['themeColor', 'greenColor', 'grayColor', 'barColor', 'blueColorFont', 'redColor'] as const)(
+    'in the elder look white words on %s reach 4.5:1',
+    (ground) => {
+      expect(contrast(elder.whiteColor, elder[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it("a screen's own styles follow the look as elder mode turns, without a restart", () => {
     const useStyles = themed((t) => ({ name: { ...t.text.caption, minHeight: t.touchTarget } }));
     function Probe() {
       return <Text style={useStyles().name}>张三</Text>;
     }
-    render(<Probe />);
+    render(
+      <ElderLook>
+        <Probe />
+      </ElderLook>,
+    );
     const drawn = () => StyleSheet.flatten(screen.getByText('张三').props.style);
     expect(drawn()).toMatchObject({ fontSize: 14, minHeight: 44, color: '#666666' });
     act(() => setElderMode(true));

@@ -1,6 +1,5 @@
+import { createContext, useContext } from 'react';
 import { PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-
-import { useElderMode } from './elderMode';
 
 /** The default look's colours. */
 export const colors = {
@@ -260,9 +259,14 @@ export const looks: Readonly<Record<LookName, Look>> = {
   elder: makeLook('elder', elderColors, elderFontSizes, elderTouchTarget),
 };
 
-/** The look in force: the elder look while elder mode is on, redrawn at once when it turns. */
+const LookContext = createContext<Look>(looks.default);
+
+/** Gives what it wraps a look; the default look where none is given. */
+export const LookProvider = LookContext.Provider;
+
+/** The look in force: what is drawn with it redraws at once when the look changes. */
 export function useLook(): Look {
-  return looks[useElderMode() ? 'elder' : 'default'];
+  return useContext(LookContext);
 }
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../net/config';
 import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
 import { userStore } from '../../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../../session/policyConsent';
-import { getPushStatus, getSceneLast } from '../../session/session';
+import { getElderMode, getPushStatus, getSceneLast } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
@@ -14,6 +14,7 @@ import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
 import { next } from '../../testing/sequence';
 import { captureToasts } from '../../testing/toasts';
+import { setElderMode } from '../../ui/elderMode';
 import { loadDialogs } from '../../ui/loadDialogs';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { MePage } from './MePage';
@@ -41,18 +42,32 @@ async function shown(store?: ReturnType<typeof createAppStore>) {
 
 const toasts = captureToasts((t) => t.text);
 const pushSwitch = () => screen.getByRole('switch', { name: '接收推送' });
+const elderSwitch = () => screen.getByRole('switch', { name: '长辈模式' });
+const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   storePatient({ Id: 7, Token: 'tok-7' });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setElderMode(false);
+});
 
 describe('MePage', () => {
   it('shows the user, the entries in their order and the release', async () => {
     await shown();
     expect(screen.getByText('张建国')).toBeTruthy();
-    const labels = ['基础信息', '重置密码', '接收推送', '隐私政策', '撤回同意', '注销账号', '关于' + AppConfig.appName];
+    const labels = [
+      '基础信息',
+      '重置密码',
+      '接收推送',
+      '长辈模式',
+      '隐私政策',
+      '撤回同意',
+      '注销账号',
+      '关于' + AppConfig.appName,
+    ];
     const texts = screen.getAllByText(/./).map((t) => t.props.children);
     expect(texts.filter((text) => labels.includes(text))).toEqual(labels);
     expect(screen.getByText('关于' + AppConfig.appName)).toBeTruthy();
@@ -110,6 +125,32 @@ describe('MePage', () => {
     jest.clearAllMocks();
     fireEvent.press(pushSwitch());
     expect(pushCalls()).toEqual(onCalls);
+  });
+
+  it('"长辈模式" starts off and turns the whole page into the elder look at once, only from its picture', async () => {
+    await shown();
+    expect(elderSwitch()).not.toBeChecked();
+    expect(sizeOf('基础信息')).toBe(16);
+    fireEvent.press(screen.getByText('长辈模式'));
+    expect(elderSwitch()).not.toBeChecked();
+    await act(async () => fireEvent.press(elderSwitch()));
+    expect(elderSwitch()).toBeChecked();
+    expect(sizeOf('基础信息')).toBe(20);
+    expect(sizeOf('退出登录')).toBeGreaterThanOrEqual(18);
+    expect(await getElderMode(false)).toBe(true);
+  });
+
+  it.each([
+    ['logout', '退出登录', '确定'],
+    ['withdrawal', '撤回同意', '确定'],
+  ])('elder mode stays on the phone across %s', async (_name, row, confirm) => {
+    await shown();
+    await act(async () => fireEvent.press(elderSwitch()));
+    fireEvent.press(screen.getByText(row));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: confirm })));
+    expect(userStore.read()).toEqual([]);
+    expect(await getElderMode(false)).toBe(true);
+    expect(sizeOf(row)).toBeGreaterThanOrEqual(18);
   });
 
   it('asks before logging out; "取消" keeps the user', async () => {

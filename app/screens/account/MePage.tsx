@@ -4,18 +4,17 @@ import { useActions } from '../../actions/useActions';
 import { AppConfig } from '../../net/config';
 import { useAppSelector } from '../../store/hooks';
 import { serverText } from '../../text/serverText';
-import { a11yState } from '../../ui/a11yState';
 import { showAlert } from '../../ui/alert';
+import { setElderMode, useElderMode } from '../../ui/elderMode';
 import { loadDialogs } from '../../ui/loadDialogs';
 import { pageJump } from '../../ui/pageJump';
 import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
 import { themed, useLook } from '../../ui/theme';
 import { AccountRow } from './AccountRow';
+import { PictureSwitch } from './PictureSwitch';
 import { usePushSwitch } from './usePushSwitch';
 
 const avatar = require('../../images/avatar.png');
-const pushOn = require('../../images/push-on.png');
-const pushOff = require('../../images/push-off.png');
 
 /** The "我的" tab: who is logged in, the account entries, the push switch, the privacy policy, cancellation and logout. */
 export function MePage() {
@@ -24,6 +23,7 @@ export function MePage() {
   const actions = useActions();
   const username = useAppSelector((state) => state.login.user.username);
   const { pushStatus, toggle } = usePushSwitch();
+  const elder = useElderMode();
 
   const confirmLogout = () =>
     showAlert({
@@ -74,17 +74,12 @@ export function MePage() {
         <AccountRow
           icon="send"
           label="接收推送"
-          right={
-            <Pressable
-              accessibilityRole="switch"
-              accessibilityLabel="接收推送"
-              {...a11yState({ checked: pushStatus })}
-              onPress={toggle}
-              style={theme.touchArea}
-            >
-              <Image source={pushStatus ? pushOn : pushOff} style={styles.switch} />
-            </Pressable>
-          }
+          right={<PictureSwitch label="接收推送" on={pushStatus} onToggle={toggle} />}
+        />
+        <AccountRow
+          icon="user"
+          label="长辈模式"
+          right={<PictureSwitch label="长辈模式" on={elder} onToggle={() => setElderMode(!elder)} />}
         />
         <AccountRow icon="shield" label="隐私政策" onPress={showPolicies} />
         <AccountRow icon="undo" label="撤回同意" onPress={confirmWithdrawal} />
@@ -104,7 +99,6 @@ const useStyles = themed((t) => ({
   avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: t.colors.whiteColor },
   name: { ...t.text.title, marginTop: 10, minHeight: 22, color: t.colors.whiteColor },
   list: { marginTop: 10 },
-  switch: { width: 51, height: 30 },
   logout: { justifyContent: 'center', marginTop: 20 },
   logoutText: { ...t.text.body, color: t.colors.redColor },
 }));

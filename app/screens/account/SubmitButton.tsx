@@ -38,7 +38,7 @@ export function SubmitButton({ title, onPress, disabled = false, busyTitle, busy
 
 const useStyles = themed((t) => ({
   button: {
-    minHeight: 50,
+    minHeight: Math.max(50, t.touchTarget),
     marginHorizontal: 23,
     marginTop: 28,
     borderRadius: 25,

@@ -42,9 +42,10 @@ export function ArchiveSection() {
 
 const useStyles = themed((t) => ({
   section: { marginTop: 10, backgroundColor: t.colors.whiteColor },
-  entries: { flexDirection: 'row', padding: 15 },
+  // In the elder look the entries stand one under another.
+  entries: { flexDirection: t.name === 'elder' ? 'column' : 'row', padding: 15 },
   entry: { flex: 1, alignItems: 'center' },
-  gap: { marginLeft: 15 },
+  gap: t.name === 'elder' ? { marginTop: 15 } : { marginLeft: 15 },
   pressed: { opacity: 0.6 },
   picture: { width: '100%', aspectRatio: 330 / 180, borderRadius: 6 },
   label: { marginTop: 8 },

@@ -39,18 +39,22 @@ export function EntryCard() {
 }
 
 const useStyles = themed((t) => ({
+  // In the elder look the tiles stand one under another, each its picture beside its label.
   card: {
     minHeight: 120,
     marginTop: -50,
     marginHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: t.name === 'elder' ? 'column' : 'row',
+    alignItems: t.name === 'elder' ? 'stretch' : 'center',
     borderRadius: 6,
     backgroundColor: t.colors.whiteColor,
   },
   // Square at the usual text size; a large system font makes the tile taller, not the label clipped.
-  tile: { flex: 1, minHeight: 120, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  tile:
+    t.name === 'elder'
+      ? { flexDirection: 'row', minHeight: t.touchTarget + 16, paddingHorizontal: 20, alignItems: 'center' }
+      : { flex: 1, minHeight: 120, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picture: { width: 50, height: 50 },
-  label: { marginTop: 8 },
+  label: t.name === 'elder' ? { marginLeft: 20 } : { marginTop: 8 },
 }));

@@ -7,6 +7,7 @@ import { captureAlerts } from '../../testing/alerts';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
+import { setElderMode } from '../../ui/elderMode';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
 import { AlertHost } from '../../ui/widgets/AlertHost';
@@ -131,5 +132,81 @@ describe('case-record notice', () => {
     await renderHome();
     expect(alerts).toEqual([]);
     expect(server.paths()).toEqual([LATEST]);
+  });
+});
+
+describe('elder mode', () => {
+  const INFO = '/api/glsbasicinfo/detail';
+  const VISITS = '/api/glsbasicinfo/to_follow';
+  const record = (programs: object) => ({ basicinfoid: 'b-1', name: '张建国', glsProgramsVo: programs });
+  // What each text reads, without the invisible joiners that keep a value whole.
+  const texts = () =>
+    screen.getAllByText(/./).map((node) =>
+      [node.props.children]
+        .flat()
+        .join('')
+        .replace(/\u2060/g, ''),
+    );
+
+  beforeEach(async () => {
+    setAlertState(true);
+    await act(async () => undefined);
+  });
+  afterEach(() => act(() => setElderMode(false)));
+  // The archive record, then the latest visit it names.
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+  };
+
+  it('is off by default: no next-visit card and no archive request', async () => {
+    await renderHome();
+    expect(screen.queryByText('下次随访')).toBeNull();
+    expect(server.paths()).toEqual([LATEST]);
+  });
+
+  it('puts the next visit first: date, slot and the planned examinations by name; the tiles in one column', async () => {
+    server.on(INFO, ok(record({ nextfollowdate: '2026-12-01', followcontent: '1,3,9' })));
+    server.on(VISITS, ok({ data: [{ followid: 'f-9', nextdate: '2027-01-15', followrange: '4' }] }));
+    setElderMode(true);
+    await renderHome();
+    await settle();
+    expect(texts().slice(0, 4)).toEqual(
+      ['下次随访', '日期：2027年01月15日', '时段：13:30-14:30', '随访内容：尿常规、肾功能'].map((t) =>
+        t.replace(/./g, (c) => c),
+      ),
+    );
+    expect(server.paths().filter((p) => p.startsWith(VISITS))).toEqual([
+      '/api/glsbasicinfo/to_follow?basicinfoid=b-1&page=1&pageSize=1',
+    ]);
+    // The entry card is the nearest box around a tile that lays out in a direction of its own.
+    let card = screen.getByText('自测提醒').parent;
+    while (card && StyleSheet.flatten(card.props.style)?.marginTop !== -50) card = card.parent;
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ flexDirection: 'column' });
+  });
+
+  it.each([
+    [
+      'no visit yet: the date planned at enrolment, without a slot',
+      record({ nextfollowdate: '2027-02-03' }),
+      ['下次随访', '日期：2027年02月03日'],
+    ],
+    ['no date at all', record({ followcontent: '2' }), ['下次随访', '暂无安排']],
+  ])('%s', async (_name, info, shown) => {
+    server.on(INFO, ok(info));
+    server.on(VISITS, ok({ data: [] }));
+    setElderMode(true);
+    await renderHome();
+    await settle();
+    expect(texts().slice(0, shown.length)).toEqual(shown);
+    expect(screen.queryByText(/^时段：/)).toBeNull();
+  });
+
+  it('turned on while the page is shown, the card comes at once', async () => {
+    server.on(INFO, ok(record({ nextfollowdate: '2027-02-03' })));
+    server.on(VISITS, ok({ data: [] }));
+    await renderHome();
+    await act(async () => setElderMode(true));
+    await settle();
+    expect(screen.getByText('下次随访')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { ArchiveSection } from './ArchiveSection';
 import { ArticleRow } from './ArticleRow';
 import { Banner } from './Banner';
 import { EntryCard } from './EntryCard';
+import { NextVisitCard } from './NextVisitCard';
 import { SectionTitle } from './SectionTitle';
 
 const openArticle = (id: ArticleSummary['id']) => pageJump(EDUCTIONDETAIL, id);
@@ -41,7 +42,7 @@ function useRecordNotice() {
 }
 
 export function HomePage() {
-  const { colors, styles: theme } = useLook();
+  const { name: look, colors, styles: theme } = useLook();
   const styles = useStyles();
   const actions = useActions();
   const loading = useAppSelector((s) => s.loginUI.loading);
@@ -58,6 +59,7 @@ export function HomePage() {
       style={styles.page}
       refreshControl={<RefreshIndicator refreshing={loading} onRefresh={actions.getEducationListHome} />}
     >
+      {look === 'elder' ? <NextVisitCard /> : null}
       <Banner />
       <EntryCard />
       <ArchiveSection />

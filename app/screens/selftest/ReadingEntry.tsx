@@ -62,7 +62,7 @@ const useStyles = themed((t) => ({
   timeLabel: { ...t.text.detail, flexGrow: 1, flexShrink: 1, marginHorizontal: 8, color: t.colors.topColorFont },
   time: { ...t.text.detail, flexGrow: 1, flexShrink: 1, textAlign: 'right' },
   submit: {
-    minHeight: 44,
+    minHeight: t.touchTarget,
     margin: 15,
     borderRadius: 4,
     alignItems: 'center',

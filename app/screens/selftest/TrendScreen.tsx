@@ -26,7 +26,7 @@ const CHART_HEIGHT = 500;
 
 /** The line chart of one indicator's records, with the way to record a new reading. */
 export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'inspectionTrend'>) {
-  const { colors, styles: theme } = useLook();
+  const { colors, fontSizes, styles: theme } = useLook();
   const styles = useStyles();
   const { category } = route.params;
   const kind = TREND_CATEGORIES[category];
@@ -41,8 +41,8 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
   const own = useAppSelector((s) => s.inspection.listCategory === category);
   const loading = useAppSelector((s) => s.inspection.trendLoads > 0);
   const option = useMemo(
-    () => (own ? trendOption(category, list, fontScale, screenWidth) : null),
-    [own, category, list, fontScale, screenWidth],
+    () => (own ? trendOption(category, list, fontScale, screenWidth, fontSizes.fontSize12) : null),
+    [own, category, list, fontScale, screenWidth, fontSizes],
   );
   const summary = useMemo(() => (own ? trendSummary(category, list) : null), [own, category, list]);
 

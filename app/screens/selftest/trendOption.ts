@@ -17,7 +17,7 @@ const longLine = { showSymbol: false, sampling: 'lttb' } as const;
 
 /**
  * The chart option of a category from the records in `list`, drawn last record first, `width`
- * wide with its texts `fontScale` times the renderer's size. Nothing to draw (null) when `list`
+ * wide with its texts `fontScale` times `fontSize` (the look's, else the renderer's own). Nothing to draw (null) when `list`
  * holds no record of the category with a value. The x labels are the dates of the last set of
  * records: for glucose both lines stand over the after-meal dates, by position, and the extra
  * fasting values over empty labels.
@@ -27,6 +27,7 @@ export function trendOption(
   list: TrendList,
   fontScale: number,
   width: number,
+  fontSize = CHART_FONT_SIZE,
 ): LineChartOption | null {
   const sets = trendReadings(category, list);
   if (!sets) return null;
@@ -39,7 +40,7 @@ export function trendOption(
   const points = Math.max(dates.length, ...series.map((s) => s.data.length));
   const labels = [...dates, ...Array<string>(points - dates.length).fill('')];
   const long = [labels, ...series.map((s) => s.data)].some((values) => values.length > LONG_LINE);
-  const text = { fontSize: CHART_FONT_SIZE * fontScale };
+  const text = { fontSize: fontSize * fontScale };
   // Dates wider than half the chart (the largest text sizes) could not stand side by side, and
   // the renderer would leave them all out: they stand upright, and the legend goes above the
   // chart, out of their way.

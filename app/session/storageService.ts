@@ -1,5 +1,5 @@
 import { clearAll, getText, removeText, setText } from '../platform/keyValue';
-import type { StoredKey } from './storedKeys';
+import { PHONE_SETTINGS, type StoredKey } from './storedKeys';
 
 export const NULL_VALUE_ERROR = 'StorageService Error: value should not be null or undefined';
 
@@ -24,7 +24,9 @@ export async function removeItem(key: StoredKey): Promise<void> {
   await removeText(key);
 }
 
-/** Removes every kept key: the phone as a fresh install finds it. */
+/** Removes every kept key but the phone's own settings: the phone as a fresh install finds it. */
 export async function removeAll(): Promise<void> {
+  const settings = await Promise.all(PHONE_SETTINGS.map(async (key) => [key, await getText(key)] as const));
   await clearAll();
+  for (const [key, text] of settings) if (text !== null) await setText(key, text);
 }

@@ -16,6 +16,7 @@ const STORED: Record<StoredKey, string> = {
   PushStatus: '推送开关',
   AlertState: '首页提示是否已读',
   PolicyConsent: '同意记录',
+  ElderMode: '长辈模式',
 };
 const USER_RECORD: Record<keyof UserInfo, string> = {
   Id: '用户编号',

@@ -229,9 +229,14 @@ test('a screen reader hears the state of the login button, the tabs, the glucose
   await back(page);
 
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect.poll(() => controls(page, 'switch')).toEqual(['switch 接收推送 checked=true']);
+  await expect
+    .poll(() => controls(page, 'switch'))
+    .toEqual(['switch 接收推送 checked=true', 'switch 长辈模式 checked=false']);
   await page.getByRole('switch', { name: '接收推送' }).click();
-  await expect.poll(() => controls(page, 'switch')).toEqual(['switch 接收推送 checked=false']);
+  await page.getByRole('switch', { name: '长辈模式' }).click();
+  await expect
+    .poll(() => controls(page, 'switch'))
+    .toEqual(['switch 接收推送 checked=false', 'switch 长辈模式 checked=true']);
 });
 
 test('an alert takes the focus, the next queued one too, hides the screen behind and gives the focus back', async ({

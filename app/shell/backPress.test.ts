@@ -1,5 +1,7 @@
 import { exitApp } from '../platform/backButton';
 import * as session from '../session/session';
+import { captureAlerts } from '../testing/alerts';
+import { showAlert } from '../ui/alert';
 import { pop } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
 import { handleBackPress } from './backPress';
@@ -7,6 +9,7 @@ import { handleBackPress } from './backPress';
 jest.mock('../ui/navigation', () => jest.requireActual('../testing/navigation'));
 jest.mock('../ui/toast', () => ({ toastShort: jest.fn() }));
 
+const alerts = captureAlerts();
 const history = (...keys: string[]) => {
   while (session.getSceneLast() !== '') session.removeSceneLast();
   keys.forEach(session.pushSceneHistory);
@@ -53,5 +56,18 @@ describe('hardware back button', () => {
     history();
     handleBackPress();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a dismissable one closes', true, 0],
+    ['a non-dismissable one stays', false, 1],
+  ])('an open alert takes the press: %s, and nothing pops or warns', (_name, cancelable, left) => {
+    history('mainPage', 'message');
+    showAlert({ message: '提示', cancelable, buttons: [{ text: '确定' }] });
+    handleBackPress();
+    expect(alerts).toHaveLength(left);
+    expect(pop).not.toHaveBeenCalled();
+    expect(toastShort).not.toHaveBeenCalled();
+    expect(session.getSceneLast()).toBe('message');
   });
 });

@@ -1,5 +1,6 @@
 import { exitApp } from '../platform/backButton';
 import { getSceneLast, removeSceneLast } from '../session/session';
+import { backOverAlert } from '../ui/alert';
 import { pop } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
 
@@ -19,8 +20,12 @@ const EXIT_WINDOW_MS = 2000;
 
 let presses = 0;
 
-/** Hardware back: on a root scene warn first and leave on a second press within 2 s; elsewhere pop. */
+/**
+ * Hardware back: on a root scene warn first and leave on a second press within 2 s; elsewhere pop.
+ * An open alert takes it first (a browser's back button reaches here over one, a phone's does not).
+ */
 export function handleBackPress(): void {
+  if (backOverAlert()) return;
   if (presses !== 0) {
     exitApp();
     return;

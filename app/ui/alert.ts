@@ -48,6 +48,17 @@ export function closeAlert(id: number): void {
   publish();
 }
 
+/**
+ * The back key while an alert shows goes to the alert, as a phone's dialog takes it: it closes one
+ * that may be dismissed. True when an alert was there to take it.
+ */
+export function backOverAlert(): boolean {
+  const shown = open[0];
+  if (!shown) return false;
+  if (shown.cancelable) closeAlert(shown.id);
+  return true;
+}
+
 /** Presses a button of an open alert: closes it, then runs the button's handler. */
 export function pressAlertButton(id: number, button: AlertButton): void {
   closeAlert(id);

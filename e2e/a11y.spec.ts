@@ -152,7 +152,9 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
   await checkScreen(page, '血压趋势');
   const chart = (await axTree(page)).find((n) => n.role === 'image' && n.name === '血压趋势');
-  expect.soft(chart?.description, '血压趋势: the chart in words').toMatch(/^血压趋势，共\d+次读数，.+；最近一次.+mmHg/);
+  expect
+    .soft(chart?.description, '血压趋势: the chart in words')
+    .toMatch(/^血压趋势，共\d+次读数，.+；最近一次.+毫米汞柱/);
   await visible(page.getByRole('button', { name: '添加' })).click();
   await expect(page.frameLocator('iframe[title="添加血压"]').locator('#diastolic')).toBeVisible();
   await checkScreen(page, '添加血压');
@@ -183,6 +185,38 @@ test('every main screen names its pressables in Chinese and passes axe', async (
     type: 'report: Contrast below 4.5:1 between theme colours',
     description: [...designContrast].sort().join('\n'),
   });
+});
+
+const UNIT_LETTERS = /mmHg|mmol\/L|[uμ]mol\/L|ml\/min/;
+/** What a screen reader reads on the screen now that spells a unit's letters. */
+const unitsSpelt = async (page: Page) =>
+  (await axTree(page))
+    .filter((n) => !n.inNamedControl && (UNIT_LETTERS.test(n.name) || UNIT_LETTERS.test(n.description)))
+    .map((n) => n.name);
+const spoken = async (page: Page) => (await axTree(page)).map((n) => `${n.name} ${n.description}`).join(' ');
+
+test('units are said in words, drawn as they are', async ({ page, server }) => {
+  await login(page, server);
+  await page.getByRole('tab', { name: '自测' }).click();
+  await expect(visible(page.getByText('umol/L'))).toBeVisible();
+  expect(await unitsSpelt(page), '患者自测').toEqual([]);
+  expect(await spoken(page)).toMatch(/毫米汞柱.*毫摩尔每升.*毫升每分钟.*微摩尔每升/);
+  await visible(page.getByRole('button', { name: /^血压/ })).click();
+  await expect(page.getByRole('img', { name: '血压趋势' }).locator('canvas')).toBeVisible();
+  expect(await unitsSpelt(page), '血压趋势').toEqual([]);
+  await back(page);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await expect(visible(page.getByText(/^\*尿素/))).toBeVisible();
+  await expect(visible(page.getByText(/mmol\u2060?\/\u2060?L$/))).toBeVisible();
+  expect(await unitsSpelt(page), '高尿酸血症档案').toEqual([]);
+  expect(await spoken(page)).toContain('毫摩尔每升');
+  await visible(page.getByRole('button', { name: '随访' })).click();
+  await visible(page.getByRole('button', { name: /市第一人民医院/ })).click();
+  await expect(visible(page.getByText('随访次数：'))).toBeVisible();
+  expect(await unitsSpelt(page), '高尿酸随访详细').toEqual([]);
+  expect(await spoken(page)).toContain('毫米汞柱');
 });
 
 test('pictures that carry words or data are named', async ({ page, server }) => {

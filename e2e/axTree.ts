@@ -11,6 +11,8 @@ export interface AxNode {
   states: Record<string, string | boolean>;
   /** "polite" or "assertive" for a node inside a live region. */
   live?: string;
+  /** Inside a named button or link, whose name is read in place of what it holds. */
+  inNamedControl: boolean;
   domNodeId?: number;
 }
 
@@ -50,6 +52,13 @@ export function axTree(page: Page): Promise<AxNode[]> {
       }
       return undefined;
     };
+    const inNamedControl = (n: CdpNode): boolean => {
+      for (let at = n.parentId === undefined ? undefined : byId.get(n.parentId); at;) {
+        if (['button', 'link'].includes(at.role?.value ?? '') && at.name?.value) return true;
+        at = at.parentId === undefined ? undefined : byId.get(at.parentId);
+      }
+      return false;
+    };
     return nodes
       .filter((n) => !n.ignored)
       .map((n) => {
@@ -64,6 +73,7 @@ export function axTree(page: Page): Promise<AxNode[]> {
           focusable: props.get('focusable') === true,
           states,
           domNodeId: n.backendDOMNodeId,
+          inNamedControl: inNamedControl(n),
           ...(typeof live === 'string' ? { live } : {}),
         };
       });

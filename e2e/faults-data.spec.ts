@@ -176,9 +176,9 @@ test('the latest readings with numbers for texts, empty values and nulls', async
   await enter(page, server);
   await visible(page.getByRole('tab', { name: '自测' })).click();
   await expect(visible(page.getByText('20240101', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: '血压 / mmHg' }))).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: '餐后血糖  mmol/L' }))).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: 'eGFR  ml/min' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '血压 / 毫米汞柱' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '餐后血糖  毫摩尔每升' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'eGFR  毫升每分钟' }))).toBeVisible();
   await expectClean(page);
 });
 

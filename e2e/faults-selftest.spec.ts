@@ -57,12 +57,12 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await openSelfTest(page);
       await expectOutcome(page, fault);
       await server.clearFaults();
-      await expect(visible(page.getByRole('button', { name: '血压 / mmHg' }))).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: '血压 / 毫米汞柱' }))).toBeVisible();
 
       // Leaving a trend chart by its back button loads the overview again.
       await visible(page.getByRole('button', { name: /^eGFR/ })).click();
       await back(page);
-      await expect(visible(page.getByRole('button', { name: /^血压 \d+\/\d+ mmHg$/ }))).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: /^血压 \d+\/\d+ 毫米汞柱$/ }))).toBeVisible();
     });
 
     for (const trend of TRENDS) {
@@ -137,7 +137,7 @@ for (const [label, fault, text] of ENTRY_FAULTS) {
       await visible(page.getByRole('button', { name: '提交' })).click();
       await expect(heading(page, '血压趋势')).toBeVisible();
       await back(page);
-      await expect(visible(page.getByRole('button', { name: '血压 125/80 mmHg' }))).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: '血压 125/80 毫米汞柱' }))).toBeVisible();
     });
 
     test('a blood glucose keeps its value and type for another try', async ({ page, server }) => {
@@ -162,7 +162,7 @@ for (const [label, fault, text] of ENTRY_FAULTS) {
       await expect(visible(page.getByText('添加成功'))).toBeVisible();
       await expect(heading(page, '血糖趋势')).toBeVisible();
       await back(page);
-      await expect(visible(page.getByRole('button', { name: '餐后血糖 7.8 mmol/L' }))).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: '餐后血糖 7.8 毫摩尔每升' }))).toBeVisible();
     });
   });
 }
@@ -188,7 +188,7 @@ test('leaving the glucose entry before its slow reply: the chart stays, the read
   // The late reply closes nothing: the chart is still on screen.
   await expect(heading(page, '血糖趋势')).toBeVisible();
   await back(page);
-  await expect(visible(page.getByRole('button', { name: '空腹血糖 6.1 mmol/L' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '空腹血糖 6.1 毫摩尔每升' }))).toBeVisible();
 });
 
 test('until its reply has come, a trend shows the ring, never "暂无记录"', async ({ page, server }) => {

@@ -228,6 +228,8 @@ export function drawnLines(locator: Locator): Promise<string[]> {
     const lines = new Map<number, string>();
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      // What only screen readers get (a unit in words) is not drawn.
+      if (!node.parentElement?.checkVisibility({ opacityProperty: true })) continue;
       for (let i = 0; i < node.data.length; i++) {
         const range = document.createRange();
         range.setStart(node, i);

@@ -55,7 +55,7 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
   expect(adds[0].postData()).toMatch(/^userid=\d+&highpressure=120&lowpressure=80$/);
   await expect(page.getByText('添加成功')).toHaveCount(0);
   await expect(page.getByRole('img', { name: '血压趋势' })).toHaveAccessibleDescription(
-    /；最近一次[^：]*：高压值120 mmHg，低压值80 mmHg；/,
+    /；最近一次[^：]*：高压值120 毫米汞柱，低压值80 毫米汞柱；/,
   );
 
   // Leaving by the back button brings the new reading to the overview.
@@ -70,17 +70,17 @@ test('each trend chart is told in words to a screen reader', async ({ page, serv
     [
       /^血压/,
       '血压趋势',
-      /^血压趋势，共\d+次读数，.+至.+；最近一次.+：高压值\d+ mmHg，低压值\d+ mmHg；高压值最高\d+ mmHg，最低\d+ mmHg；低压值最高/,
+      /^血压趋势，共\d+次读数，.+至.+；最近一次.+：高压值\d+ 毫米汞柱，低压值\d+ 毫米汞柱；高压值最高\d+ 毫米汞柱，最低\d+ 毫米汞柱；低压值最高/,
     ],
     [
       /血糖/,
       '血糖趋势',
-      /^血糖趋势。空腹血糖值：(暂无记录|共\d+次读数.*mmol\/L)。餐后血糖值：(暂无记录|共\d+次读数.*mmol\/L)。$/,
+      /^血糖趋势。空腹血糖值：(暂无记录|共\d+次读数.*毫摩尔每升)。餐后血糖值：(暂无记录|共\d+次读数.*毫摩尔每升)。$/,
     ],
     [
       /^尿酸/,
       '尿酸趋势',
-      /^尿酸趋势，共\d+次读数，.+；最近一次.+：[\d.]+ umol\/L；最高[\d.]+ umol\/L，最低[\d.]+ umol\/L。$/,
+      /^尿酸趋势，共\d+次读数，.+；最近一次.+：[\d.]+ 微摩尔每升；最高[\d.]+ 微摩尔每升，最低[\d.]+ 微摩尔每升。$/,
     ],
   ] as const) {
     await visible(page.getByRole('button', { name: entry })).click();
@@ -131,7 +131,7 @@ test('a blood glucose after a meal is recorded and the chart reloads when the en
   expect(adds.map((r) => r.postData())).toEqual([expect.stringMatching(/^userid=\d+&bloodlevel=7.8&bloodtype=2$/)]);
 
   await visible(page.getByRole('button', { name: '返回' })).click();
-  await expect(visible(page.getByRole('button', { name: /^餐后血糖 7.8 mmol\/L$/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^餐后血糖 7.8 毫摩尔每升$/ }))).toBeVisible();
 });
 
 test('the question desk answers question 1 and hints at a wrong number', async ({ page, server }) => {

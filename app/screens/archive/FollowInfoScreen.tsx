@@ -4,7 +4,9 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useSlot } from '../../actions/useSlot';
+import { SpokenText } from '../../platform/SpokenText';
 import { useAppSelector } from '../../store/hooks';
+import { spokenUnits } from '../../text/spokenUnits';
 import { Icon } from '../../ui/Icon';
 import { GNSFOLLOWINFO } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
@@ -68,7 +70,9 @@ function Row({ label, value }: LabelledValue) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <SpokenText style={styles.value} spoken={spokenUnits(value)}>
+        {value}
+      </SpokenText>
     </View>
   );
 }

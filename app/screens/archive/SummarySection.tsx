@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
+import { SpokenText } from '../../platform/SpokenText';
+import { spokenUnits } from '../../text/spokenUnits';
 import { sectionHeading } from '../../ui/sectionHeading';
 import { themed } from '../../ui/theme';
 import { OneLineText } from '../../ui/widgets/OneLineText';
@@ -33,9 +35,9 @@ export function SummarySection({ title, items, oneLine = false }: Props) {
           oneLine ? (
             <OneLineText key={index} text={item} style={itemStyle} />
           ) : (
-            <Text key={index} style={itemStyle}>
+            <SpokenText key={index} style={itemStyle} spoken={spokenUnits(item)}>
               {item}
-            </Text>
+            </SpokenText>
           ),
         )}
       </View>

@@ -58,6 +58,9 @@ describe('archive page', () => {
     expect(screen.getByText(`*尿素  ${keepTogether('6.8 mmol/L')}`)).toBeTruthy();
     expect(screen.getByText(`*肌酐  ${keepTogether(' umol/L')}`)).toBeTruthy();
     expect(screen.getByText(`*尿酸  ${keepTogether('470 umol/L')}`)).toBeTruthy();
+    // Drawn as sent, said in words.
+    expect(screen.getByLabelText('*尿素  6.8 毫摩尔每升')).toBeTruthy();
+    expect(screen.getByLabelText('*尿酸  470 微摩尔每升')).toBeTruthy();
     expect(screen.getByText('尿常规,肾功能,超声')).toBeTruthy();
     expect(server.paths()).toHaveLength(2);
   });
@@ -212,6 +215,7 @@ describe('follow-up detail', () => {
     expect(screen.getByText(keepTogether('3次'))).toBeTruthy();
     expect(screen.getByText(keepTogether('135 mmHg'))).toBeTruthy();
     expect(screen.getByText(keepTogether('85 mmHg'))).toBeTruthy();
+    expect(screen.getByLabelText('85 毫米汞柱')).toBeTruthy();
     expect(screen.getByText(keepTogether('101.2 μmol/L'))).toBeTruthy();
     first.unmount();
 

@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -47,14 +48,11 @@ export function Banner() {
       getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
       onMomentumScrollEnd={settle}
       renderItem={({ item }) => (
-        <Image
-          source={item.source}
-          style={[styles.page, { width: screenWidth }]}
-          resizeMode="stretch"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={item.label}
-        />
+        // Named once, on the page around the picture: react-native-web would also give its own
+        // <img> the name, and a screen reader would read it twice.
+        <View accessible accessibilityRole="image" accessibilityLabel={item.label}>
+          <Image source={item.source} style={[styles.page, { width: screenWidth }]} resizeMode="stretch" />
+        </View>
       )}
     />
   );

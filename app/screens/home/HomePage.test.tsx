@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { getAlertState, setAlertState } from '../../session/session';
 import { captureAlerts } from '../../testing/alerts';
@@ -72,7 +72,8 @@ describe('home page', () => {
   it('lays the banner out across the window as it is now, also after turning', async () => {
     const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
     await renderHome();
-    const pageWidth = () => StyleSheet.flatten(screen.getByLabelText('科学管理 健康生活').props.style).width;
+    const pageWidth = () =>
+      StyleSheet.flatten(within(screen.getByLabelText('科学管理 健康生活')).UNSAFE_getByType(Image).props.style).width;
     expect(pageWidth()).toBe(before.window.width);
     const turned = { width: 1280, height: 800, scale: 2, fontScale: 1 };
     act(() => Dimensions.set({ window: turned, screen: turned }));

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { spokenUnits } from '../../text/spokenUnits';
 import { Icon } from '../../ui/Icon';
 import { themed, useLook } from '../../ui/theme';
 import type { OverviewEntry } from './overviewEntries';
@@ -11,7 +12,7 @@ export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(c
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${entry.name.trim()} ${entry.value} ${entry.unit}`}
+      accessibilityLabel={`${entry.name.trim()} ${entry.value} ${spokenUnits(entry.unit)}`}
       style={styles.card}
       onPress={() => onOpen(entry.category)}
     >

@@ -74,7 +74,7 @@ describe('self-test overview', () => {
     );
     expect(screen.getByText('120/80')).toBeTruthy();
     expect(screen.getByText('空腹血糖')).toBeTruthy();
-    expect(screen.getByLabelText('eGFR  ml/min')).toBeTruthy();
+    expect(screen.getByLabelText('eGFR  毫升每分钟')).toBeTruthy();
   });
 
   it('an entry opens its trend chart; a pull reloads and shows the indicator meanwhile', async () => {
@@ -133,7 +133,7 @@ describe('trend chart', () => {
     expect(chartOption().xAxis.data).toEqual(['A', 'C']);
     expect(chartOption().legend.textStyle).toEqual({ fontSize: 24 });
     expect(screen.getByTestId('trend-chart').props.accessibilityHint).toMatch(
-      /^血压趋势，共2次读数，A至C；最近一次C：高压值130 mmHg，低压值85 mmHg；/,
+      /^血压趋势，共2次读数，A至C；最近一次C：高压值130 毫米汞柱，低压值85 毫米汞柱；/,
     );
     first.unmount();
 

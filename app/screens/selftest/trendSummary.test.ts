@@ -13,8 +13,8 @@ describe('trend chart in words', () => {
         { highpressure: '145', lowpressure: '78', createdate_fromat: '2024-03-02' },
         { highpressure: 120, lowpressure: 80, createdate_fromat: '2024-03-01' },
       ],
-      '血压趋势，共3次读数，2024-03-01至2024-03-03；最近一次2024-03-03：高压值130 mmHg，低压值85 mmHg；' +
-        '高压值最高145 mmHg，最低120 mmHg；低压值最高85 mmHg，最低78 mmHg。',
+      '血压趋势，共3次读数，2024-03-01至2024-03-03；最近一次2024-03-03：高压值130 毫米汞柱，低压值85 毫米汞柱；' +
+        '高压值最高145 毫米汞柱，最低120 毫米汞柱；低压值最高85 毫米汞柱，最低78 毫米汞柱。',
     ],
     [
       'glucose: fasting and after-meal apart, each with its own dates',
@@ -30,20 +30,20 @@ describe('trend chart in words', () => {
           ['03-02', 7.9],
         ],
       ] satisfies GlucoseSeries,
-      '血糖趋势。空腹血糖值：共3次读数，03-03至03-05；最近一次03-05：6.1 mmol/L；最高6.4 mmol/L，最低5.8 mmol/L。' +
-        '餐后血糖值：共2次读数，03-02至03-05；最近一次03-05：8.2 mmol/L；最高8.2 mmol/L，最低7.9 mmol/L。',
+      '血糖趋势。空腹血糖值：共3次读数，03-03至03-05；最近一次03-05：6.1 毫摩尔每升；最高6.4 毫摩尔每升，最低5.8 毫摩尔每升。' +
+        '餐后血糖值：共2次读数，03-02至03-05；最近一次03-05：8.2 毫摩尔每升；最高8.2 毫摩尔每升，最低7.9 毫摩尔每升。',
     ],
     [
       'glucose with an empty series says so for that series',
       2,
       [[], [['03-05', 8.2]]] satisfies GlucoseSeries,
-      '血糖趋势。空腹血糖值：暂无记录。餐后血糖值：共1次读数，03-05；最近一次03-05：8.2 mmol/L；最高8.2 mmol/L，最低8.2 mmol/L。',
+      '血糖趋势。空腹血糖值：暂无记录。餐后血糖值：共1次读数，03-05；最近一次03-05：8.2 毫摩尔每升；最高8.2 毫摩尔每升，最低8.2 毫摩尔每升。',
     ],
     [
       'uric acid: follow-up dates formatted, one reading gives one date',
       4,
       [{ ua: 420, followdate: day(9) }],
-      '尿酸趋势，共1次读数，2024-03-09；最近一次2024-03-09：420 umol/L；最高420 umol/L，最低420 umol/L。',
+      '尿酸趋势，共1次读数，2024-03-09；最近一次2024-03-09：420 微摩尔每升；最高420 微摩尔每升，最低420 微摩尔每升。',
     ],
     [
       'gaps are not readings: a visit without a value neither counts nor dates the range',
@@ -53,7 +53,7 @@ describe('trend chart in words', () => {
         { egfr: 88, followdate: day(5) },
         { egfr: 91.5, followdate: day(1) },
       ],
-      'eGFR趋势，共2次读数，2024-03-01至2024-03-05；最近一次2024-03-05：88 ml/min；最高91.5 ml/min，最低88 ml/min。',
+      'eGFR趋势，共2次读数，2024-03-01至2024-03-05；最近一次2024-03-05：88 毫升每分钟；最高91.5 毫升每分钟，最低88 毫升每分钟。',
     ],
     [
       'a latest reading that lacks one value gives the other, and extremes skip what is not a number',
@@ -62,7 +62,7 @@ describe('trend chart in words', () => {
         { highpressure: 132, createdate_fromat: '2024-03-02' },
         { highpressure: 'x', lowpressure: 79, createdate_fromat: '2024-03-01' },
       ],
-      '血压趋势，共2次读数，2024-03-01至2024-03-02；最近一次2024-03-02：高压值132 mmHg；高压值最高132 mmHg，最低132 mmHg；低压值最高79 mmHg，最低79 mmHg。',
+      '血压趋势，共2次读数，2024-03-01至2024-03-02；最近一次2024-03-02：高压值132 毫米汞柱；高压值最高132 毫米汞柱，最低132 毫米汞柱；低压值最高79 毫米汞柱，最低79 毫米汞柱。',
     ],
     [
       'records without values are still records: their count and dates, not "no records"',

@@ -1,5 +1,6 @@
 import type { LineValue } from '../../platform/TrendChart.types';
 import type { TrendList } from '../../store/inspection';
+import { spokenUnits } from '../../text/spokenUnits';
 import { TREND_CATEGORIES } from './trendCategories';
 import { trendReadings, type ReadingSet, type TrendReading } from './trendReadings';
 
@@ -58,9 +59,11 @@ export function trendSummary(category: number, list: TrendList): string | null {
   const kind = TREND_CATEGORIES[category];
   const sets = trendReadings(category, list);
   if (!kind || !sets) return null;
-  if (sets.length === 1) return `${kind.name}趋势，${setSummary(sets[0], kind.unit)}。`;
+  if (sets.length === 1) return `${kind.name}趋势，${setSummary(sets[0], spokenUnits(kind.unit))}。`;
   return (
-    [`${kind.name}趋势`, ...sets.map((set) => `${set.names.join('、')}：${setSummary(set, kind.unit)}`)].join('。') +
-    '。'
+    [
+      `${kind.name}趋势`,
+      ...sets.map((set) => `${set.names.join('、')}：${setSummary(set, spokenUnits(kind.unit))}`),
+    ].join('。') + '。'
   );
 }

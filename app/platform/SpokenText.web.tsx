@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { SpokenTextProps } from './SpokenText.types';
+
+/**
+ * Screen readers in a browser read a plain text's characters and pass over a label on it: the
+ * drawn characters are hidden from them, and the spoken words sit beside them, not drawn.
+ */
+export function SpokenText({ spoken, children, ...text }: SpokenTextProps) {
+  if (spoken === children) return <Text {...text}>{children}</Text>;
+  return (
+    <Text {...text}>
+      <Text aria-hidden>{children}</Text>
+      <Text style={styles.unseen}>{spoken}</Text>
+    </Text>
+  );
+}
+
+// Out of sight but not out of the accessibility tree, which display: none would be.
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -13,6 +13,8 @@ export const secondPatient = { phone: '13900139000', password: '888888', name: '
 interface Fixtures {
   /** Every uncaught page error and unhandled rejection of the test. */
   pageErrors: string[];
+  /** Every breach of the server's Content-Security-Policy, in the app or any frame of it. */
+  policyViolations: string[];
 }
 
 /** One demo server per worker, on its own port and data file, reset before each test. */
@@ -44,6 +46,25 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
       page.on('pageerror', (e) => errors.push(e.message));
       await provide(errors);
       expect(errors, 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // Chromium reports each blocked load or script in the console of the frame it happened in;
+      // the event also tells the ones the console leaves out, such as a blocked inline style.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+          violations.push(message.text());
+      });
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`Content Security Policy: ${event.effectiveDirective} refused ${event.blockedURI}`),
+        ),
+      );
+      await provide(violations);
+      expect(violations, 'breaches of the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -2,6 +2,7 @@
 // bytes, while the script that draws the app's splash still loads and runs, and every text file gets
 // gzip and brotli copies beside it, so the server sends compressed files without compressing per request.
 // Usage: node scripts/finishWebBuild.mjs [dist]
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -30,8 +31,9 @@ const splashStyle = (href) =>
 
 /**
  * Adds to index.html the splash picture, drawn by the page itself before any script has come,
- * with a preload and a line that has it decoded at once: the splash scene's first drawing waits
- * for the decoding, which would otherwise start only once the script has run.
+ * with a preload and a small script that has it decoded at once: the splash scene's first drawing
+ * waits for the decoding, which would otherwise start only once the app's script has run. The
+ * script is a file named after its content, as the page may run no inline script.
  */
 export function addSplash(dist) {
   const names = readdirSync(path.join(dist, SPLASH_DIR)).filter((name) => SPLASH.test(name));
@@ -41,7 +43,10 @@ export function addSplash(dist) {
   const html = readFileSync(file, 'utf8');
   if (html.includes(href)) return;
   const link = `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`;
-  const decode = `<script>(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})()</script>`;
+  const decoder = `(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})();\n`;
+  const decoderName = `splash-decode.${createHash('md5').update(decoder).digest('hex')}.js`;
+  writeFileSync(path.join(dist, decoderName), decoder);
+  const decode = `<script src="/${decoderName}" async></script>`;
   const splash = '<div id="splash" aria-hidden="true"><div><div></div></div></div>';
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const body = /<body[^>]*>/.exec(html);

@@ -7,6 +7,7 @@ import { ROUTES } from './api/routes.mjs';
 import { userForToken } from './api/tokens.mjs';
 import { BodyTooLarge, readBody } from './http/readBody.mjs';
 import { failure, ok, send, sendJson } from './http/reply.mjs';
+import { EVERY_REPLY_HEADERS } from './http/securityHeaders.mjs';
 import { GLUCOSE_PAGE, PRESSURE_PAGE } from './pages/pickerPages.mjs';
 import { AGREEMENT_PAGE, PRIVACY_PAGE } from './pages/policyPages.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -72,6 +73,9 @@ async function dispatch(app, req, res) {
   const { pathname } = url;
   // Lets a web build served from another origin (the dev server) call the API.
   res.setHeader('Access-Control-Allow-Origin', '*');
+  for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) res.setHeader(name, value);
+  // A patient's replies are kept by no browser or proxy cache, refusals and injected faults included.
+  if (pathname.startsWith('/api/')) res.setHeader('Cache-Control', 'no-store');
 
   if (pathname.startsWith('/__test/')) {
     if (app.testHooks) return handleTestHook(req, res, pathname, app.control);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { pickEncoding } from './http/pickEncoding.mjs';
 import { send } from './http/reply.mjs';
+import { APP_PAGE_HEADERS } from './http/securityHeaders.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,6 +75,7 @@ export async function serveStatic(req, res, pathname, distDir) {
     'Cache-Control': HASHED.test(path.basename(found)) ? IMMUTABLE : REVALIDATE,
     ETag: etag,
   };
+  if (path.extname(found).toLowerCase() === '.html') Object.assign(headers, APP_PAGE_HEADERS);
   if (variants.br || variants.gzip) headers.Vary = 'Accept-Encoding';
   if (encoding) headers['Content-Encoding'] = encoding;
   if (matches(req.headers['if-none-match'], etag)) {

@@ -171,7 +171,7 @@ describe('compressed, cacheable serving', () => {
     assert.equal(gunzipSync(otherEncoding.bytes).toString(), INDEX);
   });
 
-  it('leaves the picker pages and the API as they were', async () => {
+  it('sends the picker pages and the API uncompressed, and keeps neither', async () => {
     const picker = await rawGet('/pressure.html', { 'Accept-Encoding': 'br, gzip' });
     assert.equal(picker.status, 200);
     assert.equal(picker.headers['content-encoding'], undefined);
@@ -180,8 +180,52 @@ describe('compressed, cacheable serving', () => {
     const api = await rawGet('/api/unknown', { 'Accept-Encoding': 'br, gzip' });
     assert.equal(api.status, 404);
     assert.equal(api.headers['content-encoding'], undefined);
-    assert.equal(api.headers['cache-control'], undefined);
+    assert.equal(api.headers['cache-control'], 'no-store');
     assert.equal(JSON.parse(api.body).errmsg, '接口不存在');
+  });
+});
+
+describe('security headers', () => {
+  /** @param {string | string[] | undefined} header */
+  const directives = (header) =>
+    new Map(
+      String(header)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources.join(' ')]),
+    );
+
+  it("sends the app's pages with a policy: scripts from its origin only, framed by none other", async () => {
+    for (const page of ['/', '/index.html', '/records/today']) {
+      const { headers } = await rawGet(page, { 'Accept-Encoding': 'br' });
+      const policy = directives(headers['content-security-policy']);
+      assert.equal(policy.get('default-src'), "'self'", page);
+      assert.equal(policy.get('script-src'), "'self'", page);
+      assert.equal(policy.get('frame-ancestors'), "'self'", page);
+      assert.equal(policy.get('object-src'), "'none'", page);
+      assert.equal(headers['cross-origin-opener-policy'], 'same-origin', page);
+    }
+  });
+
+  it('sends every reply with nosniff and no referrer, and every API reply uncached', async () => {
+    server.setFault('/api/question/question', { kind: 'status', status: 502, times: 1 });
+    /** @type {[string, boolean][]} path, an API reply */
+    const replies = [
+      ['/', false],
+      [`/_expo/static/${HASHED_JS}`, false],
+      ['/uploads/diet.png', false],
+      ['/pressure.html', false],
+      ['/api/login/app_p', true],
+      ['/api/login/to_free_login', true],
+      ['/api/question/question', true],
+      ['/api/unknown', true],
+    ];
+    for (const [page, api] of replies) {
+      const { headers } = await rawGet(page);
+      assert.equal(headers['x-content-type-options'], 'nosniff', page);
+      assert.equal(headers['referrer-policy'], 'no-referrer', page);
+      if (api) assert.equal(headers['cache-control'], 'no-store', page);
+    }
   });
 });
 
@@ -211,7 +255,14 @@ describe("the web build's index.html", () => {
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     assert.equal(head.split(`<link rel="preload" as="image" href="${href}"`).length, 2);
-    assert.equal(head.split(`p.src=${JSON.stringify(href)};if(p.decode)p.decode()`).length, 2);
+    // Decoded by a script file named after its content: the page runs no inline script.
+    const decoder = /<script src="\/(splash-decode\.[0-9a-f]{32}\.js)" async><\/script>/.exec(head)?.[1];
+    assert.ok(decoder, head);
+    assert.equal(head.split('<script').length, 2);
+    assert.ok(
+      readFileSync(path.join(dist, decoder), 'utf8').includes(`p.src=${JSON.stringify(href)};if(p.decode)p.decode()`),
+    );
+    assert.doesNotMatch(html, /<script(?![^>]*\ssrc=)[^>]*>/, 'no inline script');
     // Full screen over the app's green, the picture centred and covering it at 80 %, as the splash scene draws it.
     assert.equal(head.split('<style id="splash-style">').length, 2);
     assert.match(

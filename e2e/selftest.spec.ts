@@ -63,6 +63,38 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
   await expect(visible(page.getByText('120/80'))).toBeVisible();
 });
 
+test('a blood pressure far from the last one is repeated in words before it is sent', async ({ page, server }) => {
+  const adds = watch(page, '/api/glspressure/add');
+  await login(page, server);
+  await openSelfTest(page);
+  await visible(page.getByRole('button', { name: /^血压/ })).click();
+  const picker = page.frameLocator('iframe[title="添加血压"]');
+  const enter = async (low: string, high: string) => {
+    await visible(page.getByRole('button', { name: '添加' })).click();
+    await expect(visible(page.getByRole('heading', { name: '添加血压' }))).toBeVisible();
+    await picker.locator('#diastolic').selectOption(low);
+    await picker.locator('#systolic').selectOption(high);
+    await visible(page.getByRole('button', { name: '提交' })).click();
+  };
+  await enter('80', '120');
+  await expect(visible(page.getByRole('heading', { name: '血压趋势' }))).toBeVisible();
+  await expect.poll(() => adds.length).toBe(1);
+
+  await enter('82', '182');
+  const question = page.getByText('高压182，低压82，比上次高压高62，确定提交吗？');
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: '修改' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: '添加血压' }))).toBeVisible();
+  expect(adds).toHaveLength(1);
+
+  await visible(page.getByRole('button', { name: '提交' })).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(visible(page.getByRole('heading', { name: '血压趋势' }))).toBeVisible();
+  await expect.poll(() => adds.length).toBe(2);
+  expect(adds[1].postData()).toMatch(/^userid=\d+&highpressure=182&lowpressure=82$/);
+});
+
 test('each trend chart is told in words to a screen reader', async ({ page, server }) => {
   await login(page, server);
   await openSelfTest(page);

@@ -4,21 +4,25 @@ import { Pressable, Text, View } from 'react-native';
 import { useActions } from '../../actions/useActions';
 import { showError } from '../../net/errors';
 import { getUserID } from '../../session/session';
+import { useAppStore } from '../../store/hooks';
 import { a11yState } from '../../ui/a11yState';
 import { ADDGLUCOSE } from '../../ui/pageTitles';
 import { themed } from '../../ui/theme';
+import { askSecondLook } from './askSecondLook';
 import { checkGlucose } from './readingChecks';
 import { ReadingEntry } from './ReadingEntry';
+import { glucoseQuestion, previousGlucose } from './secondLook';
 
 const TYPES = [
   { type: 1, label: '空腹血糖' },
   { type: 2, label: '餐后血糖' },
 ] as const;
 
-/** Records a blood glucose picked on the server's glucose page, fasting or after a meal. */
+/** Records a blood glucose picked on the server's glucose page, fasting or after a meal; a surprising one is confirmed first. */
 export function AddGlucoseScreen() {
   const styles = useStyles();
   const actions = useActions();
+  const store = useAppStore();
   const [bloodType, setBloodType] = useState<number>(1);
 
   // However the screen goes away, the glucose chart under it is reloaded.
@@ -27,8 +31,15 @@ export function AddGlucoseScreen() {
   const onAnswer = (text: string) => {
     const checked = checkGlucose(text);
     if (!checked) return;
-    if ('refusal' in checked) showError(checked.refusal);
-    else actions.addBloodGlucose(getUserID(), checked.send.level, bloodType);
+    if ('refusal' in checked) {
+      showError(checked.refusal);
+      return;
+    }
+    const { level } = checked.send;
+    const previous = previousGlucose(store.getState().inspection, bloodType);
+    askSecondLook(glucoseQuestion(level, bloodType, previous), () =>
+      actions.addBloodGlucose(getUserID(), level, bloodType),
+    );
   };
 
   return (

@@ -5,6 +5,7 @@ import { AppConfig } from '../../net/config';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
 import { createAppStore, type AppStore } from '../../store/store';
+import { captureAlerts, pressButton } from '../../testing/alerts';
 import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
@@ -22,6 +23,7 @@ jest.mock('../../ui/navigation', () => jest.requireActual('../../testing/navigat
 
 let server: FakeServer;
 const toasts = captureToasts((t) => t.text);
+const alerts = captureAlerts();
 beforeEach(() => {
   server = fakeServer();
   postedToPage.length = 0;
@@ -263,6 +265,40 @@ describe('reading entry', () => {
     expect(server.requests).toMatchObject([
       { method: 'POST', path: '/api/glspressure/add', body: 'userid=42&highpressure=120&lowpressure=80' },
     ]);
+  });
+
+  it('a surprising pressure is repeated in words first: "修改" sends nothing, "确定" sends it', async () => {
+    const store = createAppStore();
+    renderWithStore(trend(1), store);
+    await server.answer(PRESSURES, ok([{ highpressure: 128, lowpressure: 80, createdate_fromat: '2027-01-02' }]));
+    renderWithStore(<AddPressureScreen />, store);
+    await pageAnswers(pressureAnswer('82', '182'));
+    expect(alerts.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['高压182，低压82，比上次高压高54，确定提交吗？', ['修改', '确定']],
+    ]);
+    pressButton(alerts[0], '修改');
+    expect(server.paths()).toEqual([`${PRESSURES}?userid=42`]);
+
+    await pageAnswers(pressureAnswer('82', '182'));
+    await act(async () => pressButton(alerts[0], '确定'));
+    expect(server.requests.at(-1)).toMatchObject({
+      path: '/api/glspressure/add',
+      body: 'userid=42&highpressure=182&lowpressure=82',
+    });
+  });
+
+  it('a surprising glucose of the chosen type waits for "确定"; one near the last of that type goes at once', async () => {
+    const store = createAppStore();
+    renderWithStore(trend(2), store);
+    await server.answer(GLUCOSE, ok({ dates1: ['d1'], bloods: [6.2], dates2: ['d2'], afterbloods: [12] }));
+    renderWithStore(<AddGlucoseScreen />, store);
+    await pageAnswers(JSON.stringify({ value: '12.5' }));
+    expect(alerts.map((a) => a.message)).toEqual(['空腹血糖12.5，比上次高6.3，确定提交吗？']);
+    pressButton(alerts[0], '修改');
+    fireEvent.press(screen.getByRole('radio', { name: '餐后血糖' }));
+    await pageAnswers(JSON.stringify({ value: '12.5' }));
+    expect(alerts).toEqual([]);
+    expect(server.requests.at(-1)).toMatchObject({ body: 'userid=42&bloodlevel=12.5&bloodtype=2' });
   });
 
   it('glucose: type 1 unless "餐后血糖" is chosen; zero is refused', async () => {

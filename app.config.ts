@@ -99,8 +99,9 @@ const privacyManifests = {
       NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
     },
   ],
-  // the login (phone number, name), the readings and archive (health), the push registration (device id)
-  NSPrivacyCollectedDataTypes: ['PhoneNumber', 'Name', 'Health', 'DeviceID'].map(collected),
+  // the login (phone number, name), the addresses the patient changes, the readings and archive
+  // (health), the push registration (device id)
+  NSPrivacyCollectedDataTypes: ['PhoneNumber', 'Name', 'PhysicalAddress', 'Health', 'DeviceID'].map(collected),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {

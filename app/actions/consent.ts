@@ -27,7 +27,7 @@ async function readConsent(): Promise<Partial<Consent>> {
 /**
  * Asks for the patient's agreement to the current policy and, separately, to the processing of
  * the health data, unless both are kept already. Its end, agreed, is the one point the rest of
- * the start waits on (`consentGiven`).
+ * the start waits on: the consent slice's `agreed`.
  */
 async function askConsent(): Promise<Consent> {
   if (!(await keptAgreement())) {

@@ -32,25 +32,13 @@ export async function clearPolicyConsent(): Promise<void> {
   await removeItem(POLICY_CONSENT);
 }
 
-// This run's answer, the one point that whatever waits for the patient's agreement waits on.
+// This run's answer: whether the patient has agreed, in this run, to both.
 let inForce = false;
-let given!: Promise<void>;
-let resolveGiven: () => void = () => undefined;
-const awaitConsent = () => {
-  given = new Promise((resolve) => (resolveGiven = resolve));
-};
-awaitConsent();
 
-/** Whether the patient has agreed, in this run, to both: the store of patients may be touched. */
+/** Whether the patient's agreement to both is in force: kept from before, or given in this run. */
 export const consentInForce = (): boolean => inForce;
 
-/** Settles once the patient's agreement to both is in force: kept from before, or given just now. */
-export const consentGiven = (): Promise<void> => given;
-
-/** Set by the consent step when it ends (agreed) and by a withdrawal (not). */
+/** Set by the consent step when it ends (agreed) and by a withdrawal or a cancellation (not). */
 export function setConsentInForce(agreed: boolean): void {
-  if (agreed === inForce) return;
   inForce = agreed;
-  if (agreed) resolveGiven();
-  else awaitConsent();
 }

@@ -198,7 +198,7 @@ describe('both release kinds', () => {
       };
       assert.deepEqual(
         manifest.NSPrivacyCollectedDataTypes,
-        ['PhoneNumber', 'Name', 'Health', 'DeviceID'].map((type) => ({
+        ['PhoneNumber', 'Name', 'PhysicalAddress', 'Health', 'DeviceID'].map((type) => ({
           NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
           ...forAppOnly,
         })),

@@ -24,6 +24,10 @@ export function lockDataFile(file) {
       const fd = openSync(lock, 'wx');
       try {
         writeSync(fd, mine);
+      } catch (error) {
+        // An empty lock would hold the file for no one.
+        rmSync(lock, { force: true });
+        throw error;
       } finally {
         closeSync(fd);
       }

@@ -53,11 +53,7 @@ const zones = [
   ['actions', ['screens', 'shell', 'testing'], 'actions import no screen, shell or testing/'],
   ['screens', ['shell', 'testing'], 'screens import no shell or testing/'],
   ['screens', ['net/*Requests.*', 'net/http.*'], 'screens reach the server through actions only'],
-  [
-    'screens',
-    ['session/storageService.*', 'session/policyConsent.*'],
-    'screens use the session through session/session only',
-  ],
+  ['screens', ['session/!(session).*'], 'screens use the session through session/session only'],
   ['shell', ['testing'], 'only tests import testing/'],
   ['text', everyFolder, 'text/ imports nothing of the app'],
 ];

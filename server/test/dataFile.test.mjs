@@ -125,6 +125,28 @@ describe('a data file the server cannot use', () => {
   });
 });
 
+it('tells a save that fails while running in one line, and answers 500', async (t) => {
+  const file = path.join(folder(), 'db.json');
+  const server = await startServer({ port: 0, dataFile: file });
+  const logged = t.mock.method(console, 'error', () => {});
+  try {
+    const token = await login(server, ZHANG);
+    // Something took the file's place: the rename of the next save fails.
+    rmSync(file);
+    mkdirSync(file);
+    const reply = await addPressure(server, token, 150);
+    assert.equal(reply.status, 500);
+    assert.equal(reply.json.errmsg, '服务器内部错误');
+    assert.deepEqual(
+      logged.mock.calls.map((call) => call.arguments),
+      [[`Quorvan: cannot write the demo data (EISDIR on ${file}): choose another file with QUORVAN_DATA=FILE`]],
+    );
+    assert.deepEqual(readdirSync(path.dirname(file)).sort(), ['db.json', 'db.json.lock'], 'no temp file is left');
+  } finally {
+    await server.close();
+  }
+});
+
 describe('one server per data file', () => {
   it("refuses a second server naming the first one's process; a killed one's lock and temp file are taken over", async () => {
     const dir = folder();

@@ -1,5 +1,5 @@
 import { back, enter, heading } from './faultHelpers';
-import { CONSENT_TITLE, expect, test, visible } from './fixtures';
+import { CONSENT_TITLE, expect, homeTab, test, visible } from './fixtures';
 
 const EXIT_WARNING = '再按一次退出程序';
 
@@ -50,5 +50,22 @@ test('over the consent dialog the back goes to the dialog, which stays', async (
   await page.goBack();
   await expect(page.getByText(CONSENT_TITLE, { exact: true })).toBeVisible();
   await expect(page.getByText(EXIT_WARNING)).toHaveCount(0);
+  expect(page.url()).toBe(appUrl);
+});
+
+test('quick back presses on a screen three deep pop screens and never leave the app', async ({ page, server }) => {
+  await enter(page, server);
+  const appUrl = page.url();
+  await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
+  await visible(page.getByRole('button', { name: '随访' })).click();
+  await visible(page.getByRole('button', { name: /市第一人民医院/ })).click();
+  await expect(heading(page, '高尿酸随访详细')).toBeVisible();
+  // Pressed one after the other, before the page has taken in the one before (the browser may
+  // take two such presses as one).
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(heading(page, '高尿酸随访详细')).toHaveCount(0);
+  await expect(heading(page, '高尿酸随访列表').or(heading(page, '高尿酸血症档案')).or(homeTab(page))).toBeVisible();
   expect(page.url()).toBe(appUrl);
 });

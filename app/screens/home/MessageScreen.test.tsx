@@ -132,6 +132,17 @@ describe('message centre', () => {
     expect(server.paths()).toEqual([page(1, 1), page(1, 2), page(1, 3)]);
   });
 
+  it('a first page that lands within reach of the end asks for the next one, though the list tells no end', async () => {
+    renderCentre(2);
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 795 } } }));
+    await server.answer(PUSH, rowsOf(messages(10)));
+    act(() => list.props.onContentSizeChange(390, 880));
+    expect(server.paths()).toEqual([page(2, 1), page(2, 2)]);
+    act(() => list.props.onContentSizeChange(390, 2000));
+    expect(server.paths()).toHaveLength(2);
+  });
+
   it('a pull reloads the first page in place of the rows', async () => {
     const store = renderCentre(2);
     await server.answer(PUSH, rowsOf(messages(10)));

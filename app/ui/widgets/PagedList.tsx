@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { RefreshIndicator } from '../../platform/RefreshIndicator';
@@ -59,6 +59,14 @@ export function PagedList<T>(props: Props<T>) {
     const page = nextPage(position(store.getState()));
     if (page !== null) loadPage(page);
   };
+  // The list tells its end once per length of its rows, and may miss it when a page lands under
+  // a list already scrolled to its end (a first page that was slow to come): new rows that end
+  // within reach are a reached end too.
+  const seen = useRef({ offset: 0, visible: 0 });
+  const onContentSizeChange = (_width: number, height: number) => {
+    const { offset, visible } = seen.current;
+    if (visible > 0 && height - visible - offset <= endThreshold * visible) loadMore();
+  };
   return (
     <FlatList
       style={styles.list}
@@ -70,6 +78,10 @@ export function PagedList<T>(props: Props<T>) {
       windowSize={windowSize}
       onEndReachedThreshold={endThreshold}
       onEndReached={loadMore}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={(e) => (seen.current.visible = e.nativeEvent.layout.height)}
+      onScroll={(e) => (seen.current.offset = e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={100}
       refreshControl={<RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         emptyText !== undefined && !refreshing && data.length === 0 ? <EmptyView text={emptyText} /> : null

@@ -111,6 +111,11 @@ test('a long follow-up list: twenty a page in order, and a failed page can be sc
 test('a failed second page of articles keeps the first ten and ends the list', async ({ page, server }) => {
   const asked = pagesAsked(page, '/api/article/list');
   await enter(page, server);
+  // Ten articles end within reach of the screen's end: the second page goes at once.
+  await page.route(
+    (url) => url.pathname === '/api/article/list' && url.searchParams.get('page') === '2',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' }),
+  );
   await visible(page.getByText('更多')).click();
   await expect(heading(page, '健康教育')).toBeVisible();
   const rows = page
@@ -118,8 +123,6 @@ test('a failed second page of articles keeps the first ten and ends the list', a
     .filter({ hasText: /\d{4}-\d{2}-\d{2}$/ })
     .filter({ visible: true });
   await expect(rows).toHaveCount(10);
-
-  await server.setFault('/api/article/list', { kind: 'nonjson' });
   await scrollUntil(page, asked, 3);
   await expectText(page, NETWORK);
   await expect(visible(page.getByText('已显示全部'))).toBeVisible();

@@ -268,12 +268,17 @@ test('an article can neither take the app to another page, reload itself elsewhe
   await article.getByText('整页链接').click();
   await article.getByText('提交表单').click();
   await article.getByText('本页表单').click();
-  // A page a link opens gets no hold on the app's window, even when the link asks for one.
+  // A page a link opens gets no hold on the app's window, even when the link asks for one (the
+  // links' own rule, whatever the server's opener policy).
+  expect(await article.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('rel')))).toEqual([
+    'noopener noreferrer',
+    'noopener noreferrer',
+  ]);
   const opened = page.waitForEvent('popup');
   await article.getByText('新窗口链接').click();
   const popup = await opened;
   await popup.waitForLoadState();
-  expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+  expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
   await popup.close();
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);

@@ -226,6 +226,18 @@ describe('MePage', () => {
       expect(userStore.read()).toHaveLength(1);
     });
 
+    it('sends one request while one is out, however often it is confirmed', async () => {
+      server.hold(CANCEL);
+      await confirmed();
+      fireEvent.press(screen.getByText('注销账号'));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定注销' })));
+      expect(server.requests).toHaveLength(1);
+      await server.answer(CANCEL, refused('请稍后再试'));
+      fireEvent.press(screen.getByText('注销账号'));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定注销' })));
+      expect(server.requests).toHaveLength(2);
+    });
+
     it('once the hospital has the request, forgets everything on the phone and starts over', async () => {
       server.on(CANCEL, ok(null));
       await confirmed();

@@ -1,12 +1,12 @@
 // Draws the app's pictures as SVG and renders them to app/images/*.png, and the demo server's
 // article pictures to server/content/pictures/*.png.
 // Usage: node scripts/make-images.mjs
-import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+
+import { findChromium, launchBrowser } from './bench/browser.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'app', 'images');
@@ -712,25 +712,8 @@ function encode({ width, height, rgba }) {
 
 // ---------- rendering ----------
 
-function findChromium() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const file = path.join(dir, 'chromium');
-    if (dir && existsSync(file)) return file;
-  }
-  return '/usr/bin/chromium';
-}
-
 const only = process.argv.slice(2);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser(findChromium() ?? '/usr/bin/chromium');
 try {
   const page = await browser.newPage({ viewport: { width: 1200, height: 2000 }, deviceScaleFactor: 1 });
   const outputs = [

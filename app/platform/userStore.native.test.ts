@@ -6,6 +6,11 @@ import type { UserInfo, UserStore } from './userRecord';
 
 // expo-sqlite and expo-secure-store run as shipped, over a real SQLite engine and a Map
 // (jest/nativeStores.ts). Each start loads the module afresh, as a new process would.
+// The release check's modules take in the key-value store, which these projects have no mock of.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 type Native = Record<string, jest.Mock>;
 const native = (globalThis as unknown as { expo: { modules: Record<string, Native> } }).expo.modules;
 
@@ -82,6 +87,23 @@ describe(`user record on ${Platform.OS}`, () => {
     expect(native.ExpoSQLite.ensureDatabasePathExistsSync).not.toHaveBeenCalled();
     expect(store.read()).toEqual([]);
     expect(native.ExpoSQLite.ensureDatabasePathExistsSync).toHaveBeenCalledTimes(1);
+  });
+
+  it('the release check sent before the consent neither opens the database nor reads a token', async () => {
+    const reply = { status: 200, json: async () => ({ errno: 0, errmsg: '', data: '2.3.8' }) } as Response;
+    const fetch = jest.fn(async () => reply);
+    let check: () => Promise<unknown> = async () => undefined;
+    jest.isolateModules(() => {
+      check = (require('../net/sessionRequests') as typeof import('../net/sessionRequests')).checkAppVersion;
+    });
+    // Loading the app's modules installs the phones' fetch, which the test's takes the place of.
+    const phoneFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+    Object.defineProperty(globalThis, 'fetch', { value: fetch, configurable: true, writable: true });
+    await check();
+    if (phoneFetch) Object.defineProperty(globalThis, 'fetch', phoneFetch);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(native.ExpoSQLite.ensureDatabasePathExistsSync).not.toHaveBeenCalled();
+    expect(native.ExpoSecureStore.getValueWithKeySync).not.toHaveBeenCalled();
   });
 
   it('forgetting deletes the database file and the tokens, and the next login starts a new one', async () => {

@@ -53,7 +53,8 @@ export async function serveStatic(req, res, pathname, distDir) {
   if (relative.includes('\0') || (file !== root && !file.startsWith(root + path.sep))) {
     return send(res, 403, text, 'Forbidden\n');
   }
-  const found = (await fileStat(file)) ? file : path.join(root, 'index.html');
+  const index = path.join(root, 'index.html');
+  const found = (await fileStat(file)) ? file : index;
   const original = await fileStat(found);
   if (!original) return send(res, 503, text, NOT_BUILT);
 
@@ -75,7 +76,8 @@ export async function serveStatic(req, res, pathname, distDir) {
     'Cache-Control': HASHED.test(path.basename(found)) ? IMMUTABLE : REVALIDATE,
     ETag: etag,
   };
-  if (path.extname(found).toLowerCase() === '.html') Object.assign(headers, APP_PAGE_HEADERS);
+  // The app's page; other pages a build folder may hold (the benchmark's) keep their inline scripts.
+  if (found === index) Object.assign(headers, APP_PAGE_HEADERS);
   if (variants.br || variants.gzip) headers.Vary = 'Accept-Encoding';
   if (encoding) headers['Content-Encoding'] = encoding;
   if (matches(req.headers['if-none-match'], etag)) {

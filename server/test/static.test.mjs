@@ -205,6 +205,9 @@ describe('security headers', () => {
       assert.equal(policy.get('object-src'), "'none'", page);
       assert.equal(headers['cross-origin-opener-policy'], 'same-origin', page);
     }
+    // The benchmark's pages beside the app keep their inline scripts.
+    writeFileSync(path.join(server.dir, 'dist', 'chart-page.html'), '<script>draw()</script>');
+    assert.equal((await rawGet('/chart-page.html')).headers['content-security-policy'], undefined);
   });
 
   it('sends every reply with nosniff and no referrer, and every API reply uncached', async () => {

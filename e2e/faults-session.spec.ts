@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { enter, expect, expectIdle, EXPIRED, test, visible } from './faultHelpers';
-import { homeTab } from './fixtures';
+import { homeTab, loginHere, secondPatient } from './fixtures';
 
 const IN_FLIGHT = ['/api/article/list', '/api/index/self', '/api/question/question'];
 
@@ -73,4 +73,22 @@ test('a 401 that comes late, after the user is on the login screen, leaves that 
   await expect(page.getByText('欢迎你')).toHaveCount(1);
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123');
+});
+
+test('a 401 two screens deep, then the next login: only the new tabs are on the page', async ({ page, server }) => {
+  await enter(page, server);
+  await visible(page.getByText('更多')).click();
+  const article = visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅'));
+  await expect(article).toBeVisible();
+  await expect(visible(page.getByText('已显示全部'))).toBeVisible();
+  await server.reset();
+  await article.click();
+  await expect(page.getByText(EXPIRED)).toBeVisible();
+  await visible(page.getByRole('button', { name: '确定' })).click();
+  await expect(page.getByText('欢迎你')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveCount(0);
+
+  await loginHere(page, secondPatient);
+  await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: '健康教育详细', includeHidden: true })).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { userStore } from '../platform/userStore.fake';
 import { clearToken, getPushId } from '../session/session';
 import { POLICYCONSENT } from '../store/actionTypes';
 import { storePatient } from '../testing/patient';
-import { go, navigationRef } from '../ui/navigation';
+import { go, navigationRef, pop } from '../ui/navigation';
 import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
 
@@ -74,6 +74,27 @@ describe('navigation root', () => {
     await step(() => pushFake.open());
     expect(routeNames()).toEqual(['login', 'message']);
     expect(screen.queryByText('首页内容')).toBeNull();
+  });
+
+  it('a session ended two screens deep leaves nothing under the login, and the next tabs are the only ones', async () => {
+    storePatient({ Id: 7 });
+    render(<Root />);
+    await step(() => go('mainPage'));
+    await step(() => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
+    await step(() => go('eduction', { hideNavBar: true, hideTabBar: true }));
+    await step(clearToken);
+    await step(() => go('login', { hideNavBar: true, hideTabBar: true }));
+    expect(routeNames()).toEqual(['login']);
+    expect(screen.queryByText('首页内容')).toBeNull();
+
+    // The next patient's login: as the login action does it.
+    storePatient({ Id: 8 });
+    await step(() => {
+      pop();
+      go('mainPage');
+    });
+    expect(routeNames()).toEqual(['mainPage']);
+    expect(screen.getAllByText('首页内容', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('fetches the later screens once the login is on screen, not while it is being drawn', async () => {

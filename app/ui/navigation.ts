@@ -8,13 +8,19 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 type ParamsOf<K extends SceneKey> = RootParamList[K];
 
 /**
- * Opens a scene: pushed, or in place of the top scene for the replacing ones.
+ * Opens a scene: pushed, or in place of the top scene for the replacing ones. The login takes
+ * the place of the whole stack: nothing a session had open (its tabs under a screen or two)
+ * stays mounted under the next one.
  * Every move is recorded in the scene history first, as the back button relies on it.
  */
 export function go<K extends SceneKey>(scene: K, params?: ParamsOf<K>): void {
   pushSceneHistory(scene);
   if (!navigationRef.isReady()) return;
   const args = params as object | undefined;
+  if (scene === 'login') {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params: args }] }));
+    return;
+  }
   navigationRef.dispatch(
     replacingScenes.has(scene) ? StackActions.replace(scene, args) : StackActions.push(scene, args),
   );

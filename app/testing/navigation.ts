@@ -13,5 +13,14 @@ export const pop: Double['pop'] = jest.fn();
 export const popLater: Double['popLater'] = () => pop;
 export const switchTab: Double['switchTab'] = jest.fn();
 export const currentScene: Double['currentScene'] = jest.fn(() => 'homePage');
+/** Hands out the moves' listener: `sceneChanged()` calls it as a move would. */
+let sceneListener: (() => void) | null = null;
+export const onSceneChange: Double['onSceneChange'] = jest.fn((listener: () => void) => {
+  sceneListener = listener;
+  return () => {
+    if (sceneListener === listener) sceneListener = null;
+  };
+});
+export const sceneChanged = () => sceneListener?.();
 export const resetToMain: Double['resetToMain'] = jest.fn();
 export const resetToSplash: Double['resetToSplash'] = jest.fn();

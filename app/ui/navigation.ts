@@ -57,6 +57,11 @@ export function currentScene(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Calls `listener` at each move to another scene or tab; returns what stops it. */
+export function onSceneChange(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}
+
 // Scenes on which nobody is logged in yet: the start-up login, or the login form, decides what follows.
 const outsideSession: ReadonlySet<string> = new Set<SceneKey>(['splash', 'login']);
 

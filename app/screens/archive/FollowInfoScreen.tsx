@@ -11,8 +11,10 @@ import { Icon } from '../../ui/Icon';
 import { GNSFOLLOWINFO } from '../../ui/pageTitles';
 import type { RootParamList } from '../../ui/sceneKeys';
 import { themed, useLook } from '../../ui/theme';
+import { ReadAloudButton } from '../../ui/widgets/ReadAloudButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { followInfoView, type LabelledValue } from './followInfoView';
+import { followSpeech, visitBefore } from './followSpeech';
 
 type Props = NativeStackScreenProps<RootParamList, 'gnsFollowInfo'>;
 
@@ -24,6 +26,7 @@ export function FollowInfoScreen({ route }: Props) {
   useSlot('followInfo');
   const actions = useActions();
   const followInfo = useAppSelector((state) => state.hyperuricemia.followInfo);
+  const followList = useAppSelector((state) => state.hyperuricemia.followList);
 
   useEffect(() => {
     actions.getFollowInfo(id);
@@ -35,6 +38,7 @@ export function FollowInfoScreen({ route }: Props) {
     <View style={theme.flex1}>
       <ScreenHeader title={GNSFOLLOWINFO} />
       <ScrollView style={styles.page}>
+        <ReadAloudButton parts={() => followSpeech(followInfo, visitBefore(followInfo, followList))} />
         <View style={styles.block}>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{view.name}</Text>

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale.fake';
+import { resetSpeech, spoken } from '../../platform/speech.fake';
+import { GETFOLLOWLIST } from '../../store/actionTypes';
 import { createAppStore, type AppStore } from '../../store/store';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
+import { next } from '../../testing/sequence';
 import { keepTogether, keepWords } from '../../ui/keepTogether';
 import { pageJump } from '../../ui/pageJump';
 import { GNSFOLLOWINFO, GNSFOLLOWLIST } from '../../ui/pageTitles';
@@ -242,6 +245,29 @@ describe('follow-up detail', () => {
     await server.answer(`${VISIT}followid=5001`, ok(visit));
     expect(screen.getByText('张建国')).toBeTruthy();
     expect(store.getState().hyperuricemia.followInfo).toMatchObject({ followid: 5002 });
+  });
+
+  it('"读给我听" reads the visit, each value against the visit before it in the list', async () => {
+    resetSpeech();
+    const store = createAppStore();
+    const before = { ...visit, followid: 4990, bpl: 128, blr: 85, bun: 7.2, creatine: 101.2, ua: 500 };
+    store.dispatch(next(GETFOLLOWLIST, { followList: [visit, before], page: 1, hasMore: false }));
+    renderWithStore(<FollowInfoScreen {...routeOf('gnsFollowInfo', { id: 5001 })} />, store);
+    await server.answer(VISIT, ok(visit));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '读给我听' })));
+    expect(spoken).toEqual([
+      [
+        '随访日期2030年1月5日。',
+        '下次随访2030年1月19日，15点50分到16点30分。',
+        '随访次数3次。',
+        '收缩压135毫米汞柱，比上次高7。',
+        '舒张压85毫米汞柱，与上次相同。',
+        '尿素6.9毫摩尔每升，比上次低0.3。',
+        '肌酐101.2微摩尔每升，与上次相同。',
+        '尿酸480微摩尔每升，比上次低20。',
+      ],
+    ]);
+    expect(screen.getByRole('button', { name: '停止朗读' })).toBeTruthy();
   });
 
   it('a refused visit keeps the one shown', async () => {

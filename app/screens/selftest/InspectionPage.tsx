@@ -8,8 +8,10 @@ import { useAppSelector } from '../../store/hooks';
 import { pageJump } from '../../ui/pageJump';
 import { INSPECTOINTREND } from '../../ui/pageTitles';
 import { themed, useLook } from '../../ui/theme';
+import { ReadAloudButton } from '../../ui/widgets/ReadAloudButton';
 import { OverviewCard } from './OverviewCard';
 import { overviewEntries } from './overviewEntries';
+import { overviewSpeech } from './readAloud';
 
 const openTrend = (category: number) => pageJump(INSPECTOINTREND, category);
 
@@ -29,6 +31,7 @@ export function InspectionPage() {
       style={[theme.flex1, styles.page]}
       refreshControl={<RefreshIndicator refreshing={listLoad} onRefresh={() => actions.getLastSelf(getUserID())} />}
     >
+      <ReadAloudButton parts={() => overviewSpeech(pressure, blood, follow)} />
       {overviewEntries(pressure, blood, follow).map((entry) => (
         <OverviewCard key={entry.category} entry={entry} onOpen={openTrend} />
       ))}

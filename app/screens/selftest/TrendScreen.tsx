@@ -17,7 +17,9 @@ import { themed, useLook, useScreenSize } from '../../ui/theme';
 import { EmptyView } from '../../ui/widgets/EmptyView';
 import { HeaderButton } from '../../ui/widgets/HeaderButton';
 import { LoadingArea } from '../../ui/widgets/LoadingPage';
+import { ReadAloudButton } from '../../ui/widgets/ReadAloudButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { trendSpeech } from './readAloud';
 import { TREND_CATEGORIES, trendTitle } from './trendCategories';
 import { trendOption } from './trendOption';
 import { trendSummary } from './trendSummary';
@@ -75,7 +77,10 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
       {loading ? (
         <LoadingArea />
       ) : option && summary ? (
-        <TrendChart option={option} width={screenWidth} height={CHART_HEIGHT} label={title} description={summary} />
+        <>
+          <ReadAloudButton parts={() => trendSpeech(category, list)} />
+          <TrendChart option={option} width={screenWidth} height={CHART_HEIGHT} label={title} description={summary} />
+        </>
       ) : (
         <EmptyView text="暂无记录" />
       )}

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { AppConfig } from '../../net/config';
 import { useFontScale } from '../../platform/fontScale.fake';
 import { pageSays, postedToPage } from '../../platform/PickerView.fake';
+import { resetSpeech, spoken } from '../../platform/speech.fake';
 import { createAppStore, type AppStore } from '../../store/store';
 import { captureAlerts, pressButton } from '../../testing/alerts';
 import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
@@ -66,6 +67,19 @@ describe('self-test overview', () => {
     expect(screen.getByText('2024-03-04')).toBeTruthy();
     expect(screen.getAllByText('2024-02-20')).toHaveLength(2);
     expect(screen.queryByText('wrong')).toBeNull();
+  });
+
+  it('"读给我听" reads the latest readings, with their units in words and their dates', async () => {
+    resetSpeech();
+    renderWithStore(<InspectionPage />);
+    await server.answer(
+      SELF,
+      ok({ pressure: { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-05' } }),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '读给我听' })));
+    expect(spoken).toEqual([
+      ['血压，高压128，低压82，毫米汞柱，2024年3月5日。', '空腹血糖暂无记录。', 'eGFR暂无记录。', '尿酸暂无记录。'],
+    ]);
   });
 
   it('a reply without a follow-up record leaves eGFR and uric acid empty', async () => {
@@ -221,6 +235,25 @@ describe('trend chart', () => {
     expect(ring()).toBeNull();
     expect(screen.queryByTestId('trend-chart-option')).toBeNull();
     expect(screen.getByText('暂无记录')).toBeTruthy();
+  });
+
+  it('"读给我听" reads the chart newest first, each reading against the one before; none without a chart', async () => {
+    resetSpeech();
+    renderWithStore(trend(1));
+    expect(screen.queryByRole('button', { name: '读给我听' })).toBeNull();
+    await server.answer(
+      PRESSURES,
+      ok([
+        { highpressure: 140, lowpressure: 90, createdate_fromat: '2024-03-05 08:30' },
+        { highpressure: 128, lowpressure: 82, createdate_fromat: '2024-03-04 08:30' },
+      ]),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '读给我听' })));
+    expect(spoken[0]).toEqual([
+      '血压趋势，共2次读数，从最近一次读起。',
+      '2024年3月5日8点30分，高压值140毫米汞柱，比上次高12；低压值90毫米汞柱，比上次高8。',
+      '2024年3月4日8点30分，高压值128毫米汞柱；低压值82毫米汞柱。',
+    ]);
   });
 
   it('the back button leaves and reloads the overview', async () => {

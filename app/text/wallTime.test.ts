@@ -30,6 +30,29 @@ describe('the clock of a zone', () => {
     expect(zoneWallTime(instant, zone)).toEqual(wall);
   });
 
+  // Phone engines differ in how they write an hour alone.
+  it.each([
+    ['24', 0],
+    ['12 AM', 0],
+    ['12 PM', 12],
+    ['3 PM', 15],
+    ['09', 9],
+  ])('an hour written %p is hour %p', (written, hour) => {
+    const proto = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(proto, 'format') ?? {};
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get(this: Intl.DateTimeFormat) {
+        return this.resolvedOptions().hour ? () => written : format.get?.call(this);
+      },
+    });
+    try {
+      expect(zoneWallTime(Date.UTC(2024, 6, 7, 16), 'Asia/Shanghai')).toEqual({ ...day(2024, 7, 8), hour });
+    } finally {
+      Object.defineProperty(proto, 'format', format);
+    }
+  });
+
   it.each([
     ['Shanghai', day(2024, 7, 8, 15, 50), 'Asia/Shanghai', Date.UTC(2024, 6, 8, 7, 50)],
     ['Shanghai in the summer of 1988', day(1988, 7, 1), 'Asia/Shanghai', Date.UTC(1988, 5, 30, 15)],

@@ -22,31 +22,46 @@ export function localWallTime(date: Date): WallTime {
   };
 }
 
+type Field = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+
+// One formatter a field: each writes a lone number, read as it stands. Parts of a whole date are
+// labelled unreliably by some phone engines, and their order follows the locale.
+const FIELD_OPTIONS: Record<Field, Intl.DateTimeFormatOptions> = {
+  year: { year: 'numeric' },
+  month: { month: 'numeric' },
+  day: { day: 'numeric' },
+  hour: { hour: 'numeric', hourCycle: 'h23' },
+  minute: { minute: 'numeric' },
+  second: { second: 'numeric' },
+};
+
 // Building a formatter is slow; a screen writes many dates of the same zone.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatterFor(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
+function formatterFor(zone: string, field: Field): Intl.DateTimeFormat {
+  const key = `${zone} ${field}`;
+  let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(zone, formatter);
+    formatter = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...FIELD_OPTIONS[field] });
+    formatters.set(key, formatter);
   }
   return formatter;
+}
+
+function fieldIn(zone: string, field: Field, instant: number): number {
+  const text = formatterFor(zone, field).format(instant);
+  const value = Number(/\d+/.exec(text)?.[0] ?? NaN);
+  if (field !== 'hour') return value;
+  // An engine that keeps to a 12-hour clock says so; some write midnight as 24.
+  if (/PM/i.test(text)) return (value % 12) + 12;
+  if (/AM/i.test(text)) return value % 12;
+  return value % 24;
 }
 
 /** Whether the platform knows this IANA zone name. */
 export function isTimeZone(zone: string): boolean {
   try {
-    formatterFor(zone);
+    formatterFor(zone, 'year');
     return true;
   } catch {
     return false;
@@ -58,18 +73,13 @@ export function isTimeZone(zone: string): boolean {
  * offsets and summer times: a fixed offset would be an hour off in China's summers of 1986–91.
  */
 export function zoneWallTime(instant: number, zone: string): WallTime {
-  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
-  for (const part of formatterFor(zone).formatToParts(instant)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
   return {
-    year: parts.year ?? NaN,
-    month: parts.month ?? NaN,
-    day: parts.day ?? NaN,
-    // Some engines write midnight as hour 24 even in a 0–23 cycle.
-    hour: (parts.hour ?? NaN) % 24,
-    minute: parts.minute ?? NaN,
-    second: parts.second ?? NaN,
+    year: fieldIn(zone, 'year', instant),
+    month: fieldIn(zone, 'month', instant),
+    day: fieldIn(zone, 'day', instant),
+    hour: fieldIn(zone, 'hour', instant),
+    minute: fieldIn(zone, 'minute', instant),
+    second: fieldIn(zone, 'second', instant),
     millisecond: ((instant % 1000) + 1000) % 1000,
   };
 }

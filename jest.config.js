@@ -31,7 +31,8 @@ const nativeSeams = (platform) => ({
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest/native-setup.ts'],
   setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/nativeStores.ts'],
-  testMatch: ['<rootDir>/app/platform/*.native.test.ts?(x)'],
+  // The platform seams, and the whole app as a phone starts it.
+  testMatch: ['<rootDir>/app/platform/*.native.test.ts?(x)', '<rootDir>/app/shell/*.native.test.ts?(x)'],
 });
 
 // Tests run as a phone in New York, where a hospital date read in the phone's zone comes out a day

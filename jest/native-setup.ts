@@ -52,6 +52,13 @@ NativeModules.ToastAndroid = {
 const { NativeModulesProxy } = require('expo-modules-core') as {
   NativeModulesProxy: Record<string, Record<string, unknown>>;
 };
+// The preset makes every function asynchronous; these two are plain ones natively (the tap that
+// started the app: none here).
+Object.assign(NativeModulesProxy.ExpoNotificationsEmitter, {
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+});
+
 const ANDROID_PACKAGE = 'cn.quorvan.patient';
 modules.ExponentConstants = {
   ...NativeModulesProxy.ExponentConstants,

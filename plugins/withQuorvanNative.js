@@ -1,5 +1,6 @@
 // Native project tweaks: register the JS root as "Quorvan", show the configured name on the home screen,
-// allow cleartext only outside production, and sign Android release builds with the release key only.
+// allow cleartext only outside production, sign Android release builds with the release key only, and
+// keep the Android manifest to what the app uses (no token before the consent, no start after a boot).
 const {
   withAndroidManifest,
   withAppBuildGradle,
@@ -35,6 +36,48 @@ function signReleaseWithReleaseKey(gradle) {
   return gradle
     .replace(debugConfig, `$1${releaseSigning}`)
     .replace(releaseType, '$1\n            signingConfig signingConfigs.release');
+}
+
+const NOTIFICATIONS_RECEIVER = 'expo.modules.notifications.service.NotificationsService';
+
+/**
+ * What the stores of mainland China test: no push token made before the consent (Firebase's
+ * auto-init and analytics off; the app asks for the token itself, after the consent), no start of
+ * the app after a boot or an update (the notifications receiver keeps only its own event: the app
+ * arms its reminders again when it is next opened), and no advertising id, which the messaging
+ * library brings into the merged manifest.
+ */
+function keepToWhatTheAppUses(manifest) {
+  manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const app = manifest.application?.[0];
+  if (!app) throw new Error('withQuorvanNative: the Android manifest has no application');
+  const metaData = (app['meta-data'] ??= []);
+  for (const name of ['firebase_messaging_auto_init_enabled', 'firebase_analytics_collection_enabled']) {
+    const entry = { $: { 'android:name': name, 'android:value': 'false' } };
+    const at = metaData.findIndex((item) => item.$['android:name'] === name);
+    if (at >= 0) metaData[at] = entry;
+    else metaData.push(entry);
+  }
+  app.receiver = (app.receiver ?? []).filter((item) => item.$['android:name'] !== NOTIFICATIONS_RECEIVER);
+  app.receiver.push({
+    $: {
+      'android:name': NOTIFICATIONS_RECEIVER,
+      'android:enabled': 'true',
+      'android:exported': 'false',
+      'tools:node': 'replace',
+    },
+    'intent-filter': [
+      {
+        $: { 'android:priority': '-1' },
+        action: [{ $: { 'android:name': 'expo.modules.notifications.NOTIFICATION_EVENT' } }],
+      },
+    ],
+  });
+  const permissions = (manifest['uses-permission'] ??= []);
+  const AD_ID = 'com.google.android.gms.permission.AD_ID';
+  if (!permissions.some((item) => item.$['android:name'] === AD_ID)) {
+    permissions.push({ $: { 'android:name': AD_ID, 'tools:node': 'remove' } });
+  }
 }
 
 module.exports = function withQuorvanNative(config, { mainComponentName, displayName, cleartextTraffic }) {
@@ -73,6 +116,7 @@ module.exports = function withQuorvanNative(config, { mainComponentName, display
   return withAndroidManifest(config, (mod) => {
     const app = mod.modResults.manifest.application?.[0];
     if (app) app.$['android:usesCleartextTraffic'] = cleartextTraffic ? 'true' : 'false';
+    keepToWhatTheAppUses(mod.modResults.manifest);
     return mod;
   });
 };

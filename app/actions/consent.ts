@@ -1,13 +1,13 @@
 import { AppConfig } from '../net/config';
-import { stopPush } from '../platform/push';
 import { getPolicyConsent, setConsentInForce, setPolicyConsent } from '../session/policyConsent';
-import { forgetUsers, setPushId } from '../session/session';
+import { forgetUsers } from '../session/session';
 import { removeAll } from '../session/storageService';
 import { POLICYCONSENT, WITHDRAWCONSENT } from '../store/actionTypes';
 import { loadDialogs } from '../ui/loadDialogs';
 import { resetToSplash } from '../ui/navigation';
 import { toastShort } from '../ui/toast';
 import { createAsync } from './createAsync';
+import { withdrawPush } from './push';
 
 type Consent = { agreed: boolean };
 
@@ -47,8 +47,7 @@ async function askConsent(): Promise<Consent> {
  */
 export function forgetPatient(): void {
   setConsentInForce(false);
-  stopPush();
-  setPushId('');
+  withdrawPush();
   forgetUsers();
 }
 

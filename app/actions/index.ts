@@ -4,6 +4,7 @@ import { consentActions } from './consent';
 import { educationActions } from './education';
 import { messageActions } from './message';
 import { questionActions } from './question';
+import { reminderActions } from './reminders';
 import { selftestActions } from './selftest';
 import { sessionActions } from './session';
 
@@ -17,6 +18,7 @@ export const creators = {
   ...archiveActions,
   ...selftestActions,
   ...questionActions,
+  ...reminderActions,
 };
 
 export type Creators = typeof creators;

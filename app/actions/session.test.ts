@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../net/config';
+import { cancelReminders } from '../platform/push.fake';
 import { upgrade, upgradeFake } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getToken, getUserInfo } from '../session/session';
@@ -138,10 +139,15 @@ describe('login', () => {
     expect(getUserInfo()).toMatchObject({ Id: 9, Token: 'tok-9' });
     expect(store.getState().login.user).toMatchObject({ id: 9 });
     expect(store.getState().loginUI.loading).toBe(false);
-    expect(sent(UPLOAD)).toHaveLength(1);
+    // The phone is no longer the first patient's: the server is told so with that patient's token.
+    expect(sent(UPLOAD).map((r) => [r.body, r.headers.Authorization])).toEqual([
+      ['registrationid=', 'tok'],
+      ['registrationid=', 'tok-9'],
+    ]);
   });
 
   it('with the initial password shows the alert before the upload ends; "稍后" only closes it', async () => {
+    userStore.reset([]);
     server.on(SIGN_IN, loginData('0'));
     server.hold(UPLOAD);
     const done = runAction(store, sessionActions.login('13800138000', '123456'));
@@ -273,11 +279,22 @@ it('logout deletes the stored user, opens the login and leaves nothing of the pa
   expect(store.getState().login.user).toEqual({});
 });
 
+it('logout makes the phone forget the patient: reminders cancelled, the server told with the leaving token', async () => {
+  // A failure of that upload is nobody's concern: no message, and the logout is done.
+  server.on(UPLOAD, new TypeError('Network request failed'));
+  await runAction(store, sessionActions.logout());
+  expect(cancelReminders).toHaveBeenCalledTimes(1);
+  expect(sent(UPLOAD).map((r) => [r.body, r.headers.Authorization])).toEqual([['registrationid=', 'tok']]);
+  await server.drain();
+  expect(toasts).toEqual([]);
+  expect(go).toHaveBeenCalledWith('login', hidden);
+});
+
 describe('setPhone', () => {
   it('on success logs out so the user logs in with the new number', async () => {
     server.on(PHONE, ok(null));
     await runAction(store, sessionActions.setPhone(5, '13900139000', '123456'));
-    expect(server.paths()).toEqual([`${PHONE}?code=123456&phone=13900139000&basicinfoid=5`]);
+    expect(server.paths()).toEqual([`${PHONE}?code=123456&phone=13900139000&basicinfoid=5`, UPLOAD]);
     expect(getUserInfo()).toBeNull();
     expect(go).toHaveBeenCalledWith('login', hidden);
   });

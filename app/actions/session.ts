@@ -26,6 +26,8 @@ import { hiddenBars } from '../ui/sceneKeys';
 import { toastShort, toastShortTop, toastSystem } from '../ui/toast';
 import { callServer, refused } from './callServer';
 import { createAsync } from './createAsync';
+import { openPendingReminder } from './openReminder';
+import { uploadPushId } from './push';
 
 type Empty = Record<string, never>;
 type UserResult = { user: Partial<AppUser> };
@@ -54,6 +56,7 @@ async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
     return {};
   }
   go('mainPage');
+  openPendingReminder();
   return { user };
 }
 
@@ -99,13 +102,16 @@ async function login(phone: string, password: string): Promise<UserResult | Empt
   pop();
   go('mainPage');
   if (user.flag === '0') showInitialPasswordAlert();
-  await callServer(requests.uploadDeviceInfo);
+  await uploadPushId();
   // A failed upload leaves the patient logged in and known (我的 shows the name), unless it was
   // refused with a 401, which ended the session.
   return currentSession() === session ? { user } : {};
 }
 
-/** Local logout: nothing is sent to the server and the push service stays connected. */
+/**
+ * Logout: the stored user goes, and with the session's end the phone forgets the patient
+ * (reminders cancelled, the server told the phone takes no more of the patient's notifications).
+ */
 async function logout(): Promise<Empty> {
   clearToken();
   go('login', hiddenBars);

@@ -104,6 +104,14 @@ export function postSessionless<T>(path: string, body: unknown, kind?: BodyKind)
   return receive<T>(path, postInit(body, kind, consentInForce() ? getToken() : ''));
 }
 
+/**
+ * A request of a session that is ending, with that session's token: it belongs to no session, so
+ * whatever comes back reaches only its caller.
+ */
+export function postAs<T>(token: string, path: string, body: unknown, kind?: BodyKind): Promise<T> {
+  return receive<T>(path, postInit(body, kind, token));
+}
+
 /** name=value pairs in the given order, each value form-encoded. */
 export function formBody(pairs: [string, unknown][]): string {
   return pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`).join('&');

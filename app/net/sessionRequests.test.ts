@@ -8,6 +8,7 @@ import {
   getLoginUser,
   getValidate,
   login,
+  releaseDevice,
   setPhone,
   setUserInfo,
   uploadDeviceInfo,
@@ -50,6 +51,8 @@ describe('session builders', () => {
     ],
     ['uploadDeviceInfo', () => uploadDeviceInfo(), '/api/login/to_app', [['registrationid', '']], 'tok-7'],
     ['checkAppVersion', () => checkAppVersion(), '/api/login/app_p', [], ''],
+    // With the leaving patient's token, whoever is stored by then.
+    ['releaseDevice', () => releaseDevice('tok-old'), '/api/login/to_app', [['registrationid', '']], 'tok-old'],
   ])('%s posts a form to its path, each value arriving intact', async (_name, build, path, pairs, token) => {
     await expect(build()).resolves.toBe(reply);
     const [request] = server.requests;

@@ -1,7 +1,7 @@
 import { getPushId } from '../session/session';
 import { formatUrl } from '../text/format';
 import { AppConfig } from './config';
-import { formBody, get, post, postSessionless } from './http';
+import { formBody, get, post, postAs, postSessionless } from './http';
 import type { AppVersionReply, LoginReply, LoginUserReply, PlainReply } from './sessionReplies';
 
 export function getValidate(phone: string): Promise<PlainReply> {
@@ -41,6 +41,11 @@ export function setUserInfo(basicinfoid: number | string, address: string, hradd
 
 export function uploadDeviceInfo(): Promise<PlainReply> {
   return post(AppConfig.uploadDev, formBody([['registrationid', getPushId()]]), 'form');
+}
+
+/** Tells the server, for the patient of this token, that this phone takes no more notifications. */
+export function releaseDevice(token: string): Promise<PlainReply> {
+  return postAs(token, AppConfig.uploadDev, formBody([['registrationid', '']]), 'form');
 }
 
 export function checkAppVersion(): Promise<AppVersionReply> {

@@ -1,11 +1,46 @@
-import type { PushHandlers } from './push.types';
+import type { LocalReminder, NotificationPermission, PushHandlers, ReminderTarget } from './push.types';
 
-// Browsers get a stand-in: a stable identifier per browser, and a hook through which
+// Browsers get a stand-in: an identifier kept until push is stopped (so a new one after each
+// consent, as a phone's token after it unregistered), a permission the browser is never asked
+// for, reminders kept only as the list the app shows (nothing fires), and a hook through which
 // a test (or a developer) can act as if a notification had been opened.
 
 const ID_KEY = 'quorvan.pushId';
+// "granted" unless a test sets another answer beforehand.
+const PERMISSION_KEY = 'quorvan.notificationPermission';
 
-function stableId(): string {
+interface PushStandIn {
+  /** Whether an identifier is registered. */
+  registered: boolean;
+  reminders: LocalReminder[];
+  open(target?: ReminderTarget | null): void;
+}
+
+declare global {
+  var quorvanPush: PushStandIn | undefined;
+}
+
+// Kept for the page's life, also while nobody listens (before the consent: nothing is kept then).
+let reminders: LocalReminder[] = [];
+let registered = false;
+
+export function connectPush({ onOpened }: PushHandlers): () => void {
+  const standIn: PushStandIn = {
+    get registered() {
+      return registered;
+    },
+    get reminders() {
+      return reminders;
+    },
+    open: (target) => onOpened(target ?? null),
+  };
+  globalThis.quorvanPush = standIn;
+  return () => {
+    if (globalThis.quorvanPush === standIn) globalThis.quorvanPush = undefined;
+  };
+}
+
+function keptId(): string {
   try {
     const stored = localStorage.getItem(ID_KEY);
     if (stored) return stored;
@@ -18,30 +53,52 @@ function stableId(): string {
   }
 }
 
-interface PushStandIn {
-  enabled: boolean;
-  open(): void;
+export async function registerPush(): Promise<string> {
+  registered = true;
+  return keptId();
 }
 
-declare global {
-  var quorvanPush: PushStandIn | undefined;
+export async function stopPush(): Promise<void> {
+  registered = false;
+  try {
+    localStorage.removeItem(ID_KEY);
+  } catch {
+    // Blocked storage kept nothing.
+  }
 }
 
-export function connectPush({ onRegistrationId, onOpened }: PushHandlers): () => void {
-  const standIn: PushStandIn = { enabled: true, open: onOpened };
-  globalThis.quorvanPush = standIn;
-  const timer = setTimeout(() => onRegistrationId(stableId()), 0);
-  return () => {
-    clearTimeout(timer);
-    if (globalThis.quorvanPush === standIn) globalThis.quorvanPush = undefined;
-  };
+function storedPermission(): NotificationPermission {
+  try {
+    const stored = localStorage.getItem(PERMISSION_KEY);
+    return stored === 'undetermined' || stored === 'denied' ? stored : 'granted';
+  } catch {
+    return 'granted';
+  }
 }
 
-const setEnabled = (enabled: boolean) => {
-  if (globalThis.quorvanPush) globalThis.quorvanPush.enabled = enabled;
-};
+export async function notificationPermission(): Promise<NotificationPermission> {
+  return storedPermission();
+}
 
-export const setUpPush = () => setEnabled(true);
-export const resumePush = () => setEnabled(true);
-export const initPush = () => undefined;
-export const stopPush = () => setEnabled(false);
+/** The stand-in's prompt answers yes at once; a refusal stays a refusal. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (storedPermission() === 'denied') return 'denied';
+  try {
+    localStorage.setItem(PERMISSION_KEY, 'granted');
+  } catch {
+    // Blocked storage: granted for this page all the same.
+  }
+  return 'granted';
+}
+
+// A browser has no settings page of the app's.
+export const openNotificationSettings = (): void => undefined;
+
+export async function scheduleReminders(next: LocalReminder[]): Promise<LocalReminder[]> {
+  reminders = [...next];
+  return reminders;
+}
+
+export async function cancelReminders(): Promise<void> {
+  reminders = [];
+}

@@ -14,22 +14,26 @@ const ELDER_MODE = 'ElderMode';
 
 // Each logged-in patient is one session; requests and replies belong to the one they were sent in.
 let session = 0;
-const sessionEndListeners = new Set<() => void>();
+const sessionEndListeners = new Set<(leaving: UserInfo) => void>();
 
 /** The session now running: it changes when a patient's session ends. */
 export function currentSession(): number {
   return session;
 }
 
-/** Called whenever a patient's session ends (logout, a refused token, a phone change, another patient's login). */
-export function onSessionEnd(listener: () => void): () => void {
+/**
+ * Called whenever a patient's session ends (logout, a refused token, a phone change, another
+ * patient's login), with the leaving patient's record: its token is still good for telling the
+ * server what the phone no longer does for the patient.
+ */
+export function onSessionEnd(listener: (leaving: UserInfo) => void): () => void {
   sessionEndListeners.add(listener);
   return () => sessionEndListeners.delete(listener);
 }
 
-function endSession(): void {
+function endSession(leaving: UserInfo): void {
   session += 1;
-  sessionEndListeners.forEach((listener) => listener());
+  sessionEndListeners.forEach((listener) => listener(leaving));
 }
 
 export function getUserInfo(): UserInfo | null {
@@ -47,7 +51,7 @@ export function setUserInfo(data: LoginData | null | undefined): void {
   const id = typeof user.id === 'number' ? user.id : Number(user.id) || 0;
   const token = serverText(data?.token);
   const before = getUserInfo();
-  if (before && before.Id !== id) endSession();
+  if (before && before.Id !== id) endSession(before);
   userStore.write((records) => {
     const existing = records.find((r) => r.Id === id);
     return [existing ? { ...existing, Token: token } : { Id: id, Phone: '', UserName: '', Token: token }];
@@ -66,9 +70,9 @@ export const getToken = (): string => getUserInfo()?.Token ?? '';
 
 /** Deletes every stored user in one write: the local logout. */
 export function clearToken(): void {
-  const signedIn = getUserInfo() !== null;
+  const leaving = getUserInfo();
   userStore.write(() => []);
-  if (signedIn) endSession();
+  if (leaving) endSession(leaving);
 }
 
 /** Ends the session and deletes the store of users itself, with every token it held. */

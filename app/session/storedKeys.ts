@@ -3,7 +3,15 @@
  * key stored under another name fails the typecheck, and one added here fails the policy's test
  * until the policy names it.
  */
-export const STORED_KEYS = ['ValidTime', 'PushStatus', 'AlertState', 'PolicyConsent', 'ElderMode'] as const;
+export const STORED_KEYS = [
+  'ValidTime',
+  'PushStatus',
+  'AlertState',
+  'PolicyConsent',
+  'ElderMode',
+  'ReminderSettings',
+  'NotificationOffered',
+] as const;
 
 export type StoredKey = (typeof STORED_KEYS)[number];
 

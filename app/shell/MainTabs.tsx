@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { useActions } from '../actions/useActions';
 import { preloadTrendChart } from '../platform/TrendChart';
 import type { TabParamList } from '../ui/sceneKeys';
 import { sceneTitles } from '../ui/sceneTitles';
@@ -24,6 +25,11 @@ function whenIdle(run: () => void): () => void {
 
 /** The tab container: four tabs under one shared top bar. */
 export function MainTabs() {
+  const actions = useActions();
+  // The first time the tabs show after a consent, notifications are offered, after the start's other dialogs.
+  useEffect(() => {
+    actions.offerNotifications();
+  }, [actions]);
   // The chart's code is the largest: fetched once the tabs are drawn and the page is idle, so
   // that the first trend chart does not wait for it on a slow network.
   useEffect(() => whenIdle(preloadTrendChart), []);

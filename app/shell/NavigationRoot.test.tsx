@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { creators } from '../actions';
 import { pushFake } from '../platform/push.fake';
 import { userStore } from '../platform/userStore.fake';
 import { clearToken, getPushId } from '../session/session';
 import { POLICYCONSENT } from '../store/actionTypes';
+import { fakeServer, ok } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
+import { runAction } from '../testing/render';
 import { go, navigationRef, pop } from '../ui/navigation';
 import * as lazyScenes from './lazyScenes';
 import { Root, store } from './Root';
@@ -14,6 +17,14 @@ jest.mock('./SplashScreen', () => ({ SplashScreen: () => null }));
 jest.mock('../screens/home/HomePage', () => {
   const { Text } = require('react-native');
   return { HomePage: () => <Text>首页内容</Text> };
+});
+jest.mock('../screens/archive/HyperuricemiaScreen', () => {
+  const { Text } = require('react-native');
+  return { HyperuricemiaScreen: () => <Text>档案页</Text> };
+});
+jest.mock('../screens/selftest/AddPressureScreen', () => {
+  const { Text } = require('react-native');
+  return { AddPressureScreen: () => <Text>添加血压页</Text> };
 });
 jest.mock('../screens/home/MessageScreen', () => {
   const { Text } = require('react-native');
@@ -45,8 +56,9 @@ const step = (work: () => unknown = () => undefined) =>
 describe('navigation root', () => {
   it('mirrors the router into the Store, keeps the push id and opens the tabs for an opened notification', async () => {
     storePatient({ Id: 7 });
+    pushFake.nextId('device-42');
     render(<Root />);
-    await step(() => pushFake.deliverId('device-42'));
+    await step();
     expect(getPushId()).toBe('device-42');
 
     await step(() => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
@@ -95,6 +107,23 @@ describe('navigation root', () => {
     });
     expect(routeNames()).toEqual(['mainPage']);
     expect(screen.getAllByText('首页内容', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('a tapped reminder opens its screen over the tabs; one that started the app, after the start-up login', async () => {
+    const server = fakeServer();
+    server.on('/api/login/to_free_login', ok({ appuser: { id: 7, username: '张建国' } }));
+    server.hold('/api/glsbasicinfo');
+    storePatient({ Id: 7 });
+    render(<Root />);
+    await step(() => pushFake.open('visit'));
+    expect(routeNames()).toEqual(['splash']);
+    await step(() => runAction(store, creators.getAppInitialData()));
+    expect(routeNames()).toEqual(['mainPage', 'hyperuricemia']);
+    expect(screen.getByText('档案页')).toBeTruthy();
+
+    await step(() => pushFake.open('pressure'));
+    expect(routeNames()).toEqual(['mainPage', 'addPressure']);
+    await server.drain();
   });
 
   it('fetches the later screens once the login is on screen, not while it is being drawn', async () => {

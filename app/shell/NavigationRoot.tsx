@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactElement } from 'react';
 
+import { openNotification } from '../actions/openReminder';
+import { startPush } from '../actions/push';
 import { useActions } from '../actions/useActions';
 import { subscribeBackButton } from '../platform/backButton';
 import { connectPush } from '../platform/push';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { getToken, pushSceneHistory, setPushId } from '../session/session';
+import { getToken, pushSceneHistory } from '../session/session';
 import { ROUTER_STATE } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { navigationRef, resetToMain } from '../ui/navigation';
+import { navigationRef } from '../ui/navigation';
 import { pushedSceneKeys, type PushedSceneKey, type RootParamList } from '../ui/sceneKeys';
 import { sceneTitle } from '../ui/sceneTitles';
 import { focusScreenStart } from '../ui/screenStart';
@@ -76,18 +78,26 @@ export function NavigationRoot() {
     };
   }, []);
 
-  // Registering asks for the notification permission and makes a device id: not before the consent.
-  useEffect(() => (agreed ? connectPush({ onRegistrationId: setPushId, onOpened: resetToMain }) : undefined), [agreed]);
+  // Nothing of push before the consent. Then the stored switch decides whether the device
+  // registers, and the stored patient's reminders are armed again: a restarted phone lost them.
+  useEffect(() => {
+    if (!agreed) return undefined;
+    const disconnect = connectPush({ onOpened: openNotification });
+    void startPush();
+    // Read only now: reading the stored user opens the database, which nothing may before.
+    if (getToken() !== '') {
+      // A stored user goes from the splash to the tabs: their code is fetched meanwhile.
+      preloadScreens();
+      actions.loadReminders();
+    }
+    return disconnect;
+  }, [actions, agreed]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ formatter: (_options, route) => sceneTitle(route?.name) }}
-      onReady={() => {
-        pushSceneHistory('splash');
-        // A stored user goes from the splash to the tabs: their code is fetched meanwhile.
-        if (getToken() !== '') preloadScreens();
-      }}
+      onReady={() => pushSceneHistory('splash')}
       onStateChange={(state) => {
         dispatch({ type: ROUTER_STATE, payload: state ?? null });
         const top = state?.routes[state.index]?.key;

@@ -54,4 +54,7 @@ export const pushedScreens: { [K in PushedSceneKey]: () => ComponentType<NativeS
   information: () =>
     (require('../screens/account/InformationScreen') as typeof import('../screens/account/InformationScreen'))
       .InformationScreen,
+  reminders: () =>
+    (require('../screens/account/RemindersScreen') as typeof import('../screens/account/RemindersScreen'))
+      .RemindersScreen,
 };

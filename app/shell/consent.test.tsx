@@ -5,7 +5,14 @@ import { Platform } from 'react-native';
 import { creators } from '../actions';
 import { releaseCheckEnded } from '../actions/session';
 import { AppConfig } from '../net/config';
-import { pushFake, stopPush } from '../platform/push.fake';
+import {
+  notificationPermission,
+  pushFake,
+  registerPush,
+  requestNotificationPermission,
+  scheduleReminders,
+  stopPush,
+} from '../platform/push.fake';
 import { upgrade } from '../platform/upgrade.fake';
 import { userStore } from '../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../session/policyConsent';
@@ -45,6 +52,7 @@ const aSecond = () => later(1000);
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  pushFake.reset();
   server = fakeServer();
   server.on(VERSION, ok('2.3.8'));
   server.on(LOGIN_USER, ok({ appuser: patientReply }));
@@ -82,18 +90,21 @@ describe('before the patient agrees', () => {
     await press('查看说明');
     await later(30_000);
     expect(pushFake.connected()).toBe(false);
+    for (const call of [registerPush, notificationPermission, requestNotificationPermission, scheduleReminders])
+      expect(call).not.toHaveBeenCalled();
     expect(server.paths()).toEqual([]);
     expect(routeNames()).toEqual(['splash']);
 
+    pushFake.nextId('device-42');
     await press('同意');
     expect(pushFake.connected()).toBe(true);
-    await later(0, () => pushFake.deliverId('device-42'));
     expect(getPushId()).toBe('device-42');
     if (records.length === 0) {
       expect(server.paths()).toEqual([VERSION]);
       expect(routeNames()).toEqual(['login']);
     } else {
-      expect(server.paths().sort()).toEqual([VERSION, LOGIN_USER].sort());
+      // The start-up login, then the archive's next visit for the reminders.
+      expect(server.paths().sort()).toEqual([VERSION, LOGIN_USER, '/api/glsbasicinfo/detail?userid=42'].sort());
       expect(routeNames()).toEqual(['mainPage']);
     }
     root.unmount();
@@ -175,10 +186,11 @@ describe('withdrawing the consent', () => {
     return root;
   }
 
-  it('stops push, ends the session, forgets everything kept and asks again; nothing is sent', async () => {
+  it('stops push, ends the session, forgets everything kept and asks again; only the release of the phone is sent', async () => {
+    pushFake.nextId('device-42');
     const root = await onTheTabs();
     expect(alerts).toEqual([]);
-    await later(0, () => pushFake.deliverId('device-42'));
+    expect(getPushId()).toBe('device-42');
     setPushStatus(false);
     setAlertState(true);
     const sent = server.paths().length;
@@ -194,14 +206,16 @@ describe('withdrawing the consent', () => {
 
     await aSecond();
     expect(screen.getByText(TITLE)).toBeTruthy();
-    expect(server.paths()).toHaveLength(sent);
+    // Only the server told that this phone is no longer the patient's, with the patient's token.
+    expect(server.paths().slice(sent)).toEqual(['/api/login/to_app']);
+    expect(server.requests[sent]).toMatchObject({ body: 'registrationid=', headers: { Authorization: 'tok' } });
 
     await press('同意');
     await press('同意');
     expect(pushFake.connected()).toBe(true);
     expect(routeNames()).toEqual(['login']);
     // The release was checked at this launch's start already.
-    expect(server.paths()).toHaveLength(sent);
+    expect(server.paths()).toHaveLength(sent + 1);
     root.unmount();
   });
 

@@ -17,6 +17,8 @@ const STORED: Record<StoredKey, string> = {
   AlertState: '首页提示是否已读',
   PolicyConsent: '同意记录',
   ElderMode: '长辈模式',
+  ReminderSettings: '下次随访日期',
+  NotificationOffered: '应用设置',
 };
 const USER_RECORD: Record<keyof UserInfo, string> = {
   Id: '用户编号',

@@ -101,7 +101,7 @@ describe('nothing of one patient reaches the next', () => {
     renderWithStore(<HyperuricemiaScreen />, store);
     expect(screen.queryByText('姓名：甲')).toBeNull();
     expect(screen.queryByText(/9\.9/)).toBeNull();
-    await server.answer('/api/glsbasicinfo/detail', ok({ basicinfoid: 'B-2', name: '乙' }));
+    await server.answer('/api/glsbasicinfo/detail?userid=8', ok({ basicinfoid: 'B-2', name: '乙' }));
     expect(screen.getByText('姓名：乙')).toBeTruthy();
     const followAsks = server.paths().filter((path) => path.startsWith('/api/glsbasicinfo/to_follow'));
     expect(followAsks).toEqual([expect.stringContaining('basicinfoid=B-2')]);

@@ -33,6 +33,20 @@ export const WITHDRAWCONSENT = 'WITHDRAWCONSENT';
 /** The patient's account cancellation (注销账号): it forgets the consent as a withdrawal does. */
 export const CANCELACCOUNT = 'CANCELACCOUNT';
 
+/** The push switch, the notification permission and the local reminders. */
+export const PUSHSWITCH = 'PUSHSWITCH';
+export const NOTIFICATIONPERMISSION = 'NOTIFICATIONPERMISSION';
+export const LOADREMINDERS = 'LOADREMINDERS';
+export const SETREMINDERS = 'SETREMINDERS';
+export const PLANREMINDERS = 'PLANREMINDERS';
+export const REMINDERS_TYPES: ReadonlySet<string> = new Set([
+  PUSHSWITCH,
+  NOTIFICATIONPERMISSION,
+  LOADREMINDERS,
+  SETREMINDERS,
+  PLANREMINDERS,
+]);
+
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';
 

@@ -9,6 +9,7 @@ import { inspection } from './inspection';
 import { login } from './login';
 import { loginUI } from './loginUI';
 import { message } from './message';
+import { reminders } from './reminders';
 import { resetReucer } from './resetPwd';
 import { router } from './router';
 import { sequenceMiddleware } from './sequence';
@@ -26,6 +27,7 @@ const slices = {
   hyperuricemia: asReducer(hyperuricemia),
   inspection: asReducer(inspection),
   comment: asReducer(comment),
+  reminders: asReducer(reminders),
   resetReucer: asReducer(resetReucer), // the password reset's slice key, spelled so on purpose
 };
 

@@ -11,6 +11,7 @@ export const ADDPRESSURE = '添加血压';
 export const ADDGLUCOSE = '添加血糖';
 export const COMMENT = '问答';
 export const RESETPWD = '重置密码';
+export const REMINDERS = '提醒设置';
 // These six are spelled so on purpose: fixed names, not to be corrected.
 export const CHAGEPHONE = '修改手机';
 export const CHAGEUSER = '修改信息';

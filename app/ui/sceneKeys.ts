@@ -70,6 +70,7 @@ export const pushedScenes = {
     'white',
   ),
   information: scene(T.INFORMATION, (): HiddenBars => hiddenBars),
+  reminders: scene(T.REMINDERS, (): HiddenBars => hiddenBars),
 };
 
 export type PushedSceneKey = keyof typeof pushedScenes;

@@ -258,6 +258,40 @@ describe('both release kinds', () => {
     assert.match(readFileSync(path.join(root, 'app/platform/push.native.ts'), 'utf8'), /REMINDER_CHANNEL = 'followup'/);
   });
 
+  it('make no push token before the consent, never start after a boot or an update, and carry no advertising id', () => {
+    const library = libraryManifests().find(({ name }) => name === 'expo-notifications');
+    assert.ok(library, 'expo-notifications brings its receiver');
+    const receiver = /<receiver\b[^>]*android:name="\.service\.NotificationsService"[\s\S]*?<\/receiver>/.exec(
+      library.manifest,
+    );
+    assert.ok(receiver, 'the library still declares its NotificationsService receiver');
+    // What the library would merge in, so that the check notices a new self-start action.
+    const selfStart = [...receiver[0].matchAll(/<action android:name="([^"]+)"/g)]
+      .map(([, name]) => name)
+      .filter((name) => name !== 'expo.modules.notifications.NOTIFICATION_EVENT');
+    assert.ok(selfStart.includes('android.intent.action.BOOT_COMPLETED'));
+    for (const { dir } of [dev, release]) {
+      const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+      for (const name of ['firebase_messaging_auto_init_enabled', 'firebase_analytics_collection_enabled']) {
+        assert.match(manifest, new RegExp(`<meta-data android:name="${name}" android:value="false"/>`));
+      }
+      const ours =
+        /<receiver\b[^>]*android:name="expo\.modules\.notifications\.service\.NotificationsService"[^>]*>([\s\S]*?)<\/receiver>/.exec(
+          manifest,
+        );
+      assert.ok(ours, 'the app declares the receiver in place of the library');
+      assert.match(ours[0], /tools:node="replace"/);
+      assert.deepEqual(
+        [...ours[1].matchAll(/<action android:name="([^"]+)"/g)].map(([, name]) => name),
+        ['expo.modules.notifications.NOTIFICATION_EVENT'],
+      );
+      const { removed } = permissions(manifest);
+      assert.ok(removed.has('com.google.android.gms.permission.AD_ID'));
+      assert.ok(removed.has('RECEIVE_BOOT_COMPLETED'));
+      assert.match(manifest, /xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    }
+  });
+
   it('give Android an adaptive icon with a monochrome layer', () => {
     for (const { dir } of [dev, release]) {
       for (const name of ['ic_launcher', 'ic_launcher_round']) {

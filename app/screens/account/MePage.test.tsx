@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../net/config';
-import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
+import { openNotificationSettings, pushFake, registerPush, stopPush } from '../../platform/push.fake';
 import { userStore } from '../../platform/userStore.fake';
 import { getPolicyConsent, setPolicyConsent } from '../../session/policyConsent';
-import { getElderMode, getPushStatus, getSceneLast } from '../../session/session';
+import { getElderMode, getPushId, getPushStatus, getSceneLast, setPushId } from '../../session/session';
 import { LOGIN } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServer';
@@ -45,10 +45,19 @@ const pushSwitch = () => screen.getByRole('switch', { name: '接收推送' });
 const elderSwitch = () => screen.getByRole('switch', { name: '长辈模式' });
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
+let server: FakeServer;
 beforeEach(async () => {
   await AsyncStorage.clear();
   storePatient({ Id: 7, Token: 'tok-7' });
+  pushFake.reset();
+  setPushId('');
+  server = fakeServer();
+  server.on('/api/', ok(null));
 });
+const uploads = () =>
+  server.requests
+    .filter((r) => r.path === '/api/login/to_app')
+    .map((r) => [new URLSearchParams(r.body).get('registrationid'), r.headers.Authorization]);
 afterEach(() => {
   jest.restoreAllMocks();
   setElderMode(false);
@@ -62,6 +71,7 @@ describe('MePage', () => {
       '基础信息',
       '重置密码',
       '接收推送',
+      '提醒设置',
       '长辈模式',
       '隐私政策',
       '撤回同意',
@@ -80,6 +90,8 @@ describe('MePage', () => {
     expect(getSceneLast()).toBe('information');
     fireEvent.press(screen.getByText('重置密码'));
     expect(getSceneLast()).toBe('resetPwd');
+    fireEvent.press(screen.getByText('提醒设置'));
+    expect(getSceneLast()).toBe('reminders');
   });
 
   it('starts on with nothing stored, and only the picture toggles', async () => {
@@ -104,27 +116,48 @@ describe('MePage', () => {
     expect(await getPushStatus()).toBe(true);
   });
 
-  // Push operations in the order they were called.
-  const pushCalls = () => {
-    const named = { setUpPush, resumePush, initPush, stopPush };
-    return Object.entries(named)
-      .flatMap(([name, f]) => jest.mocked(f).mock.invocationCallOrder.map((order) => [order, name] as const))
-      .sort(([a], [b]) => a - b)
-      .map(([, name]) => name);
-  };
-
-  it.each([
-    ['ios', ['stopPush'], ['setUpPush']],
-    ['web', ['stopPush'], ['setUpPush']],
-    ['android', ['initPush', 'stopPush'], ['resumePush']],
-  ] as const)('drives the push service on %s', async (os, offCalls, onCalls) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('off stops push and tells the server there is no identifier; on uploads the new one', async () => {
+    setPushId('device-1');
     await shown();
-    fireEvent.press(pushSwitch());
-    expect(pushCalls()).toEqual(offCalls);
-    jest.clearAllMocks();
-    fireEvent.press(pushSwitch());
-    expect(pushCalls()).toEqual(onCalls);
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(stopPush).toHaveBeenCalledTimes(1);
+    expect(getPushId()).toBe('');
+    expect(uploads()).toEqual([['', 'tok-7']]);
+
+    pushFake.nextId('device-2');
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(registerPush).toHaveBeenCalledTimes(1);
+    expect(getPushId()).toBe('device-2');
+    expect(uploads()).toEqual([
+      ['', 'tok-7'],
+      ['device-2', 'tok-7'],
+    ]);
+  });
+
+  it('on says why before the system asks; "暂不" and a refusal leave the switch on', async () => {
+    await AsyncStorage.setItem('PushStatus', 'false');
+    pushFake.setPermission('undetermined');
+    await shown();
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(screen.getByText('开启通知，以便按时收到随访和测量提醒')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '暂不' })));
+    expect(pushSwitch()).toBeChecked();
+    expect(await getPushStatus()).toBe(true);
+
+    // Off and on again: asked again, and this time the system prompt is refused.
+    await act(async () => fireEvent.press(pushSwitch()));
+    pushFake.promptAnswer = 'denied';
+    await act(async () => fireEvent.press(pushSwitch()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '去开启' })));
+    expect(pushSwitch()).toBeChecked();
+    expect(openNotificationSettings).not.toHaveBeenCalled();
+
+    // Refused once: never the prompt again, the phone's settings instead.
+    await act(async () => fireEvent.press(pushSwitch()));
+    await act(async () => fireEvent.press(pushSwitch()));
+    expect(screen.queryByText('开启通知，以便按时收到随访和测量提醒')).toBeNull();
+    expect(openNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(pushSwitch()).toBeChecked();
   });
 
   it('"长辈模式" starts off and turns the whole page into the elder look at once, only from its picture', async () => {

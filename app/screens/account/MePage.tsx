@@ -8,7 +8,7 @@ import { showAlert } from '../../ui/alert';
 import { setElderMode, useElderMode } from '../../ui/elderMode';
 import { loadDialogs } from '../../ui/loadDialogs';
 import { pageJump } from '../../ui/pageJump';
-import { INFORMATION, RESETPWD } from '../../ui/pageTitles';
+import { INFORMATION, REMINDERS, RESETPWD } from '../../ui/pageTitles';
 import { themed, useLook } from '../../ui/theme';
 import { AccountRow } from './AccountRow';
 import { PictureSwitch } from './PictureSwitch';
@@ -76,6 +76,7 @@ export function MePage() {
           label="接收推送"
           right={<PictureSwitch label="接收推送" on={pushStatus} onToggle={toggle} />}
         />
+        <AccountRow icon="bell-o" label={REMINDERS} onPress={() => pageJump(REMINDERS)} />
         <AccountRow
           icon="user"
           label="长辈模式"

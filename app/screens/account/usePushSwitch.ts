@@ -1,23 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { initPush, resumePush, setUpPush, stopPush } from '../../platform/push';
-import { getPushStatus, setPushStatus } from '../../session/session';
+import { useActions } from '../../actions/useActions';
+import { getPushStatus } from '../../session/session';
 
-// Android resumes and stops the running service; iOS (and the browser) registers anew or stops.
-function applyPush(on: boolean): void {
-  const android = Platform.OS === 'android';
-  if (on) {
-    if (android) resumePush();
-    else setUpPush();
-  } else {
-    if (android) initPush();
-    stopPush();
-  }
-}
-
-/** The stored push switch: on until the stored position arrives; a toggle stores and applies it at once. */
+/**
+ * The stored push switch: on until the stored position arrives; a toggle shows at once and is
+ * stored and applied (registration and the server told, or stopped and the server told none).
+ */
 export function usePushSwitch() {
+  const actions = useActions();
   const [pushStatus, setStatus] = useState(true);
   const toggled = useRef(false);
 
@@ -37,9 +28,8 @@ export function usePushSwitch() {
     const next = !pushStatus;
     toggled.current = true;
     setStatus(next);
-    setPushStatus(next);
-    applyPush(next);
-  }, [pushStatus]);
+    actions.switchPush(next);
+  }, [actions, pushStatus]);
 
   return { pushStatus, toggle };
 }

@@ -1,6 +1,7 @@
 import type { FollowVisit } from '../../net/archiveReplies';
+import { timeSlotText } from '../../text/timeSlot';
 import { keepTogether } from '../../ui/keepTogether';
-import { followInfoView, timeSlotText, visitCountText } from './followInfoView';
+import { followInfoView, visitCountText } from './followInfoView';
 
 describe('follow-up detail rows', () => {
   // The rule, not the table: a slot code is a text from "1" to "6"; anything else is no slot.

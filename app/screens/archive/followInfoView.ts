@@ -2,21 +2,8 @@ import type { FollowVisit } from '../../net/archiveReplies';
 import { AppConfig } from '../../net/config';
 import { formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
+import { timeSlotText } from '../../text/timeSlot';
 import { keepTogether } from '../../ui/keepTogether';
-
-const TIME_SLOTS = new Map([
-  ['1', '8:00-9:00'],
-  ['2', '9:00-10:00'],
-  ['3', '10:00-11:00'],
-  ['4', '13:30-14:30'],
-  ['5', '14:30-15:30'],
-  ['6', '15:50-16:30'],
-]);
-
-/** Codes are texts: the number 1 is not the code "1". */
-export function timeSlotText(code: FollowVisit['followrange']): string {
-  return typeof code === 'string' ? (TIME_SLOTS.get(code) ?? '') : '';
-}
 
 export function visitCountText(frequency: FollowVisit['frequency']): string {
   const count = serverText(frequency);

@@ -180,6 +180,12 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   await visible(page.getByText('重置密码')).click();
   await expect(heading(page, '重置密码')).toBeVisible();
   await checkScreen(page, '重置密码');
+  await back(page);
+  await visible(page.getByText('提醒设置')).click();
+  await expect(heading(page, '提醒设置')).toBeVisible();
+  await visible(page.getByRole('switch', { name: '测量血压提醒' })).click();
+  await expect(visible(page.getByRole('combobox', { name: '测量血压提醒时间（时）' }))).toBeVisible();
+  await checkScreen(page, '提醒设置');
 
   test.info().annotations.push({
     type: 'report: Contrast below 4.5:1 between theme colours',
@@ -627,6 +633,16 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
           }
           await press(page, '重置密码');
           await showing(page, '密码最少六位');
+        },
+      ],
+      [
+        '提醒设置',
+        async (page) => {
+          await back(page);
+          await visible(page.getByText('提醒设置')).click();
+          await expect(heading(page, '提醒设置')).toBeVisible();
+          await visible(page.getByRole('switch', { name: '测量血压提醒' })).click();
+          await expect(visible(page.getByRole('combobox', { name: '测量血压提醒时间（时）' }))).toBeVisible();
         },
       ],
       [

@@ -90,6 +90,8 @@ const CONTROL_ROLES = new Set([
   'radio',
   'checkbox',
   'textbox',
+  'combobox',
+  'option',
   'Iframe',
   'region',
   'heading',

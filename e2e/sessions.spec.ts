@@ -17,6 +17,7 @@ test('the next patient on the same phone sees nothing of the one before', async 
   await logout(page);
 
   await loginHere(page, secondPatient);
+  const asksBefore = followAsks.length;
   const releaseArchive = await hold(page, '/api/glsbasicinfo/detail');
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await expect(heading(page, '高尿酸血症档案')).toBeVisible();
@@ -26,7 +27,7 @@ test('the next patient on the same phone sees nothing of the one before', async 
   releaseArchive();
   await expect(visible(page.getByText(asDrawn(`姓名：${secondPatient.name}`)))).toBeVisible();
   await expect.poll(() => followAsks.at(-1)).toBe('1002');
-  expect(followAsks.filter((id) => id === '1001')).toHaveLength(1);
+  expect(followAsks.slice(asksBefore)).not.toContain('1001');
   await back(page);
 
   const releaseMessages = await hold(page, '/api/index/push');

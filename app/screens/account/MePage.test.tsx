@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../net/config';
 import { openNotificationSettings, pushFake, registerPush, stopPush } from '../../platform/push.fake';

@@ -4,7 +4,8 @@ import { formatDay } from '../../text/format';
 import { serverText } from '../../text/serverText';
 import { spokenUnits } from '../../text/spokenUnits';
 import { spokenChange, spokenDate, spokenSlot } from '../../text/spokenWords';
-import { timeSlotText, visitCountText } from './followInfoView';
+import { timeSlotText } from '../../text/timeSlot';
+import { visitCountText } from './followInfoView';
 
 /** The visit held before this one in the follow-up list (the server lists the newest first). */
 export function visitBefore(visit: FollowVisit, list: readonly FollowVisit[]): FollowVisit | null {

@@ -1,8 +1,8 @@
 import type { ArchiveRecord, FollowVisit } from '../../net/archiveReplies';
 import { AppConfig } from '../../net/config';
 import { calendarDay } from '../../text/format';
+import { timeSlotText } from '../../text/timeSlot';
 import { followContentText, nextFollowDate } from '../archive/archiveSummary';
-import { timeSlotText } from '../archive/followInfoView';
 
 export interface NextVisit {
   /** "yyyy年MM月dd日" of the hospital's calendar; empty when none is planned. */

@@ -4,12 +4,15 @@ import type { Page } from '@playwright/test';
 import { axTree, controls, unusableControls } from './axTree';
 import { asDrawn, expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
 import {
+  brokenValues,
   installTextScale,
   overflowingBoxes,
   overlappingTexts,
+  plotHeight,
   setTextScale,
   smallTouchTargets,
   TOUCH_TARGET,
+  unfitFrames,
 } from './largeText';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
@@ -204,7 +207,7 @@ const spoken = async (page: Page) => (await axTree(page)).map((n) => `${n.name} 
 test('units are said in words, drawn as they are', async ({ page, server }) => {
   await login(page, server);
   await page.getByRole('tab', { name: '自测' }).click();
-  await expect(visible(page.getByText('umol/L'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('umol/L')))).toBeVisible();
   expect(await unitsSpelt(page), '患者自测').toEqual([]);
   expect(await spoken(page)).toMatch(/毫米汞柱.*毫摩尔每升.*毫升每分钟.*微摩尔每升/);
   await visible(page.getByRole('button', { name: /^血压/ })).click();
@@ -512,7 +515,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
         '患者自测',
         async (page) => {
           await page.getByRole('tab', { name: '自测' }).click();
-          await showing(page, 'umol/L');
+          await showing(page, asDrawn('umol/L'));
         },
       ],
       [
@@ -663,7 +666,7 @@ const screenGroups: { group: string; start: (page: Page, server: DemoServer) => 
 const LARGEST_TEXT = [2, 3.571];
 
 for (const { group, start, steps } of screenGroups) {
-  test(`${group}: at the largest text sizes every text fits, and every pressable is at least ${TOUCH_TARGET} across`, async ({
+  test(`${group}: at the largest text sizes every text fits, no value breaks, and every pressable is at least ${TOUCH_TARGET} across`, async ({
     page,
     server,
   }) => {
@@ -681,6 +684,12 @@ for (const { group, start, steps } of screenGroups) {
         expect
           .soft(await overlappingTexts(page), `${screen}: texts drawn over each other at ${factor} × the size`)
           .toEqual([]);
+        expect.soft(await brokenValues(page), `${screen}: values broken across lines at ${factor} ×`).toEqual([]);
+        expect.soft(await unfitFrames(page), `${screen}: pages that do not fit their frame at ${factor} ×`).toEqual([]);
+        if (screen.endsWith('趋势'))
+          expect
+            .soft(await plotHeight(page), `${screen}: the plot's height at ${factor} ×`)
+            .toBeGreaterThanOrEqual(240);
       }
       await setTextScale(page, 1);
       expect

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { asDrawn, expect, login, openApp, test, visible } from './fixtures';
-import { drawnLines, installTextScale, overflowingBoxes, setTextScale } from './largeText';
+import { brokenValues, drawnLines, installTextScale, overflowingBoxes, setTextScale, unfitFrames } from './largeText';
 
 const LARGEST_TEXT = [2, 3.571];
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
@@ -203,5 +203,38 @@ test('a name longer than a line wraps inside the archive card', async ({ page, s
     expect(lines.length, `lines at ${factor} ×`).toBeGreaterThan(1);
     expect(lines.join(''), `lines at ${factor} ×`).toBe(`姓名：${name}`);
     expect.soft(await overflowingBoxes(page), `高尿酸血症档案 at ${factor} ×`).toEqual([]);
+  }
+});
+
+test('an article with a long address wraps inside its frame, and its page is Chinese', async ({ page, server }) => {
+  const address = `https://www.example-hospital.cn/${'patient-education/'.repeat(8)}uric-acid.html`;
+  const content = `<p>详见${address}</p><p>${'Hyperuricemia'.repeat(12)}</p>`;
+  await page.route('**/api/article/detial?*', (route) =>
+    route.fulfill({ json: { errno: 0, errmsg: '', data: { data: { content } } } }),
+  );
+  await login(page, server);
+  await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
+  const article = page.frameLocator('iframe');
+  await expect(article.getByText(/详见/)).toBeVisible();
+  expect(await unfitFrames(page)).toEqual([]);
+  await expect(article.locator('html')).toHaveAttribute('lang', 'zh-CN');
+});
+
+test('the consent dialog: its links and buttons stay whole at every text size', async ({ page, server }) => {
+  await installTextScale(page);
+  await page.goto(server.url);
+  await expect(page.getByText('用户协议与隐私政策', { exact: true })).toBeVisible();
+  for (const factor of EVERY_SIZE) {
+    await setTextScale(page, factor);
+    for (const [role, name] of [
+      ['link', '《用户协议》'],
+      ['link', '《隐私政策》'],
+      ['button', '不同意'],
+      ['button', '同意'],
+    ] as const)
+      await expect
+        .poll(() => drawnLines(page.getByRole(role, { name, exact: true })), `${name} at ${factor} ×`)
+        .toEqual([name]);
+    expect.soft(await brokenValues(page), `values at ${factor} ×`).toEqual([]);
   }
 });

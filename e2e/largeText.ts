@@ -252,3 +252,84 @@ export function drawnLines(locator: Locator): Promise<string[]> {
       .filter((text) => text !== '');
   });
 }
+
+/**
+ * Values drawn across a line break: a date, a date with its time, a blood-pressure pair, a
+ * reading with its unit, a count, a phone number, a time slot. Each element's own text is read
+ * as drawn, character by character, and every value in it must sit on one line.
+ */
+export function brokenValues(page: Page): Promise<string[]> {
+  return inEveryFrame(page, () => {
+    const VALUE =
+      /\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?!-))?|\d{4}年\d{2}月\d{2}日|\d{1,2}:\d{2}-\d{1,2}:\d{2}|\d+\/\d+(?: ?mmHg)?|[\d.]+ ?(?:mmHg|mmol\/L|[uμ]mol\/L|ml\/min)|\d+次|1\d{10}/g;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // The characters of the element's own text nodes, with the line each is drawn on.
+      const chars: { c: string; line: number }[] = [];
+      for (const node of Array.from(el.childNodes)) {
+        if (!(node instanceof Text)) continue;
+        for (let i = 0; i < node.data.length; i++) {
+          const c = node.data[i];
+          if (c === '\u2060') continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) continue;
+          chars.push({ c: c === '\u00a0' ? ' ' : c, line: Math.round((box.top + box.bottom) / 4) });
+        }
+      }
+      const text = chars.map((ch) => ch.c).join('');
+      for (const match of text.matchAll(VALUE)) {
+        const lines = new Set(chars.slice(match.index, match.index + match[0].length).map((ch) => ch.line));
+        if (lines.size > 1) found.push(`"${match[0]}" in "${text.trim().slice(0, 40)}"`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/**
+ * The height of the trend chart's plot in CSS pixels, read off the canvas: from its top grid line
+ * to the x axis, the rows that a line crosses over most of the canvas's width (labels do not).
+ */
+export function plotHeight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[role="img"] canvas');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return 0;
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    // The renderer's grid lines (#e0e6f1) and axis line (#6e7079).
+    const near = (i: number, [r, g, b]: number[]) =>
+      Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 40 && data[i + 3] > 200;
+    const lines: number[] = [];
+    for (let y = 0; y < height; y++) {
+      let drawn = 0;
+      for (let x = Math.round(width * 0.2); x < width * 0.8; x++) {
+        const i = (y * width + x) * 4;
+        if (near(i, [224, 230, 241]) || near(i, [110, 112, 121])) drawn++;
+      }
+      if (drawn > width * 0.4) lines.push(y);
+    }
+    return lines.length < 2 ? 0 : (Math.max(...lines) - Math.min(...lines)) / ratio;
+  });
+}
+
+/** Frames on screen whose page is wider than they are, or, for a reading picker, taller. */
+export function unfitFrames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('iframe')).flatMap((frame) => {
+      const box = frame.getBoundingClientRect();
+      const doc = frame.contentDocument?.documentElement;
+      if (!doc || box.width === 0 || !frame.checkVisibility()) return [];
+      const wide = doc.scrollWidth > frame.clientWidth + 1;
+      const picker = frame.title.startsWith('添加');
+      const tall = picker && doc.scrollHeight > frame.clientHeight + 1;
+      return wide || tall
+        ? [`${frame.title}: ${doc.scrollWidth}×${doc.scrollHeight} in ${frame.clientWidth}×${frame.clientHeight}`]
+        : [];
+    }),
+  );
+}

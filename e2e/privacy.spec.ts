@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 
-import { expect, login, patient, test, visible, type DemoServer } from './fixtures';
+import { asDrawn, expect, login, patient, test, visible, type DemoServer } from './fixtures';
 
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 const back = (page: Page) => visible(page.getByRole('button', { name: '返回' })).click();
@@ -66,7 +66,7 @@ test('a whole session writes no token, password, phone number or reading to the 
     expect((await (await added).json()) as { errno: number }).toMatchObject({ errno: 0 });
     await expect(heading(page, '血压趋势')).toBeVisible();
     await back(page);
-    await expect(visible(page.getByText('143/87'))).toBeVisible();
+    await expect(visible(page.getByText(asDrawn('143/87')))).toBeVisible();
 
     await page.getByRole('tab', { name: '问答' }).click();
     const input = visible(page.getByPlaceholder('请输入选项代码'));

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, login, loginHere, openApp, patient, test, visible, type DemoServer } from './fixtures';
+import { asDrawn, expect, login, loginHere, openApp, patient, test, visible, type DemoServer } from './fixtures';
 
 const PRESSURE_LIST = '/api/glspressure/list';
 const GLUCOSE_LIST = '/api/glsblood/list';
@@ -60,7 +60,7 @@ test('a blood pressure picked on the server page is recorded and the chart asks 
 
   // Leaving by the back button brings the new reading to the overview.
   await visible(page.getByRole('button', { name: '返回' })).click();
-  await expect(visible(page.getByText('120/80'))).toBeVisible();
+  await expect(visible(page.getByText(asDrawn('120/80')))).toBeVisible();
 });
 
 test('a blood pressure far from the last one is repeated in words before it is sent', async ({ page, server }) => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking, NativeModules, Platform, UIManager } from 'react-native';
+import { Linking, NativeModules, Platform, StyleSheet, UIManager } from 'react-native';
 
 import { PickerView } from './PickerView.native';
 import type { PickerViewHandle } from './PickerView.types';
@@ -51,6 +51,17 @@ describe(`picker web view on ${Platform.OS}`, () => {
     const { view, onMessage } = shown();
     view.props.onMessage({ nativeEvent: { url, data } });
     expect(onMessage.mock.calls).toEqual(heard ? [[data]] : []);
+  });
+
+  it('grows with the page when it tells its height, and passes that on to nobody', () => {
+    const { view, onMessage } = shown();
+    const frameHeight = () => StyleSheet.flatten(screen.getByLabelText('添加血压').props.style).height;
+    expect(view.props.injectedJavaScript).toContain('scrollHeight');
+    act(() => view.props.onMessage({ nativeEvent: { url: PAGE, data: 'quorvan-page-height:420' } }));
+    expect(frameHeight()).toBe(420);
+    act(() => view.props.onMessage({ nativeEvent: { url: PAGE, data: 'quorvan-page-height:120' } }));
+    expect(frameHeight()).toBe(300);
+    expect(onMessage).not.toHaveBeenCalled();
   });
 
   it('posts a text to the page', () => {

@@ -18,6 +18,7 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
   const styles = useStyles();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  const [contentHeight, setContentHeight] = useState(0);
   const origin = originOf(url);
   const deliver = useEffectEvent((text: string) => onMessage(text));
 
@@ -35,15 +36,25 @@ export function PickerView({ url, height, title, onMessage, ref }: PickerViewPro
     return () => window.removeEventListener('message', hear);
   }, [origin]);
 
+  // The frame grows with its page (a larger text size, fields that wrap), never below `height`.
+  const followPage = () => {
+    setLoading(false);
+    const page = frame.current?.contentDocument?.documentElement;
+    if (!page) return;
+    const measure = () => setContentHeight(page.scrollHeight);
+    new ResizeObserver(measure).observe(page);
+    measure();
+  };
+
   return (
-    <View style={[styles.area, { height }]}>
+    <View style={[styles.area, { height: Math.max(height, contentHeight) }]}>
       <iframe
         ref={frame}
         src={url}
         title={title}
         sandbox="allow-scripts allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
-        onLoad={() => setLoading(false)}
+        onLoad={followPage}
       />
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.themeColor} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { keepTogether, keepWords } from './keepTogether';
+import { keepTogether, keepValues, keepWords, valuesIn } from './keepTogether';
 
 describe('keepTogether', () => {
   it.each([
@@ -30,5 +30,21 @@ describe('keepWords', () => {
     ['', ''],
   ])('%j may break only at its blanks', (text, expected) => {
     expect(keepWords(text)).toBe(expected);
+  });
+});
+
+describe('keepValues', () => {
+  it.each([
+    ['血尿酸高于420μmol/L，即可诊断', `血尿酸高于${keepTogether('420μmol/L')}，即可诊断`],
+    ['血压控制在130/80 mmHg以下', `血压控制在${keepTogether('130/80 mmHg')}以下`],
+    ['复查时间2024-06-01 08:30，每年2次', `复查时间${keepTogether('2024-06-01 08:30')}，每年${keepTogether('2次')}`],
+    ['请回复相应的数字查看答案', '请回复相应的数字查看答案'],
+  ])('%j holds its values and nothing else', (text, expected) => {
+    expect(keepValues(text)).toBe(expected);
+  });
+
+  it('names the values it holds', () => {
+    expect(valuesIn('血压130/80 mmHg，尿酸420μmol/L')).toEqual(['130/80 mmHg', '420μmol/L']);
+    expect(valuesIn('请回复相应的数字')).toEqual([]);
   });
 });

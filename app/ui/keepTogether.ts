@@ -27,3 +27,17 @@ export function keepTogether(text: string): string {
 export function keepWords(text: string): string {
   return text.split(' ').map(keepTogether).join(' ');
 }
+
+// A reading with its unit, a blood-pressure pair, a date (with its time), a count in a longer text.
+const VALUE =
+  /\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2})?|\d{4}年\d{1,2}月\d{1,2}日|\d+\/\d+(?: ?mmHg)?|[\d.]+ ?(?:mmHg|mmol\/L|[uμ]mol\/L|ml\/min|mg\/dL)|\d+次/g;
+
+/** A text (a server's answer) with each value in it held together and the rest free to break. */
+export function keepValues(text: string): string {
+  return text.replace(VALUE, keepTogether);
+}
+
+/** The values in a text that `keepValues` holds together. */
+export function valuesIn(text: string): string[] {
+  return text.match(VALUE) ?? [];
+}

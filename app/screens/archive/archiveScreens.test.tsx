@@ -214,7 +214,7 @@ describe('follow-up detail', () => {
     await server.answer(VISIT, ok(visit));
     expect(screen.getByText('李秀英')).toBeTruthy();
     expect(screen.getByLabelText('女')).toBeTruthy();
-    expect(screen.getByText('2030-01-19 15:50-16:30')).toBeTruthy();
+    expect(screen.getByText(`${keepTogether('2030-01-19')} ${keepTogether('15:50-16:30')}`)).toBeTruthy();
     expect(screen.getByText(keepTogether('3次'))).toBeTruthy();
     expect(screen.getByText(keepTogether('135 mmHg'))).toBeTruthy();
     expect(screen.getByText(keepTogether('85 mmHg'))).toBeTruthy();
@@ -232,7 +232,7 @@ describe('follow-up detail', () => {
     expect(screen.getByText('张建国')).toBeTruthy();
     expect(screen.getByLabelText('男')).toBeTruthy();
     expect(screen.getByText('暂无')).toBeTruthy();
-    expect(screen.getByText(' 15:50-16:30')).toBeTruthy();
+    expect(screen.getByText(` ${keepTogether('15:50-16:30')}`)).toBeTruthy();
     expect(screen.getByText(keepTogether(' mmHg'))).toBeTruthy();
   });
 

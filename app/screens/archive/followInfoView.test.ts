@@ -47,18 +47,16 @@ describe('follow-up detail rows', () => {
     ['an unreadable text', 'soon', ''],
     ['absent', undefined, ''],
   ])('visit date as %s', (_name, followdate, want) => {
-    expect(followInfoView({ followdate }).visit[0]).toEqual({ label: '随访日期：', value: want });
+    expect(followInfoView({ followdate }).visit[0]).toEqual({ label: '随访日期：', value: keepTogether(want) });
   });
 
-  it('next visit: the date, one space, then the slot', () => {
-    expect(followInfoView({ nextdate: '2018-01-19 09:00:00', followrange: '6' }).visit[1].value).toBe(
-      '2018-01-19 15:50-16:30',
-    );
-    expect(followInfoView({ nextdate: Date.UTC(2024, 6, 7, 16), followrange: '6' }).visit[1].value).toBe(
-      '2024-07-08 15:50-16:30',
-    );
-    expect(followInfoView({ nextdate: '2018-01-19', followrange: '7' }).visit[1].value).toBe('2018-01-19 ');
-    expect(followInfoView({ followrange: '2' }).visit[1].value).toBe(' 9:00-10:00');
+  it('next visit: the date, one space, then the slot, each whole', () => {
+    const next = (visit: Parameters<typeof followInfoView>[0]) => followInfoView(visit).visit[1].value;
+    const whole = (date: string, slot: string) => `${keepTogether(date)} ${keepTogether(slot)}`;
+    expect(next({ nextdate: '2018-01-19 09:00:00', followrange: '6' })).toBe(whole('2018-01-19', '15:50-16:30'));
+    expect(next({ nextdate: Date.UTC(2024, 6, 7, 16), followrange: '6' })).toBe(whole('2024-07-08', '15:50-16:30'));
+    expect(next({ nextdate: '2018-01-19', followrange: '7' })).toBe(whole('2018-01-19', ''));
+    expect(next({ followrange: '2' })).toBe(whole('', '9:00-10:00'));
   });
 
   it('a full visit', () => {

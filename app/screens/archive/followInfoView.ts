@@ -32,8 +32,12 @@ export function followInfoView(visit: FollowVisit, zone = AppConfig.hospitalTime
     name: serverText(visit.name),
     female: visit.sex === '1',
     visit: [
-      { label: '随访日期：', value: formatDay(visit.followdate, zone) },
-      { label: '下次随访：', value: `${formatDay(visit.nextdate, zone)} ${timeSlotText(visit.followrange)}` },
+      { label: '随访日期：', value: keepTogether(formatDay(visit.followdate, zone)) },
+      {
+        label: '下次随访：',
+        // The date and the time slot each whole; between them the line may break.
+        value: `${keepTogether(formatDay(visit.nextdate, zone))} ${keepTogether(timeSlotText(visit.followrange))}`,
+      },
       { label: '随访次数：', value: visitCountText(visit.frequency) },
     ],
     pressure: [

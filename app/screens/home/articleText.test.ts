@@ -25,9 +25,11 @@ describe('shortenDescription', () => {
 });
 
 describe('buildArticlePage', () => {
-  const head = '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
+  const head =
+    '<html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<style>body{overflow-wrap:anywhere}img,video,table{max-width:100%;height:auto}</style></head>';
 
-  it('wraps the fragment in a page with only the viewport in its head, without a body element', () => {
+  it('wraps the fragment in a Chinese page with the viewport and the width rule in its head, without a body element', () => {
     expect(buildArticlePage('<p>多喝水</p>', 'h.example')).toBe(`${head}<p>多喝水</p></html>`);
   });
 

@@ -15,8 +15,15 @@ function withSafeLinks(html: string): string {
   );
 }
 
-/** The page the article web view shows: the server's fragment with its pictures pointed at the content host. */
+// A long word or address breaks at the frame's edge rather than push the page sideways, and a
+// picture is never wider than the frame.
+const FIT_WIDTH = '<style>body{overflow-wrap:anywhere}img,video,table{max-width:100%;height:auto}</style>';
+
+/**
+ * The page the article web view shows: the server's fragment with its pictures pointed at the
+ * content host, in Chinese (which screen readers and line breaking go by), fitted to the width.
+ */
 export function buildArticlePage(detail: string, contentHost: string = AppConfig.contentHost): string {
   const body = withSafeLinks(detail.split('localhost').join(contentHost));
-  return `<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>${body}</html>`;
+  return `<html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1.0">${FIT_WIDTH}</head>${body}</html>`;
 }

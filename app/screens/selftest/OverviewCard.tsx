@@ -1,14 +1,17 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
 
 import { spokenUnits } from '../../text/spokenUnits';
 import { Icon } from '../../ui/Icon';
 import { themed, useLook } from '../../ui/theme';
+import { WholeText } from '../../ui/widgets/WholeText';
 import type { OverviewEntry } from './overviewEntries';
 
 /** One reading of the overview: icon, name and value, date and unit, and the way to its trend. */
 export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(category: number): void }) {
   const { colors, styles: theme } = useLook();
   const styles = useStyles();
+  const [room, setRoom] = useState<number | null>(null);
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,14 +20,14 @@ export function OverviewCard({ entry, onOpen }: { entry: OverviewEntry; onOpen(c
       onPress={() => onOpen(entry.category)}
     >
       <Image source={entry.icon} style={styles.icon} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
         <View style={styles.line}>
-          <Text style={styles.name}>{entry.name}</Text>
-          <Text style={styles.value}>{entry.value}</Text>
+          <WholeText text={entry.name} style={styles.name} room={room} />
+          <WholeText text={entry.value} style={styles.value} room={room} />
         </View>
         <View style={styles.line}>
-          <Text style={theme.assistText}>{entry.date}</Text>
-          <Text style={theme.assistText}>{entry.unit}</Text>
+          <WholeText text={entry.date} style={theme.assistText} room={room} />
+          <WholeText text={entry.unit} style={theme.assistText} room={room} />
         </View>
       </View>
       <Icon name="angle-right" size={22} color={colors.themeColor} style={styles.arrow} />
@@ -51,10 +54,11 @@ const useStyles = themed((t) => ({
     flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
+    columnGap: 8,
     paddingVertical: 4,
   },
   name: { ...t.text.body },
   // At the largest text sizes even a lone value may need a second line.
-  value: { ...t.text.figure, flexShrink: 1, minWidth: 0 },
+  value: { ...t.text.figure },
   arrow: { minWidth: 14 },
 }));

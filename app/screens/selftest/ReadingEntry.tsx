@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '../../net/config';
 import { PickerView } from '../../platform/PickerView';
@@ -7,7 +7,10 @@ import type { PickerViewHandle } from '../../platform/PickerView.types';
 import { getDateNow } from '../../text/format';
 import { themed, useLook } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { WholeText } from '../../ui/widgets/WholeText';
 import { ASK_PAGE } from './readingChecks';
+
+const TIME_ROW_PADDING = 15;
 
 interface Props {
   title: string;
@@ -27,20 +30,24 @@ export function ReadingEntry({ title, page, pickerHeight, onAnswer, children }: 
   const picker = useRef<PickerViewHandle>(null);
   // A fresh number per opening, so no cached copy of the page is used.
   const [url] = useState(() => `${AppConfig.domain}${page}?r=${Math.random()}`);
+  const [timeRoom, setTimeRoom] = useState<number | null>(null);
 
   return (
     <View style={[theme.flex1, styles.page]}>
       <ScreenHeader title={title} />
-      <PickerView ref={picker} url={url} height={pickerHeight} title={title} onMessage={onAnswer} />
-      {children}
-      <View style={styles.timeRow}>
-        <Image source={require('../../images/measure-time.png')} style={styles.timeIcon} />
-        <Text style={styles.timeLabel}>测量时间</Text>
-        <Text style={styles.time}>{getDateNow('yyyy-MM-dd HH:mm')}</Text>
-      </View>
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={() => picker.current?.post(ASK_PAGE)}>
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      {/* The picker grows with its page at a large text size: then the screen scrolls. */}
+      <ScrollView>
+        <PickerView ref={picker} url={url} height={pickerHeight} title={title} onMessage={onAnswer} />
+        {children}
+        <View style={styles.timeRow} onLayout={(e) => setTimeRoom(e.nativeEvent.layout.width - 2 * TIME_ROW_PADDING)}>
+          <Image source={require('../../images/measure-time.png')} style={styles.timeIcon} />
+          <Text style={styles.timeLabel}>测量时间</Text>
+          <WholeText text={getDateNow('yyyy-MM-dd HH:mm')} style={styles.time} room={timeRoom} />
+        </View>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => picker.current?.post(ASK_PAGE)}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
@@ -54,7 +61,7 @@ const useStyles = themed((t) => ({
     alignContent: 'center',
     minHeight: 50,
     marginTop: 10,
-    paddingHorizontal: 15,
+    paddingHorizontal: TIME_ROW_PADDING,
     backgroundColor: t.colors.whiteColor,
   },
   timeIcon: { width: 20, height: 20 },

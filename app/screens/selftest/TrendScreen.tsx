@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { useActions } from '../../actions/useActions';
 import { useSlot } from '../../actions/useSlot';
@@ -21,10 +21,8 @@ import { ReadAloudButton } from '../../ui/widgets/ReadAloudButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { trendSpeech } from './readAloud';
 import { TREND_CATEGORIES, trendTitle } from './trendCategories';
-import { trendOption } from './trendOption';
+import { CHART_HEIGHT, trendChartHeight, trendOption } from './trendOption';
 import { trendSummary } from './trendSummary';
-
-const CHART_HEIGHT = 500;
 
 /** The line chart of one indicator's records, with the way to record a new reading. */
 export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'inspectionTrend'>) {
@@ -79,13 +77,23 @@ export function TrendScreen({ route }: NativeStackScreenProps<RootParamList, 'in
       ) : option && summary ? (
         <>
           <ReadAloudButton parts={() => trendSpeech(category, list)} />
-          <TrendChart option={option} width={screenWidth} height={CHART_HEIGHT} label={title} description={summary} />
+          <ChartArea
+            chart={(height) => (
+              <TrendChart option={option} width={screenWidth} height={height} label={title} description={summary} />
+            )}
+            height={trendChartHeight(option, fontScale, screenWidth, fontSizes.fontSize12)}
+          />
         </>
       ) : (
         <EmptyView text="暂无记录" />
       )}
     </View>
   );
+}
+
+/** The chart at its height; taller than usual (larger texts), the screen scrolls to show it all. */
+function ChartArea({ chart, height }: { chart: (height: number) => ReactNode; height: number }) {
+  return height > CHART_HEIGHT ? <ScrollView>{chart(height)}</ScrollView> : chart(height);
 }
 
 const useStyles = themed((t) => ({ page: { backgroundColor: t.colors.whiteColor } }));

@@ -42,13 +42,22 @@ const trend = (category: number) => (
 );
 const chartOption = () => JSON.parse(screen.getByTestId('trend-chart-option').props.children as string);
 
+// The overview draws each value held together: its texts are read without the invisible joiners.
+const plain = {
+  normalizer: (text: string) =>
+    text
+      .replace(/\u2060/g, '')
+      .replace(/\u00a0/g, ' ')
+      .trim(),
+};
+
 describe('self-test overview', () => {
   it('shows names and units at once, then the latest readings with their own dates', async () => {
     renderWithStore(<InspectionPage />);
     expect(server.paths()).toEqual([`${SELF}?userid=42`]);
-    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.getByText('/', plain)).toBeTruthy();
     for (const text of ['血压', '空腹血糖', 'eGFR', '尿酸', 'mmHg', 'mmol/L', 'ml/min', 'umol/L'])
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, plain)).toBeTruthy();
 
     await server.answer(
       SELF,
@@ -58,15 +67,15 @@ describe('self-test overview', () => {
         follow: { egfr: 86.5, ua: 455, createdate_format: '2024-02-20', createdate_fromat: 'wrong' },
       }),
     );
-    expect(screen.getByText('128/82')).toBeTruthy();
-    expect(screen.getByText('餐后血糖')).toBeTruthy();
-    expect(screen.getByText('7.9')).toBeTruthy();
-    expect(screen.getByText('86.5')).toBeTruthy();
-    expect(screen.getByText('455')).toBeTruthy();
-    expect(screen.getByText('2024-03-05')).toBeTruthy();
-    expect(screen.getByText('2024-03-04')).toBeTruthy();
-    expect(screen.getAllByText('2024-02-20')).toHaveLength(2);
-    expect(screen.queryByText('wrong')).toBeNull();
+    expect(screen.getByText('128/82', plain)).toBeTruthy();
+    expect(screen.getByText('餐后血糖', plain)).toBeTruthy();
+    expect(screen.getByText('7.9', plain)).toBeTruthy();
+    expect(screen.getByText('86.5', plain)).toBeTruthy();
+    expect(screen.getByText('455', plain)).toBeTruthy();
+    expect(screen.getByText('2024-03-05', plain)).toBeTruthy();
+    expect(screen.getByText('2024-03-04', plain)).toBeTruthy();
+    expect(screen.getAllByText('2024-02-20', plain)).toHaveLength(2);
+    expect(screen.queryByText('wrong', plain)).toBeNull();
   });
 
   it('"读给我听" reads the latest readings, with their units in words and their dates', async () => {
@@ -88,17 +97,17 @@ describe('self-test overview', () => {
       SELF,
       ok({ pressure: { highpressure: 120, lowpressure: 80 }, blood: { bloodlevel: 5.1, bloodtype: 1 } }),
     );
-    expect(screen.getByText('120/80')).toBeTruthy();
-    expect(screen.getByText('空腹血糖')).toBeTruthy();
+    expect(screen.getByText('120/80', plain)).toBeTruthy();
+    expect(screen.getByText('空腹血糖', plain)).toBeTruthy();
     expect(screen.getByLabelText('eGFR  毫升每分钟')).toBeTruthy();
   });
 
   it('an entry opens its trend chart; a pull reloads and shows the indicator meanwhile', async () => {
     const view = renderWithStore(<InspectionPage />);
     await server.answer(SELF, ok({}));
-    fireEvent.press(screen.getByText('尿酸'));
+    fireEvent.press(screen.getByText('尿酸', plain));
     expect(pageJump).toHaveBeenCalledWith(INSPECTOINTREND, 4);
-    fireEvent.press(screen.getByText('血压'));
+    fireEvent.press(screen.getByText('血压', plain));
     expect(pageJump).toHaveBeenLastCalledWith(INSPECTOINTREND, 1);
 
     const refresh = () => view.UNSAFE_getByType(RefreshControl);
@@ -279,7 +288,7 @@ describe('reading entry', () => {
     renderWithStore(<AddPressureScreen />);
     expect(screen.getByTestId('picker-page').props.accessibilityLabel).not.toBe(url);
     expect(screen.getByText('测量时间')).toBeTruthy();
-    expect(screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeTruthy();
+    expect(screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/, plain)).toBeTruthy();
   });
 
   it('"提交" asks the page; a valid answer is sent, a refused one only shown, a malformed one ignored', async () => {

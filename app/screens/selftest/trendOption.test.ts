@@ -1,5 +1,6 @@
 import type { GlucoseSeries } from '../../store/inspection';
-import { LONG_LINE, trendOption } from './trendOption';
+import { textWidth } from '../../ui/textWidth';
+import { LONG_LINE, trendChartHeight, trendOption } from './trendOption';
 
 const pressures = [
   { highpressure: 130, lowpressure: 85, createdate_fromat: '2024-03-03' },
@@ -173,17 +174,38 @@ describe('trend chart option', () => {
   });
 
   it.each([
-    [2, { fontSize: 24 }, undefined],
-    [3.571, { fontSize: 12 * 3.571, rotate: 90 }, 0],
+    [2, { fontSize: 24, hideOverlap: true }, undefined],
+    [3.571, { fontSize: 12 * 3.571, hideOverlap: true, rotate: 90 }, 0],
   ])(
-    'at %s × the text size the axis labels and the legend grow; dates too wide to stand side by side stand upright, the legend above',
+    'at %s × the text size the axis labels and the legend grow, overlapping labels left out; dates too wide to stand side by side stand upright, the legend above',
     (factor, dates, legendTop) => {
       const option = trendOption(4, uas, factor, 390);
       const size = { fontSize: 12 * factor };
-      expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([dates, size, size]);
+      expect([option?.xAxis.axisLabel, option?.yAxis.axisLabel, option?.legend.textStyle]).toEqual([
+        dates,
+        { ...size, hideOverlap: true },
+        size,
+      ]);
       expect(option?.legend.top).toBe(legendTop);
     },
   );
+
+  it.each([1, 1.3, 2, 3.571])('at %s × the text size the plot keeps at least 240 high', (factor) => {
+    const option = trendOption(1, pressures, factor, 360)!;
+    const height = trendChartHeight(option, factor, 360);
+    if (factor === 1) {
+      // As it always was: the renderer's own grid in 500.
+      expect([option.grid, height]).toEqual([undefined, 500]);
+      return;
+    }
+    const { top, bottom } = option.grid!;
+    const size = 12 * factor;
+    const labels = option.xAxis.axisLabel.rotate
+      ? Math.max(...option.xAxis.data.map((d) => textWidth(d, size)))
+      : size * 1.3;
+    expect(height - top - bottom - labels).toBeGreaterThanOrEqual(240);
+    expect(top).toBeGreaterThan(size);
+  });
 
   it.each([
     [LONG_LINE, false],

@@ -15,6 +15,46 @@ const CHART_FONT_SIZE = 12;
 export const LONG_LINE = 400;
 const longLine = { showSymbol: false, sampling: 'lttb' } as const;
 
+/** The chart's height at the usual text size. */
+export const CHART_HEIGHT = 500;
+// The least height of the plot itself, however large the texts.
+const LEAST_PLOT = 240;
+const GAP = 10;
+
+interface LargeTextLayout {
+  upright: boolean;
+  /** Room for the legend above the plot and for the labels around it; none at the usual size. */
+  grid?: NonNullable<LineChartOption['grid']>;
+  height: number;
+}
+
+/**
+ * How a chart with these x labels is laid out when its texts are `fontScale` times `fontSize`:
+ * dates too wide to stand side by side stand upright; at a larger size the plot keeps at least
+ * 240 high below the legend and above its labels, the chart growing (and its screen scrolling).
+ */
+function largeTextLayout(labels: string[], fontScale: number, width: number, fontSize: number): LargeTextLayout {
+  const size = fontSize * fontScale;
+  const widest = Math.max(0, ...labels.map((label) => textWidth(label, size)));
+  const upright = widest > width / 2;
+  if (fontScale <= 1) return { upright, height: CHART_HEIGHT };
+  const line = size * 1.3;
+  const grid = { containLabel: true as const, left: GAP, right: 2 * GAP, top: line + 3 * GAP, bottom: GAP };
+  // The x labels with their margin, and the half of the top y label that stands above the plot.
+  const xLabels = (upright ? widest : line) + size + 2 * GAP;
+  return { upright, grid, height: Math.max(CHART_HEIGHT, grid.top + LEAST_PLOT + xLabels + grid.bottom) };
+}
+
+/** The height the chart of this option is drawn at. */
+export function trendChartHeight(
+  option: LineChartOption,
+  fontScale: number,
+  width: number,
+  fontSize = CHART_FONT_SIZE,
+) {
+  return largeTextLayout(option.xAxis.data, fontScale, width, fontSize).height;
+}
+
 /**
  * The chart option of a category from the records in `list`, drawn last record first, `width`
  * wide with its texts `fontScale` times `fontSize` (the look's, else the renderer's own). Nothing to draw (null) when `list`
@@ -43,12 +83,19 @@ export function trendOption(
   const text = { fontSize: fontSize * fontScale };
   // Dates wider than half the chart (the largest text sizes) could not stand side by side, and
   // the renderer would leave them all out: they stand upright, and the legend goes above the
-  // chart, out of their way.
-  const upright = labels.some((label) => textWidth(label, text.fontSize) > width / 2);
+  // chart, out of their way. At a larger text size, labels that would overlap are left out.
+  const { upright, grid } = largeTextLayout(labels, fontScale, width, fontSize);
+  const axisText = grid ? { ...text, hideOverlap: true as const } : text;
   return {
-    xAxis: { type: 'category', boundaryGap: false, data: labels, axisLabel: upright ? { ...text, rotate: 90 } : text },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: labels,
+      axisLabel: upright ? { ...axisText, rotate: 90 } : axisText,
+    },
     tooltip: { trigger: 'none', axisPointer: { type: 'cross' } },
-    yAxis: { type: 'value', axisLabel: text },
+    yAxis: { type: 'value', axisLabel: axisText },
+    ...(grid ? { grid } : {}),
     color: [...TREND_COLORS],
     legend: { data: series.map((s) => s.name), textStyle: text, ...(upright ? { top: 0 } : {}) },
     series: series.map((s) => ({ name: s.name, data: s.data, type: 'line', ...(long ? longLine : {}) })),

@@ -1,12 +1,18 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScale } from '../../platform/fontScale';
 import { ModalLayer } from '../../platform/ModalLayer';
 import { moveFocus } from '../../platform/moveFocus';
 import { closeAlert, pressAlertButton, type OpenAlert } from '../alert';
+import { textWidth } from '../textWidth';
 import { themed, useLook } from '../theme';
+import { WholeText } from './WholeText';
 
 const claimTouch = () => true;
+const BOX_WIDTH = 280;
+// Room kept inside a button or link beside its text.
+const TEXT_MARGIN = 12;
 
 interface Props {
   alert: OpenAlert;
@@ -19,6 +25,12 @@ export function AlertModal({ alert, over }: Props) {
   const firstButton = useRef<View>(null);
   const { styles: theme } = useLook();
   const styles = useStyles();
+  const fontScale = useFontScale();
+  const buttonFont = StyleSheet.flatten(styles.buttonText).fontSize ?? 16;
+  // A word never breaks: buttons that cannot stand side by side go one under the other.
+  const share = BOX_WIDTH / alert.buttons.length - 2 * TEXT_MARGIN;
+  const stacked = alert.buttons.some((button) => textWidth(button.text, buttonFont * fontScale) > share);
+  const room = BOX_WIDTH - 2 * TEXT_MARGIN;
   const dismiss = () => {
     if (alert.cancelable) closeAlert(alert.id);
   };
@@ -48,23 +60,27 @@ export function AlertModal({ alert, over }: Props) {
                     onPress={link.onPress}
                     style={[theme.touchArea, styles.link]}
                   >
-                    <Text style={styles.linkText}>{link.text}</Text>
+                    <WholeText text={link.text} style={styles.linkText} room={room} />
                   </Pressable>
                 ))}
               </View>
             ) : null}
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, stacked && styles.stacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={button.text}
                 ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                style={[styles.button, index > 0 && styles.buttonGap]}
+                style={[
+                  styles.button,
+                  !stacked && styles.beside,
+                  index > 0 && (stacked ? styles.buttonUnder : styles.buttonGap),
+                ]}
                 onPress={() => pressAlertButton(alert.id, button)}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <WholeText text={button.text} style={styles.buttonText} room={room} />
               </Pressable>
             ))}
           </View>
@@ -78,7 +94,7 @@ export function AlertModal({ alert, over }: Props) {
 const useStyles = themed((t) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: 280,
+    width: BOX_WIDTH,
     maxHeight: '90%',
     backgroundColor: t.colors.whiteColor,
     borderRadius: 8,
@@ -92,7 +108,15 @@ const useStyles = themed((t) => ({
   link: { paddingHorizontal: 6 },
   linkText: { ...t.text.detail, color: t.colors.themeColor },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.borderColor },
-  button: { flex: 1, minHeight: Math.max(46, t.touchTarget), alignItems: 'center', justifyContent: 'center' },
+  stacked: { flexDirection: 'column' },
+  beside: { flex: 1 },
+  button: {
+    minHeight: Math.max(46, t.touchTarget),
+    paddingHorizontal: TEXT_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.colors.borderColor },
+  buttonUnder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.borderColor },
   buttonText: { ...t.text.body, color: t.colors.themeColor },
 }));

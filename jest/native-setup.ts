@@ -39,6 +39,14 @@ NativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: jest.fn(),
 };
 
+// Nor does the time picker: its Android dialogs' modules as their codegen specs declare them.
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  NativeModules[name] = {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  };
+}
+
 // Nor does React Native's Jest preset have Android's toast module: its codegen spec, with the
 // constants the Android module reports.
 NativeModules.ToastAndroid = {

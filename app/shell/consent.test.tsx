@@ -157,6 +157,23 @@ describe('the update offer', () => {
     root.unmount();
   });
 
+  it('at a first start comes between the consents and the purpose of notifications, once the tabs show', async () => {
+    storePatient();
+    pushFake.setPermission('undetermined');
+    server.hold(VERSION);
+    const root = render(<Root />);
+    await aSecond();
+    await press('同意');
+    await press('同意');
+    // The tabs are there (the stored patient's start-up login), the check still out: nothing yet.
+    expect(await screen.findByText('首页内容')).toBeTruthy();
+    expect(shown()).toEqual([]);
+    await server.answer(VERSION, ok('2.4'));
+    await later(0);
+    expect(shown()).toEqual([OFFER, '开启通知，以便按时收到随访和测量提醒']);
+    root.unmount();
+  });
+
   it('a dialog that follows it waits for the check to end and queues behind the offer', async () => {
     await setPolicyConsent({ version: AppConfig.policyVersion, agreedAt: 1, sensitiveAgreedAt: 1 });
     server.hold(VERSION);

@@ -231,6 +231,8 @@ test('units are said in words, drawn as they are', async ({ page, server }) => {
 test('pictures that carry words or data are named', async ({ page, server }) => {
   await login(page, server);
   await expect(visible(page.getByRole('img', { name: '科学管理 健康生活' }))).toBeVisible();
+  // Told once: not the page and its picture both.
+  expect((await axTree(page)).filter((n) => n.name === '科学管理 健康生活')).toHaveLength(1);
   await page.getByRole('tab', { name: '自测' }).click();
   await visible(page.getByRole('button', { name: /^血压/ })).click();
   await expect(visible(page.getByRole('img', { name: '血压趋势' }))).toBeVisible();

@@ -50,6 +50,11 @@ test("while the tabs' code is on its way after the login, their bar and the ring
   fail = true;
   await page.reload();
   await expect(visible(page.getByText('页面出错了，请返回重试'))).toBeVisible({ timeout: 10_000 });
+  // Read out as it appears, its message the screen's heading, which has the focus.
+  await expect(page.getByRole('alert').getByRole('heading', { name: '页面出错了，请返回重试' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('页面出错了，请返回重试');
 });
 
 test("the page draws the splash picture before any script, and the app's splash takes over pixel for pixel", async ({

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { RefObject } from 'react';
 import { Modal, Text } from 'react-native';
 
+import { moveFocus, rememberFocus } from '../../platform/moveFocus.fake';
+import type { FocusTarget } from '../../platform/moveFocus.types';
 import { showAlert } from '../alert';
 import { loadDialogs } from '../loadDialogs';
+import { focusScreenStart, useScreenStart } from '../screenStart';
 import { toastShort } from '../toast';
 import { AlertHost } from './AlertHost';
 import { ToastHost } from './ToastHost';
@@ -89,5 +93,47 @@ describe('alert host', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('网络不给力')).toBeNull();
     jest.useRealTimers();
+  });
+
+  describe('the focus after the last alert closes', () => {
+    const title = { current: { name: '市第一人民医院' } } as unknown as RefObject<FocusTarget | null>;
+    function Screen() {
+      useScreenStart(title);
+      return <Text>页面</Text>;
+    }
+    const renderScreen = () =>
+      render(
+        <AlertHost>
+          <Screen />
+        </AlertHost>,
+      );
+
+    it('goes to the new screen when the screen changed while the alert was open (the tabs behind it)', () => {
+      // The login button it was opened from is still there, behind the tabs.
+      rememberFocus.mockReturnValueOnce(() => true);
+      renderScreen();
+      act(() => {
+        showAlert({ message: '你的密码是初始密码，建议您重置密码', buttons: [{ text: '稍后' }] });
+      });
+      moveFocus.mockClear();
+      focusScreenStart();
+      expect(moveFocus).not.toHaveBeenCalledWith(title.current);
+      fireEvent.press(screen.getByRole('button', { name: '稍后' }));
+      expect(moveFocus).toHaveBeenLastCalledWith(title.current);
+    });
+
+    it.each([
+      ['came by itself, nothing focused before it', false, true],
+      ['was opened from a control still there', true, false],
+    ])('goes to the screen’s start when the alert %s: %s', (_what, backWhereItWas, toStart) => {
+      rememberFocus.mockReturnValueOnce(() => backWhereItWas);
+      renderScreen();
+      act(() => {
+        showAlert({ message: '系统将记录您的病例信息', buttons: [{ text: '确定' }] });
+      });
+      moveFocus.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      expect(moveFocus.mock.calls.some(([target]) => target === title.current)).toBe(toStart);
+    });
   });
 });

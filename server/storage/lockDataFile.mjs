@@ -1,5 +1,6 @@
 // @ts-check
-import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, realpathSync, rmSync, writeSync } from 'node:fs';
+import path from 'node:path';
 
 import { DataFileProblem } from './DataFileProblem.mjs';
 
@@ -16,7 +17,9 @@ let freedAtExit = false;
  */
 export function lockDataFile(file) {
   const lock = `${file}.lock`;
-  if (held.has(file)) throw inUse(file, process.pid);
+  // One name for the file however it was written, as a lock naming this process is else a predecessor's.
+  const key = path.join(realpathSync(path.dirname(file)), path.basename(file));
+  if (held.has(key)) throw inUse(file, process.pid);
   const mine = JSON.stringify({ pid: process.pid, started: startTime(process.pid) });
   // A second try follows taking over a dead process's lock; a lock there again then is a live one.
   for (let attempt = 0; ; attempt++) {
@@ -46,13 +49,13 @@ export function lockDataFile(file) {
     if (attempt > 0 || isRunning(owner)) throw inUse(file, owner.pid);
     rmSync(lock, { force: true });
   }
-  held.add(file);
+  held.add(key);
   if (!freedAtExit) {
     freedAtExit = true;
     process.on('exit', () => held.forEach((f) => rmSync(`${f}.lock`, { force: true })));
   }
   return () => {
-    if (held.delete(file)) rmSync(lock, { force: true });
+    if (held.delete(key)) rmSync(lock, { force: true });
   };
 }
 

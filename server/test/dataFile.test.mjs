@@ -12,6 +12,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import net from 'node:net';
@@ -47,6 +48,13 @@ function folder(mode = 0o777) {
   chmodSync(dir, mode);
   return dir;
 }
+
+/**
+ * A server that should be refused: one that starts all the same is closed, so the test fails
+ * instead of hanging on it.
+ * @param {import('../index.mjs').ServerOptions} options
+ */
+const startAndClose = (options) => startServer(options).then((server) => server.close());
 
 /** @param {{ url: string }} server @param {string} token @param {number} high */
 const addPressure = async (server, token, high) =>
@@ -166,7 +174,7 @@ describe('one server per data file', () => {
       `Quorvan: the demo data file ${file} is in use by another Quorvan server (process ${pid}): stop that one first, or choose another file with QUORVAN_DATA=FILE\n`,
     );
     await assert.rejects(
-      startServer({ port: 0, dataFile: file }),
+      startAndClose({ port: 0, dataFile: file }),
       (error) => error instanceof DataFileProblem && error.message.includes(`(process ${pid})`),
     );
     assert.deepEqual(readFileSync(file), kept);
@@ -207,13 +215,17 @@ describe('one server per data file', () => {
       const file = path.join(folder(), 'db.json');
       writeFileSync(`${file}.lock`, lock);
       if (!takenOver) {
-        await assert.rejects(startServer({ port: 0, dataFile: file }), DataFileProblem);
+        await assert.rejects(startAndClose({ port: 0, dataFile: file }), DataFileProblem);
         assert.equal(readFileSync(`${file}.lock`, 'utf8'), lock);
         return;
       }
       const server = await startServer({ port: 0, dataFile: file });
       assert.equal(JSON.parse(readFileSync(`${file}.lock`, 'utf8')).pid, process.pid);
-      await assert.rejects(startServer({ port: 0, dataFile: file }), new RegExp(`\\(process ${process.pid}\\)`));
+      // Also under another name of its folder.
+      const link = `${path.dirname(file)}-link`;
+      symlinkSync(path.dirname(file), link);
+      const spelt = path.join(link, 'db.json');
+      await assert.rejects(startAndClose({ port: 0, dataFile: spelt }), new RegExp(`\\(process ${process.pid}\\)`));
       await server.close();
       assert.equal(existsSync(`${file}.lock`), false);
     });

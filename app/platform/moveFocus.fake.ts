@@ -1,3 +1,3 @@
 export const moveFocus = jest.fn();
-export const rememberFocus = jest.fn(() => () => false);
+export const rememberFocus = jest.fn((): (() => boolean) => () => false);
 export const focusLost = jest.fn(() => false);

@@ -37,6 +37,9 @@ it('a scene that fails to draw shows a short message and the way back; the sessi
 
   await act(async () => go('message', { category: 1, hideNavBar: true, hideTabBar: true }));
   expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
+  // Read out as it appears, its message the screen's heading.
+  const alert = screen.UNSAFE_getByProps({ role: 'alert' });
+  expect(within(alert).getByRole('header', { name: '页面出错了，请返回重试' })).toBeTruthy();
   expect(getUserInfo()).toEqual(patient);
   expect(ourLines()).toEqual([expect.stringMatching(/^Screen failed to draw: Error in \w+$/)]);
   expect(ourLines().join()).not.toMatch(/张建国|随访/);

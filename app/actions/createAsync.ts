@@ -1,11 +1,15 @@
 import { kindOf } from '../net/failure';
 import type { AppAction } from '../store/actionTypes';
 import { claimSlot, type Claim, type Slot } from '../store/claims';
+import type { PayloadOf } from '../store/payloads';
 import { isPending } from '../store/sequence';
 
 // Work that met a reply no longer wanted never completes: nothing of it reaches the Store.
 const dropStale = (thrown: unknown): Promise<never> =>
   kindOf(thrown) === 'stale' ? new Promise<never>(() => undefined) : Promise.reject(thrown);
+
+/** What a creator's work may end with: its type's payload, or nothing to merge. */
+type Outcome<K extends string> = PayloadOf<K> | undefined | void | PromiseLike<PayloadOf<K> | undefined | void>;
 
 function pendingAction<R>(type: string, work: () => R, claim?: Claim): AppAction<R | Promise<never>> {
   const meta = claim ? { claim } : undefined;
@@ -24,7 +28,10 @@ function pendingAction<R>(type: string, work: () => R, claim?: Claim): AppAction
  * Work stopped by a reply no longer wanted sends nothing more: the sequence step has ended a
  * dropped load already, and after a session's end the slices have started again.
  */
-export function createAsync<A extends unknown[], R>(type: string, work: (...args: A) => R) {
+export function createAsync<K extends string, A extends unknown[], R extends Outcome<K>>(
+  type: K,
+  work: (...args: A) => R,
+) {
   return (...args: A): AppAction<R | Promise<never>> => pendingAction(type, () => work(...args));
 }
 
@@ -32,8 +39,8 @@ export function createAsync<A extends unknown[], R>(type: string, work: (...args
  * A creator of loads of a slot: the work gets the load's claim first, to send with the requests
  * whose replies fill the slot. `follows` tells a further page by its arguments.
  */
-export function createSlotLoad<A extends unknown[], R>(
-  type: string,
+export function createSlotLoad<K extends string, A extends unknown[], R extends Outcome<K>>(
+  type: K,
   slot: Slot,
   work: (claim: Claim, ...args: A) => R,
   follows: (args: NoInfer<A>) => boolean = () => false,

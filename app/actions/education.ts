@@ -7,18 +7,9 @@ import {
 import { NETWORK_ERROR } from '../net/errors';
 import { GETEDUCATIONDETAIL, GETEDUCATIONHOMELIST, GETEDUCATIONLIST, GETMOREEDUCATIONLIST } from '../store/actionTypes';
 import type { Claim } from '../store/claims';
+import type { EducationDetailPayload, EducationHomePayload, EducationListPayload } from '../store/payloads';
 import { loadPayload } from './callServer';
 import { createAsync, createSlotLoad } from './createAsync';
-
-export interface EducationHomePayload {
-  educationHomeList: ArticleSummary[];
-}
-export interface EducationListPayload {
-  educationList: ArticleSummary[];
-}
-export interface EducationDetailPayload {
-  educationDetail: string;
-}
 
 const asList = (rows: ArticleSummary[] | null | undefined): ArticleSummary[] => (Array.isArray(rows) ? rows : []);
 

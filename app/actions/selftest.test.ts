@@ -144,6 +144,8 @@ describe('self-test actions', () => {
   it.each([
     ['refused silently', { body: { errno: 1, errmsg: '无权查看' } }, []],
     ['failed', new Error('Network request failed'), ['top:网络连接错误,请检查网络!']],
+    // Checked where the reply becomes the payload: the slice takes a list as it comes.
+    ['not a list', ok({ rows: [] }), []],
   ])('a reload after a pressure entry that is %s keeps the list', async (_name, reply, shown) => {
     const store = createAppStore();
     answerInTurn(ok(pressures), ok(null), reply);

@@ -4,7 +4,7 @@ import { AppConfig } from '../net/config';
 import { succeeded } from '../net/envelope';
 import { requestError } from '../net/errors';
 import { failure } from '../net/failure';
-import type { AppUser, LoginData } from '../net/sessionReplies';
+import type { LoginData } from '../net/sessionReplies';
 import * as requests from '../net/sessionRequests';
 import { upgrade } from '../platform/upgrade';
 import type { UpgradeFailure } from '../platform/upgrade.types';
@@ -19,6 +19,7 @@ import {
   MOBILECHANGE,
 } from '../store/actionTypes';
 import type { AddressChange } from '../store/hyperuricemia';
+import type { Empty, UserPayload } from '../store/payloads';
 import { serverText } from '../text/serverText';
 import { showAlert } from '../ui/alert';
 import { go, pop, popLater } from '../ui/navigation';
@@ -29,15 +30,12 @@ import { createAsync } from './createAsync';
 import { openPendingReminder } from './openReminder';
 import { uploadPushId } from './push';
 
-type Empty = Record<string, never>;
-type UserResult = { user: Partial<AppUser> };
-
 // Replies may carry anything where a record is expected.
 const isRecord = <T extends object>(value: T | null | undefined): value is T =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Start-up login with the stored token; the splash screen calls it after one second. */
-async function getAppInitialData(): Promise<UserResult | Empty | undefined> {
+async function getAppInitialData(): Promise<UserPayload | Empty | undefined> {
   if (getToken() === '') {
     go('login', hiddenBars);
     return undefined;
@@ -81,7 +79,7 @@ function showInitialPasswordAlert(): void {
   });
 }
 
-async function login(phone: string, password: string): Promise<UserResult | Empty> {
+async function login(phone: string, password: string): Promise<UserPayload | Empty> {
   const reply = await callServer(() => requests.login(phone, password));
   if (reply === undefined) return {};
   if (!succeeded(reply)) return refused(reply) ?? {};

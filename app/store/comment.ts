@@ -1,5 +1,6 @@
 import type { Question } from '../net/questionReplies';
-import { GETEQUESTION, phaseOf, type AppAction } from './actionTypes';
+import { GETEQUESTION, type AppAction } from './actionTypes';
+import { completed } from './payloads';
 
 export interface CommentState {
   list: Question[];
@@ -12,7 +13,6 @@ export interface QuestionPayload {
 const commentInitial: CommentState = { list: [] };
 
 export function comment(state: CommentState = commentInitial, action: AppAction): CommentState {
-  if (action.type !== GETEQUESTION || phaseOf(action) === 'start' || action.error) return state;
-  const list = (action.payload as QuestionPayload | undefined)?.list;
-  return Array.isArray(list) ? { list } : state;
+  const list = completed(action, GETEQUESTION)?.list;
+  return list ? { list } : state;
 }

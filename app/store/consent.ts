@@ -1,4 +1,5 @@
 import { CANCELACCOUNT, phaseOf, POLICYCONSENT, WITHDRAWCONSENT, type AppAction } from './actionTypes';
+import { completed } from './payloads';
 
 /** Whether the patient has agreed to the current privacy policy: nothing personal is collected before. */
 export interface ConsentState {
@@ -7,10 +8,8 @@ export interface ConsentState {
 
 export const consentInitial: ConsentState = { agreed: false };
 
-const types = new Set([POLICYCONSENT, WITHDRAWCONSENT, CANCELACCOUNT]);
-
 export function consent(state: ConsentState = consentInitial, action: AppAction): ConsentState {
-  if (!types.has(action.type) || phaseOf(action) !== 'next' || action.error) return state;
-  const agreed = (action.payload as Partial<ConsentState> | undefined)?.agreed;
-  return typeof agreed === 'boolean' && agreed !== state.agreed ? { agreed } : state;
+  if (phaseOf(action) !== 'next') return state;
+  const agreed = completed(action, POLICYCONSENT, WITHDRAWCONSENT, CANCELACCOUNT)?.agreed;
+  return agreed !== undefined && agreed !== state.agreed ? { agreed } : state;
 }

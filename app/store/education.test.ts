@@ -56,7 +56,7 @@ describe('education slice: article list beside the article', () => {
   it('a further page asked for while a first page loads is dropped, even after an article came in between', async () => {
     const store = createAppStore();
     const answers: ((payload: unknown) => void)[] = [];
-    const held = () => new Promise((resolve) => answers.push(resolve));
+    const held = () => new Promise<unknown>((resolve) => answers.push(resolve)) as Promise<never>;
     const list = createSlotLoad(GETEDUCATIONLIST, 'articles', held);
     const more = createSlotLoad(GETMOREEDUCATIONLIST, 'articles', held, () => true);
     const article = createSlotLoad(GETEDUCATIONDETAIL, 'article', held);

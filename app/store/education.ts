@@ -7,9 +7,9 @@ import {
   phaseOf,
   SLOTSHOWN,
   type AppAction,
-  type SlotScreen,
 } from './actionTypes';
-import { pagingRule, type PagePayload } from './paging';
+import { pagingRule } from './paging';
+import { completed } from './payloads';
 
 export interface EducationState {
   educationHomeList: ArticleSummary[];
@@ -35,33 +35,26 @@ export const educationInitial: EducationState = {
 
 const paging = pagingRule<'educationList', 'infoLoading', ArticleSummary>('educationList', 'infoLoading');
 
-function withHomeList(state: EducationState, payload: unknown): EducationState {
-  const rows = (payload as PagePayload<'educationHomeList', ArticleSummary> | undefined)?.educationHomeList;
-  return Array.isArray(rows) ? { ...state, educationHomeList: rows } : state;
-}
-
-function withDetail(state: EducationState, payload: unknown): EducationState {
-  const detail = (payload as { educationDetail?: unknown } | null | undefined)?.educationDetail;
-  return typeof detail === 'string' ? { ...state, educationDetail: detail } : state;
-}
-
 export function education(state: EducationState = educationInitial, action: AppAction): EducationState {
   const phase = phaseOf(action);
   switch (action.type) {
-    case GETEDUCATIONHOMELIST:
+    case GETEDUCATIONHOMELIST: {
       if (phase === 'start') return { ...state, homeInfoLoading: true };
-      if (action.error) return { ...state, homeInfoLoading: false };
-      return { ...withHomeList(state, action.payload), homeInfoLoading: false };
+      const home = completed(action, GETEDUCATIONHOMELIST);
+      return { ...state, ...home, homeInfoLoading: false };
+    }
     case SLOTSHOWN:
-      return (action.payload as SlotScreen).slot === 'articles' ? paging.opened(state) : state;
+      return completed(action, SLOTSHOWN)?.slot === 'articles' ? paging.opened(state) : state;
     case GETEDUCATIONLIST:
-      return paging.firstPage(state, action as AppAction<PagePayload<'educationList', ArticleSummary>>);
+      return paging.firstPage(state, action, completed(action, GETEDUCATIONLIST));
     case GETMOREEDUCATIONLIST:
-      return paging.furtherPage(state, action as AppAction<PagePayload<'educationList', ArticleSummary>>);
-    case GETEDUCATIONDETAIL:
+      return paging.furtherPage(state, action, completed(action, GETMOREEDUCATIONLIST));
+    // An article that did not come leaves the one before.
+    case GETEDUCATIONDETAIL: {
       if (phase === 'start') return { ...state, infoLoading: true };
-      if (action.error) return { ...state, infoLoading: false };
-      return { ...withDetail(state, action.payload), infoLoading: false };
+      const article = completed(action, GETEDUCATIONDETAIL);
+      return { ...state, ...article, infoLoading: false };
+    }
     default:
       return state;
   }

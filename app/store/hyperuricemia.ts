@@ -1,5 +1,14 @@
 import type { ArchiveRecord, FollowVisit } from '../net/archiveReplies';
-import { CHANGEUSER, GETFOLLOWLIST, phaseOf, type AppAction } from './actionTypes';
+import {
+  CHANGEUSER,
+  GETFOLLOWINFO,
+  GETFOLLOWLIST,
+  GETHYPERURICEMIA,
+  GETLastFOLLOWINFO,
+  phaseOf,
+  type AppAction,
+} from './actionTypes';
+import { completed } from './payloads';
 
 export interface HyperuricemiaState {
   /** One flag for all archive requests: the first to finish clears it. */
@@ -32,9 +41,9 @@ export interface AddressChange {
 
 // The held record takes the accepted addresses at once, so 基础信息 never shows the old ones.
 function withAcceptedAddress(state: HyperuricemiaState, action: AppAction): HyperuricemiaState {
-  const accepted = (action.payload as Partial<AddressChange> | undefined)?.acceptedAddress;
+  const accepted = completed(action, CHANGEUSER)?.acceptedAddress;
   const info = state.hyperuricemiaInfo;
-  if (phaseOf(action) !== 'next' || action.error || !accepted) return state;
+  if (!accepted) return state;
   if (info.basicinfoid === undefined || String(info.basicinfoid) !== String(accepted.basicinfoid)) return state;
   return { ...state, hyperuricemiaInfo: { ...info, address: accepted.address, hraddress: accepted.hraddress } };
 }
@@ -45,10 +54,8 @@ export function hyperuricemia(state: HyperuricemiaState = hyperuricemiaInitial, 
   if (action.type === CHANGEUSER) return withAcceptedAddress(state, action);
   if (!action.type.includes(ARCHIVE_PREFIX)) return state;
   if (phaseOf(action) === 'start') return { ...state, infoLoading: true };
-  const payload = action.payload as HyperuricemiaPayload | null | undefined;
-  if (action.error || !payload || typeof payload !== 'object') {
-    return state.infoLoading ? { ...state, infoLoading: false } : state;
-  }
+  const payload = completed(action, GETHYPERURICEMIA, GETFOLLOWLIST, GETFOLLOWINFO, GETLastFOLLOWINFO);
+  if (!payload) return state.infoLoading ? { ...state, infoLoading: false } : state;
   const next = { ...state, ...payload, infoLoading: false };
   if (action.type === GETFOLLOWLIST && (payload.page ?? 1) > 1) {
     next.followList = [...state.followList, ...(payload.followList ?? [])];

@@ -79,7 +79,6 @@ describe('inspection slice', () => {
   it.each([
     ['an entry\'s "start"', start(ADDTREND)],
     ['an empty payload', next(ADDTREND, {})],
-    ['a list that is not an array', next(ADDTREND, { list: { a: 1 } })],
     ['an error', failed(ADDTREND)],
     ['another type', next('GETEQUESTION', { list: [] })],
   ])('%s leaves the state as it was', (_name, action) => {

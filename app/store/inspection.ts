@@ -1,5 +1,6 @@
 import type { BloodRecord, FollowRecord, PressureRecord, Reading } from '../net/selftestReplies';
 import { ADDTREND, GETLASTSELF, GETTREND, phaseOf, type AppAction } from './actionTypes';
+import { completed } from './payloads';
 
 /** One glucose reading of a series: its date text and its value (null when the reply lacks it). */
 export type GlucosePair = [date: string, value: Reading];
@@ -49,40 +50,33 @@ export const inspectionInitial: InspectionState = {
   trendLoads: 0,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A record the reply lacks, or that is null, shows as empty.
-const recordOr = <T extends object>(value: unknown): T => (isRecord(value) ? (value as T) : ({} as T));
-
 // The records of a completion that brought some, with their category.
-function completedList(state: InspectionState, action: AppAction): InspectionState {
-  if (action.error || !isRecord(action.payload)) return state;
-  const { list, category } = action.payload as TrendPayload;
-  if (!Array.isArray(list)) return state;
-  return { ...state, list, listCategory: typeof category === 'number' ? category : 0 };
+function withList(state: InspectionState, payload: TrendPayload | undefined): InspectionState {
+  if (!payload?.list) return state;
+  return { ...state, list: payload.list, listCategory: payload.category ?? 0 };
 }
 
 export function inspection(state: InspectionState = inspectionInitial, action: AppAction): InspectionState {
   switch (action.type) {
     case GETLASTSELF: {
       if (phaseOf(action) === 'start') return { ...state, listLoad: true };
-      if (action.error || !isRecord(action.payload)) return { ...state, listLoad: false };
-      const payload = action.payload as LastSelfPayload;
+      const last = completed(action, GETLASTSELF);
+      if (!last) return { ...state, listLoad: false };
+      // A record the reply lacks, or that is null, shows as empty.
       return {
         ...state,
-        pressure: recordOr<PressureRecord>(payload.pressure),
-        follow: recordOr<FollowRecord>(payload.follow),
-        blood: recordOr<BloodRecord>(payload.blood),
+        pressure: last.pressure ?? {},
+        follow: last.follow ?? {},
+        blood: last.blood ?? {},
         listLoad: false,
       };
     }
     // "start" leaves `list` as it is: the chart shows it again should the load fail.
     case GETTREND:
       if (phaseOf(action) === 'start') return { ...state, trendLoads: state.trendLoads + 1 };
-      return completedList({ ...state, trendLoads: Math.max(0, state.trendLoads - 1) }, action);
+      return withList({ ...state, trendLoads: Math.max(0, state.trendLoads - 1) }, completed(action, GETTREND));
     case ADDTREND:
-      return phaseOf(action) === 'start' ? state : completedList(state, action);
+      return withList(state, completed(action, ADDTREND));
     default:
       return state;
   }

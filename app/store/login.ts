@@ -1,13 +1,6 @@
 import type { AppUser } from '../net/sessionReplies';
-import {
-  CHANGEUSER,
-  GETAPPINITIALDATA,
-  GETVALIDATE,
-  LOGIN,
-  MOBILECHANGE,
-  phaseOf,
-  type AppAction,
-} from './actionTypes';
+import { GETAPPINITIALDATA, LOGIN, type AppAction } from './actionTypes';
+import { completed } from './payloads';
 
 export interface LoginState {
   mobile: string;
@@ -18,13 +11,9 @@ export interface LoginState {
 
 export const loginInitial: LoginState = { mobile: '', loginStatus: false, token: '', user: {} };
 
-const merged = new Set([CHANGEUSER, MOBILECHANGE, LOGIN, GETAPPINITIALDATA, GETVALIDATE]);
-
+// Of the types the login merges, only these bring anything of it: an address change's result is
+// the archive's, and a phone change or a code request completes empty.
 export function login(state: LoginState = loginInitial, action: AppAction): LoginState {
-  if (!merged.has(action.type) || phaseOf(action) === 'start' || action.error) return state;
-  const payload = action.payload;
-  if (!payload || typeof payload !== 'object') return state;
-  // Only its own fields: an address change's result is the archive's, not the login's.
-  const own = Object.fromEntries(Object.entries(payload).filter(([key]) => key in loginInitial));
-  return Object.keys(own).length === 0 ? state : { ...state, ...(own as Partial<LoginState>) };
+  const payload = completed(action, LOGIN, GETAPPINITIALDATA);
+  return payload && 'user' in payload ? { ...state, user: payload.user } : state;
 }

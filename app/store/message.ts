@@ -1,6 +1,7 @@
 import type { Message } from '../net/messageReplies';
-import { GETMESSAGELIST, GETMOREMESSAGELIST, SLOTSHOWN, type AppAction, type SlotScreen } from './actionTypes';
+import { GETMESSAGELIST, GETMOREMESSAGELIST, SLOTSHOWN, type AppAction } from './actionTypes';
 import { pagingRule, type PagePayload } from './paging';
+import { completed } from './payloads';
 
 export interface MessageState {
   messageList: Message[];
@@ -26,11 +27,11 @@ const paging = pagingRule<'messageList', 'loading', Message>('messageList', 'loa
 export function message(state: MessageState = messageInitial, action: AppAction): MessageState {
   switch (action.type) {
     case SLOTSHOWN:
-      return (action.payload as SlotScreen).slot === 'messages' ? paging.opened(state) : state;
+      return completed(action, SLOTSHOWN)?.slot === 'messages' ? paging.opened(state) : state;
     case GETMESSAGELIST:
-      return paging.firstPage(state, action as AppAction<MessagePayload>);
+      return paging.firstPage(state, action, completed(action, GETMESSAGELIST));
     case GETMOREMESSAGELIST:
-      return paging.furtherPage(state, action as AppAction<MessagePayload>);
+      return paging.furtherPage(state, action, completed(action, GETMOREMESSAGELIST));
     default:
       return state;
   }

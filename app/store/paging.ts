@@ -25,13 +25,13 @@ export type Paged<L extends string, F extends string, T> = Record<L, T[]> &
 export type PagePayload<L extends string, T> = Partial<Record<L, T[]>>;
 
 /**
- * The paging of a list kept under `list`, whose first pages set `flag` while they load. Pages
- * no longer wanted never reach it (the sequence step drops them).
+ * The paging of a list kept under `list`, whose first pages set `flag` while they load: each
+ * rule takes the Action for its phase and the page it completed with. Pages no longer wanted
+ * never reach it (the sequence step drops them).
  */
 export function pagingRule<L extends string, F extends string, T>(list: L, flag: F) {
   type S = Paged<L, F, T>;
-  type Page = AppAction<PagePayload<L, T> | undefined>;
-  const rowsOf = (action: Page): T[] | null => action.payload?.[list] ?? null;
+  type Page = PagePayload<L, T> | undefined;
   return {
     /**
      * A new opening of the list: nothing of the previous one (another kind's rows, or its end)
@@ -46,18 +46,18 @@ export function pagingRule<L extends string, F extends string, T>(list: L, flag:
     }),
 
     /** A first page replaces the rows; a failed one keeps them and ends the paging. */
-    firstPage<St extends S>(state: St, action: Page): St {
+    firstPage<St extends S>(state: St, action: AppAction, page: Page): St {
       if (phaseOf(action) === 'start') return { ...state, [flag]: true };
       if (action.error) return { ...state, [flag]: false };
-      const rows = rowsOf(action);
+      const rows = page?.[list] ?? null;
       return { ...state, [list]: rows ?? state[list], pageIndex: 1, hasMore: firstPageHasMore(rows), [flag]: false };
     },
 
     /** A further page adds its rows and moves on a page, also when it brought none. */
-    furtherPage<St extends S>(state: St, action: Page): St {
+    furtherPage<St extends S>(state: St, action: AppAction, page: Page): St {
       if (phaseOf(action) === 'start') return { ...state, moreInfoLoading: true };
       if (action.error) return { ...state, moreInfoLoading: false };
-      const rows = rowsOf(action);
+      const rows = page?.[list] ?? null;
       return {
         ...state,
         [list]: rows ? [...state[list], ...rows] : state[list],

@@ -63,7 +63,9 @@ test('a new opening shows the ring, not the last visit’s rows or end, and page
   release();
   await expect(rowsOf(page, '通知公告').first()).toBeVisible();
   const end = page.getByText('已显示全部').filter({ visible: true });
+  // As a thumb does, a little up and then down: a list already at its end scrolls no further.
   await expect(async () => {
+    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 4000);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 8000 });

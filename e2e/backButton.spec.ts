@@ -40,6 +40,13 @@ test('on the tabs a second back within 2 s leaves the app for the page before it
   await expect(page.getByText(EXIT_WARNING)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/agreement\.html$/);
+
+  // Forward into the app again: its back key is the app's once more.
+  await page.goForward();
+  await expect(homeTab(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(EXIT_WARNING)).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('over the consent dialog the back goes to the dialog, which stays', async ({ page, server }) => {

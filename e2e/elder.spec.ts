@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { elderFaults } from './elderLook';
+import { elderFaults, smallFields } from './elderLook';
 import { expect, login, logout, test, visible } from './fixtures';
 import { smallTouchTargets } from './largeText';
 
@@ -15,6 +15,7 @@ async function expectElderLook(page: Page, where: string) {
   await page.waitForTimeout(300);
   expect(await elderFaults(page, 18, 4.5), `texts on ${where}`).toEqual([]);
   expect(await smallTouchTargets(page, 60), `controls on ${where}`).toEqual([]);
+  expect(await smallFields(page, 60), `fields on ${where}`).toEqual([]);
 }
 
 async function turnElderModeOn(page: Page) {
@@ -103,6 +104,14 @@ test('in elder mode the self-test screens, the desk and the account pages are la
   await visible(page.getByRole('button', { name: '基础信息' })).click();
   await expect(heading(page, '基础信息')).toBeVisible();
   await expectElderLook(page, '基础信息');
+  await visible(page.getByRole('button', { name: /^手机号码/ })).click();
+  await expect(heading(page, '修改手机')).toBeVisible();
+  await expectElderLook(page, '修改手机');
+  await back(page);
+  await visible(page.getByRole('button', { name: /^居住地址/ })).click();
+  await expect(heading(page, '修改信息')).toBeVisible();
+  await expectElderLook(page, '修改信息');
+  await back(page);
   await back(page);
   await visible(page.getByRole('button', { name: '重置密码' })).click();
   await expect(heading(page, '重置密码')).toBeVisible();
@@ -132,4 +141,31 @@ test('in elder mode the self-test screens, the desk and the account pages are la
   await expect(visible(page.getByRole('button', { name: '发送' }))).toBeVisible();
   await expectElderLook(page, '问答');
   await logout(page);
+});
+
+test('in elder mode the dialogs of 我的 and the consent after a withdrawal are large and clear', async ({
+  page,
+  server,
+}) => {
+  await login(page, server);
+  await turnElderModeOn(page);
+  const dialogButton = (name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+  await visible(page.getByText('隐私政策')).click();
+  await expect(page.getByText('您可随时查看《用户协议》和《隐私政策》的全文。')).toBeVisible();
+  await expectElderLook(page, 'the policy dialog');
+  await dialogButton('确定').click();
+
+  await visible(page.getByText('注销账号')).click();
+  await expect(dialogButton('确定注销')).toBeVisible();
+  await expectElderLook(page, 'the cancellation dialog');
+  await dialogButton('取消').click();
+
+  await visible(page.getByText('撤回同意')).click();
+  await dialogButton('确定').click();
+  await expect(page.getByText('用户协议与隐私政策', { exact: true })).toBeVisible();
+  await expectElderLook(page, 'the consent dialog after the withdrawal');
+  await dialogButton('同意').click();
+  await expect(dialogButton('同意')).toBeVisible();
+  await expectElderLook(page, 'the health data consent');
 });

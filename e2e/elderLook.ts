@@ -73,3 +73,21 @@ export function elderFaults(page: Page, least: number, ratio: number): Promise<s
     { least, ratio },
   );
 }
+
+/** Every text field on screen lower or narrower than `least` px, as "placeholder w×h". */
+export function smallFields(page: Page, least: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    return Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"], [inert]'))
+          return false;
+        return box.width < least - 0.5 || box.height < least - 0.5;
+      })
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        return `"${el.placeholder || el.getAttribute('aria-label') || el.name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  }, least);
+}

@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput
 import { useActions } from '../../actions/useActions';
 import { useAppSelector } from '../../store/hooks';
 import { formatDate } from '../../text/format';
-import { themed, useLook, useScreenSize } from '../../ui/theme';
+import { themed, useLook, useScreenSize, type Look } from '../../ui/theme';
 import { useBarHeights } from '../../ui/useBarHeights';
 import { LiveRegion } from '../../ui/widgets/LiveRegion';
 import { TextField } from '../../ui/widgets/TextField';
@@ -103,6 +103,9 @@ export function CommentPage() {
 const PLACEHOLDER = '请输入选项代码';
 const INPUT_HEIGHT = 36;
 
+// The elder look's field and button are a fingertip high themselves.
+const inputHeight = (t: Look) => (t.name === 'elder' ? t.touchTarget : INPUT_HEIGHT);
+
 const useStyles = themed((t) => ({
   page: { backgroundColor: t.colors.pageBackgroundColor },
   content: { paddingBottom: 10 },
@@ -123,7 +126,7 @@ const useStyles = themed((t) => ({
     alignItems: 'center',
     paddingHorizontal: 10,
     // The send button's touch area is higher than it is drawn; the bar's padding gives that back.
-    paddingVertical: Math.max(0, 8 - (t.touchTarget - INPUT_HEIGHT) / 2),
+    paddingVertical: Math.max(0, 8 - (t.touchTarget - inputHeight(t)) / 2),
     backgroundColor: t.colors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: t.colors.borderColor,
@@ -131,7 +134,7 @@ const useStyles = themed((t) => ({
   input: {
     flex: 1,
     minWidth: 0, // a web text field would not shrink below its own width
-    minHeight: INPUT_HEIGHT,
+    minHeight: inputHeight(t),
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -140,7 +143,7 @@ const useStyles = themed((t) => ({
   },
   send: {
     marginLeft: 10,
-    minHeight: INPUT_HEIGHT,
+    minHeight: inputHeight(t),
     paddingHorizontal: 16,
     borderRadius: 4,
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { fakeServer, ok, refused, type FakeServer } from '../../testing/fakeServ
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
 import { captureToasts } from '../../testing/toasts';
+import { setElderMode } from '../../ui/elderMode';
 import { pop } from '../../ui/navigation';
 import { pageJump } from '../../ui/pageJump';
 import { ADDGLUCOSE, ADDPRESSURE, INSPECTOINTREND } from '../../ui/pageTitles';
@@ -146,6 +147,15 @@ describe('trend chart', () => {
     { highpressure: 130, lowpressure: 85, createdate_fromat: 'C' },
     { highpressure: 120, lowpressure: 80, createdate_fromat: 'A' },
   ]);
+
+  it("in elder mode the chart's labels and legend are 18 before the system text size", async () => {
+    setElderMode(true);
+    renderWithStore(trend(1));
+    await server.answer(PRESSURES, pressureRecords);
+    expect(chartOption().legend.textStyle).toEqual({ fontSize: 18 });
+    expect(chartOption().yAxis.axisLabel).toEqual({ fontSize: 18 });
+    await act(async () => setElderMode(false));
+  });
 
   it('shows the ring, never "暂无记录", until its reply; then the records, in words too and at the system text size', async () => {
     jest.mocked(useFontScale).mockReturnValue(2);

@@ -45,6 +45,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField({ label
 });
 
 const useStyles = themed((t) => ({
-  input: t.text.body,
+  // The elder look's fields take a fingertip's touch over their whole height, as its buttons do.
+  input: t.name === 'elder' ? { ...t.text.body, minHeight: t.touchTarget } : t.text.body,
   label: { ...t.text.body, minWidth: 90 },
 }));

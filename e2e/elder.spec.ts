@@ -113,6 +113,10 @@ test('in elder mode the self-test screens, the desk and the account pages are la
   await expectElderLook(page, '修改信息');
   await back(page);
   await back(page);
+  await visible(page.getByRole('button', { name: '提醒设置' })).click();
+  await expect(heading(page, '提醒设置')).toBeVisible();
+  await expectElderLook(page, '提醒设置');
+  await back(page);
   await visible(page.getByRole('button', { name: '重置密码' })).click();
   await expect(heading(page, '重置密码')).toBeVisible();
   await expectElderLook(page, '重置密码');

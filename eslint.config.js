@@ -109,6 +109,24 @@ module.exports = defineConfig([
       'layers/values-from-restricted-paths': ['error', { basePath: __dirname, zones: toZones(typeZones) }],
     },
   },
+  // Sizes and colours come from the look in force (ui/theme.ts), so that elder mode changes them all.
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'a font size comes from the look: a text role or fontSizes of ui/theme.ts',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(#|rgb)/]',
+          message: 'a colour comes from the look: useLook().colors or themed()',
+        },
+      ],
+    },
+  },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'jest/**', '*.js'],
     languageOptions: { globals: globals.node },

@@ -23,6 +23,7 @@ export const colors = {
   inactiveTab: '#757575',
   placeholder: '#bbbbbb',
   toastBackground: 'rgba(0,0,0,0.78)',
+  backdropColor: 'rgba(0,0,0,0.4)',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof colors]: string };

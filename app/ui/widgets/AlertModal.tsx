@@ -92,7 +92,7 @@ export function AlertModal({ alert, over }: Props) {
 }
 
 const useStyles = themed((t) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: t.colors.backdropColor, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: BOX_WIDTH,
     maxHeight: '90%',

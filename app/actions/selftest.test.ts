@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+
+import { SLOTLEFT, SLOTSHOWN } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { fakeServer, ok, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import { storePatient } from '../testing/patient';
@@ -154,6 +157,22 @@ describe('self-test actions', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(store.getState().inspection.list).toEqual(pressures);
     expect(toasts).toEqual(shown);
+  });
+
+  it('the reload after an entry belongs to the chart: once the chart is left, it lands nowhere', async () => {
+    const store = createAppStore();
+    const chart = { slot: 'trend' as const, screen: {} };
+    store.dispatch({ type: SLOTSHOWN, payload: chart });
+    server.on('/api/glspressure/add', ok(null));
+    server.hold('/api/glspressure/list');
+    const entry = runAction(store, selftestActions.addBloodPressure(42, 120, 80));
+    await act(async () => undefined);
+    expect(pop).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: SLOTLEFT, payload: chart });
+    await entry;
+    await server.answer('/api/glspressure/list', ok(pressures));
+    expect(store.getState().inspection.list).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a second reading while one is being sent is dropped, the next one after it goes', async () => {

@@ -107,7 +107,20 @@ async function axeFindings(page: Page): Promise<string[]> {
     );
 }
 
+/** The top-level headings a screen reader finds now, and whether an alert is open. */
+const topHeadings = (page: Page) =>
+  page.evaluate(() => ({
+    headings: Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && getComputedStyle(h).display !== 'none')
+      .filter((h) => (h as HTMLElement).offsetParent !== null || h.getClientRects().length > 0)
+      .map((h) => h.getAttribute('aria-label') || (h as HTMLElement).innerText.trim()),
+    alert: document.querySelector('[role="dialog"]') !== null,
+  }));
+
 async function checkScreen(page: Page, screen: string) {
+  const { headings, alert } = await topHeadings(page);
+  // One heading, the screen's title; below an open alert none but the alert's.
+  expect.soft(headings, `${screen}: top-level headings`).toHaveLength(alert ? 0 : 1);
   expect.soft(await unnamedPressables(page), `${screen}: pressables without a Chinese name`).toEqual([]);
   expect.soft(await unusableControls(page), `${screen}: focus stops a screen reader cannot use`).toEqual([]);
   expect.soft(await page.title(), `${screen}: the document title`).toMatch(/^\p{Script=Han}+$/u);

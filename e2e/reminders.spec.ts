@@ -6,7 +6,9 @@ import { agree, expect, homeTab, login, loginHere, logout, secondPatient, test, 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const PURPOSE = '开启通知，以便按时收到随访和测量提醒';
-const line = (time: string, kind: string) => new RegExp(`^下次提醒：\\d{4}-\\d{2}-\\d{2} ${time} ${kind}$`);
+// The date and its time are drawn held together by invisible joiners and a no-break space.
+const line = (time: string, kind: string) =>
+  new RegExp(`^下次提醒：[\\d\u2060-]{10,14}\\s${time.replace(':', '\u2060?:\u2060?')} ${kind}$`);
 
 async function openReminders(page: Page) {
   await visible(page.getByRole('tab', { name: '我的' })).click();

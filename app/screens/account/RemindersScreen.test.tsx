@@ -16,6 +16,7 @@ import { storePatient } from '../../testing/patient';
 import { renderWithStore, runAction } from '../../testing/render';
 import { next } from '../../testing/sequence';
 import { formatDate } from '../../text/format';
+import { keepTogether } from '../../ui/keepTogether';
 import { AlertHost } from '../../ui/widgets/AlertHost';
 import { RemindersScreen } from './RemindersScreen';
 
@@ -29,7 +30,9 @@ const latest = (nextdate: string) => ok({ data: [{ followid: 'F-1', nextdate, fo
 const user = { id: 42, phone: '13800138000', username: '张建国', flag: '1' };
 
 // A line as the phone's clock shows the instant.
-const line = (iso: string, kind: string) => `下次提醒：${formatDate(Date.parse(iso), 'yyyy-MM-dd HH:mm')} ${kind}`;
+// Drawn with the date and time held together on one line.
+const line = (iso: string, kind: string) =>
+  `下次提醒：${keepTogether(formatDate(Date.parse(iso), 'yyyy-MM-dd HH:mm'))} ${kind}`;
 const settle = () => act(async () => jest.runOnlyPendingTimersAsync());
 
 /** A patient's session begins, as after a login, and the reminder screen is open. */

@@ -10,6 +10,7 @@ import { REMINDERS } from '../../ui/pageTitles';
 import { themed, useLook } from '../../ui/theme';
 import { LoadingArea } from '../../ui/widgets/LoadingPage';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { ValuesText } from '../../ui/widgets/ValuesText';
 import { AccountRow } from './AccountRow';
 import { PictureSwitch } from './PictureSwitch';
 import { REMINDER_NAMES, upcomingReminders } from './upcomingReminders';
@@ -124,11 +125,7 @@ export function RemindersScreen() {
         </View>
         <View style={styles.upcoming}>
           {upcoming.length > 0 ? (
-            upcoming.map((line) => (
-              <Text key={line} style={styles.upcomingText}>
-                下次提醒：{line}
-              </Text>
-            ))
+            upcoming.map((line) => <ValuesText key={line} text={`下次提醒：${line}`} style={styles.upcomingText} />)
           ) : (
             <Text style={styles.upcomingText}>暂无提醒</Text>
           )}

@@ -82,6 +82,9 @@ test('a long follow-up list: twenty a page in order, and a failed page can be sc
   const visitDoctor = /^长\u2060?列\u2060?表\u2060?随\u2060?访\u2060?\d+$/;
   const asked = pagesAsked(page, FOLLOWS);
   await enter(page, server);
+  // The reminders ask for the latest visit as the session begins; the list's own asks come after.
+  await expect.poll(() => asked.length).toBe(1);
+  asked.length = 0;
   await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
   await visible(page.getByRole('button', { name: '随访' })).click();
   await expect(heading(page, '高尿酸随访列表')).toBeVisible();

@@ -26,7 +26,8 @@ test('a 401 on three requests in flight: one alert, one trip to the login screen
   await visible(page.getByRole('tab', { name: '问答' })).click();
   await server.reset();
 
-  await expect.poll(() => [...refused].sort()).toEqual([...IN_FLIGHT].sort());
+  // Beside them only the phone's release of the patient, sent with the same token, silently.
+  await expect.poll(() => refused.filter((path) => path !== '/api/login/to_app').sort()).toEqual([...IN_FLIGHT].sort());
   await expect(page.getByText(EXPIRED)).toHaveCount(1);
   await expect(page.getByText(EXPIRED)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('quorvan.userdb'))).toBe(

@@ -9,7 +9,7 @@ import { createAppStore, type AppStore } from '../store/store';
 /**
  * A patient's reminders follow the session and the archive: armed and asked of the archive as a
  * session begins (a login, or the start-up login), planned again whenever the archive page has
- * loaded the archive or its latest visit.
+ * loaded the archive and its latest visit.
  */
 function followReminders(store: AppStore): void {
   const run = (action: AppAction) => store.dispatch(action as Parameters<AppStore['dispatch']>[0]);
@@ -30,8 +30,10 @@ function followReminders(store: AppStore): void {
     const archive = state.hyperuricemia;
     if (archive.hyperuricemiaInfo === hyperuricemiaInfo && archive.lastFollow === lastFollow) return;
     ({ hyperuricemiaInfo, lastFollow } = archive);
-    // Emptied by a session's end: nothing to plan from.
-    if (getToken() === '' || Object.keys(hyperuricemiaInfo).length === 0) return;
+    // Emptied by a session's end, or the archive without its latest visit (the information page
+    // loads only the record): its date planned at enrolment may be long overtaken.
+    const held = (record: object) => Object.keys(record).length > 0;
+    if (getToken() === '' || !held(hyperuricemiaInfo) || !held(lastFollow)) return;
     run(creators.planReminders(nextVisitOf(hyperuricemiaInfo, lastFollow, AppConfig.hospitalTimeZone)));
   });
 }

@@ -33,6 +33,7 @@ const user = { id: 42, phone: '13800138000', username: '张建国', flag: '1' };
 // Drawn with the date and time held together on one line.
 const line = (iso: string, kind: string) =>
   `下次提醒：${keepTogether(formatDate(Date.parse(iso), 'yyyy-MM-dd HH:mm'))} ${kind}`;
+const upcomingLines = () => screen.queryAllByText(/^下次提醒：/).map((t) => String(t.props.children));
 const settle = () => act(async () => jest.runOnlyPendingTimersAsync());
 
 /** A patient's session begins, as after a login, and the reminder screen is open. */
@@ -69,6 +70,23 @@ describe('提醒设置', () => {
     expect(pushFake.scheduled().map((r) => r.body)).toEqual([
       '明天15:50-16:30有一次随访，请按时就诊',
       '今天15:50-16:30有一次随访，请按时就诊',
+    ]);
+  });
+
+  it('follows the archive page: its latest visit moves the reminders; the record alone does not', async () => {
+    const store = await opened();
+    // The information page loads the record only: its enrolment date says nothing of the next visit.
+    await act(async () => runAction(store, creators.getHyperuricemiaInfo(42)));
+    await settle();
+    expect(pushFake.scheduled().map((r) => r.body)).toHaveLength(2);
+
+    // The archive page then loads the latest visit, which the hospital has moved a day on.
+    server.on(LATEST, latest('2027-01-07'));
+    await act(async () => runAction(store, creators.getLastFollow('A-1')));
+    await settle();
+    expect(upcomingLines()).toEqual([
+      line('2027-01-06T12:00:00Z', '就诊提醒'),
+      line('2027-01-07T00:00:00Z', '就诊提醒'),
     ]);
   });
 

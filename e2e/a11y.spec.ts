@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { axTree, controls, unusableControls } from './axTree';
+import { elderFaults } from './elderLook';
 import { asDrawn, expect, login, openApp, patient, test, visible, type DemoServer } from './fixtures';
 import {
   brokenValues,
@@ -117,7 +118,14 @@ const topHeadings = (page: Page) =>
     alert: document.querySelector('[role="dialog"]') !== null,
   }));
 
+// Every drawn text below 4.5:1 in the default look, by colour pair: the Parts' own colours, reported.
+const lowContrast = new Map<string, Set<string>>();
+
 async function checkScreen(page: Page, screen: string) {
+  for (const fault of await elderFaults(page, 0, 4.5)) {
+    const [, text, pair] = /^(".*"): (.* on .*)$/.exec(fault) ?? [];
+    if (pair) lowContrast.set(pair, (lowContrast.get(pair) ?? new Set()).add(`${screen} ${text}`));
+  }
   const { headings, alert } = await topHeadings(page);
   // One heading, the screen's title; below an open alert none but the alert's.
   expect.soft(headings, `${screen}: top-level headings`).toHaveLength(alert ? 0 : 1);
@@ -206,6 +214,16 @@ test('every main screen names its pressables in Chinese and passes axe', async (
   test.info().annotations.push({
     type: 'report: Contrast below 4.5:1 between theme colours',
     description: [...designContrast].sort().join('\n'),
+  });
+  test.info().annotations.push({
+    type: 'report: Every drawn text below 4.5:1 in the default look, by colour pair',
+    description: [...lowContrast]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(
+        ([pair, where]) =>
+          `${pair}: ${[...where].slice(0, 4).join(', ')}${where.size > 4 ? ` and ${where.size - 4} more` : ''}`,
+      )
+      .join('\n'),
   });
 });
 

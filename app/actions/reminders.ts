@@ -10,7 +10,7 @@ import { currentSession, getUserID, type UserInfo } from '../session/session';
 import { LOADREMINDERS, NOTIFICATIONPERMISSION, PLANREMINDERS, PUSHSWITCH, SETREMINDERS } from '../store/actionTypes';
 import type { NextVisit, ReminderSettings, RemindersPayload } from '../store/reminders';
 import { callServer } from './callServer';
-import { createAsync } from './createAsync';
+import { createAsync, createSlotLoad } from './createAsync';
 import { allowNotifications, offerNotifications } from './notifications';
 import { switchPush } from './push';
 import { nextVisitOf, reminderSchedule } from './reminderSchedule';
@@ -111,11 +111,16 @@ export function forgetDevice(leaving: UserInfo): void {
   if (leaving.Token !== '') releaseDevice(leaving.Token).catch(quiet);
 }
 
+// The patient's reminders are a slot, and the next visit asked of the archive another, so that
+// neither the quick arming from what is kept nor the archive's answer drops the other; what a
+// load brings after its session ended never lands.
 export const reminderActions = {
-  loadReminders: createAsync(LOADREMINDERS, loadReminders),
-  refreshReminders: createAsync(PLANREMINDERS, refreshReminders),
-  planReminders: createAsync(PLANREMINDERS, planReminders),
-  setReminders: createAsync(SETREMINDERS, setReminders),
+  loadReminders: createSlotLoad(LOADREMINDERS, 'reminders', () => loadReminders()),
+  refreshReminders: createSlotLoad(PLANREMINDERS, 'nextVisit', () => refreshReminders()),
+  planReminders: createSlotLoad(PLANREMINDERS, 'reminders', (_claim, visit: NextVisit | null) => planReminders(visit)),
+  setReminders: createSlotLoad(SETREMINDERS, 'reminders', (_claim, settings: ReminderSettings) =>
+    setReminders(settings),
+  ),
   askNotifications: createAsync(NOTIFICATIONPERMISSION, askNotifications),
   // After the start's other dialogs: the update offer, if there is one, is asked for first.
   offerNotifications: createAsync(NOTIFICATIONPERMISSION, async () => {

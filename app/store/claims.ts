@@ -1,5 +1,6 @@
 /** Store fields that screens show in turn: one list, chart or record for every kind, category or visit. */
-export type Slot = 'messages' | 'articles' | 'article' | 'trend' | 'followList' | 'followInfo';
+export type Slot =
+  'messages' | 'articles' | 'article' | 'trend' | 'followList' | 'followInfo' | 'reminders' | 'nextVisit';
 
 /**
  * A request's hold on the slot its reply fills. The reply is wanted while the claim stands: no

@@ -21,12 +21,17 @@ import {
   GETMOREMESSAGELIST,
   GETTREND,
   GETVALIDATE,
+  LOADREMINDERS,
   LOGIN,
   LOGOUT,
   MOBILECHANGE,
+  NOTIFICATIONPERMISSION,
   phaseOf,
+  PLANREMINDERS,
   POLICYCONSENT,
+  PUSHSWITCH,
   RESET_PWD,
+  SETREMINDERS,
   SLOTLEFT,
   SLOTSHOWN,
   WITHDRAWCONSENT,
@@ -39,6 +44,7 @@ import type { AddressChange, HyperuricemiaPayload } from './hyperuricemia';
 import type { LastSelfPayload, TrendPayload } from './inspection';
 import type { MessagePayload } from './message';
 import type { PagePayload } from './paging';
+import type { RemindersPayload } from './reminders';
 
 /** A completion that brings nothing to merge. */
 export type Empty = Record<string, never>;
@@ -86,6 +92,11 @@ export interface Payloads {
   [RESET_PWD]: Envelope<null>;
   [SLOTSHOWN]: SlotScreen;
   [SLOTLEFT]: SlotScreen;
+  [LOADREMINDERS]: RemindersPayload;
+  [PLANREMINDERS]: RemindersPayload;
+  [SETREMINDERS]: RemindersPayload;
+  [NOTIFICATIONPERMISSION]: RemindersPayload;
+  [PUSHSWITCH]: RemindersPayload;
 }
 
 export type ActionType = keyof Payloads;

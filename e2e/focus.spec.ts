@@ -173,3 +173,25 @@ test('around an alert: no focus stop but its buttons, Tab goes round them, and a
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toHaveCount(0);
 });
+
+test('the SMS code button keeps its name while counting, and the time left is told politely', async ({
+  page,
+  server,
+}) => {
+  await login(page, server);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page.getByText('基础信息')).click();
+  await visible(page.getByText(patient.phone, { exact: true })).click();
+  await visible(page.getByPlaceholder('请输入手机号码')).fill('13700137000');
+  await visible(page.getByRole('button', { name: '获取短信验证码' })).click();
+  const told = async () =>
+    (await axTree(page)).filter((n) => n.live === 'polite' && n.role === 'StaticText').map((n) => n.name);
+  await expect.poll(told).toContain('60秒后可重新获取');
+  const button = visible(page.getByRole('button', { name: '重新获取验证码' }));
+  await expect(button).toBeVisible();
+  await page.waitForTimeout(2100);
+  // The drawn count has moved on; the name and what was told have not.
+  await expect(button).not.toHaveText(/^6\u2060?0/);
+  await expect(button).toBeVisible();
+  expect(await told()).toContain('60秒后可重新获取');
+});

@@ -1,14 +1,15 @@
 import * as requests from '../net/archiveRequests';
 import { GETFOLLOWINFO, GETFOLLOWLIST, GETHYPERURICEMIA, GETLastFOLLOWINFO } from '../store/actionTypes';
 import type { HyperuricemiaPayload } from '../store/hyperuricemia';
-import { loadPayload } from './callServer';
+import { loadPayload, loadQuietly } from './callServer';
 import { createAsync, createSlotLoad } from './createAsync';
 
 const FOLLOW_PAGE_SIZE = 20;
 
 export const archiveActions = {
-  getHyperuricemiaInfo: createAsync(GETHYPERURICEMIA, (userid: number) =>
-    loadPayload(
+  // `quietly`: a load the patient did not ask for (the elder home's card) says nothing of a refusal.
+  getHyperuricemiaInfo: createAsync(GETHYPERURICEMIA, (userid: number, quietly = false) =>
+    (quietly ? loadQuietly : loadPayload)(
       () => requests.getHyperuricemiaInfo(userid),
       (reply): HyperuricemiaPayload | undefined => (reply.data ? { hyperuricemiaInfo: reply.data } : undefined),
     ),
@@ -36,8 +37,8 @@ export const archiveActions = {
   ),
 
   // The server lists visits newest first, so a one-record first page is the latest visit.
-  getLastFollow: createAsync(GETLastFOLLOWINFO, (basicinfoid: unknown) =>
-    loadPayload(
+  getLastFollow: createAsync(GETLastFOLLOWINFO, (basicinfoid: unknown, quietly = false) =>
+    (quietly ? loadQuietly : loadPayload)(
       () => requests.getFollowList(basicinfoid, 1, 1),
       (reply): HyperuricemiaPayload | undefined => {
         const list = reply.data?.data;

@@ -43,3 +43,12 @@ export async function loadPayload<R extends Envelope, P>(
   const payload = succeeded(reply) ? read(reply) : undefined;
   return payload ?? refused(reply, otherwise);
 }
+
+/** As `loadPayload`, for what the patient did not ask for: a failure or refusal ends without a word. */
+export async function loadQuietly<R extends Envelope, P>(
+  request: () => Promise<R>,
+  read: (reply: R) => P | undefined,
+): Promise<P | undefined> {
+  const reply = await callServer(request, () => undefined);
+  return reply !== undefined && succeeded(reply) ? read(reply) : undefined;
+}

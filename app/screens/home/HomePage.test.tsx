@@ -7,6 +7,7 @@ import { captureAlerts } from '../../testing/alerts';
 import { fakeServerPerTest, ok, refused } from '../../testing/fakeServer';
 import { storePatient } from '../../testing/patient';
 import { renderWithStore } from '../../testing/render';
+import { captureToasts } from '../../testing/toasts';
 import { setElderMode } from '../../ui/elderMode';
 import { pageJump } from '../../ui/pageJump';
 import { EDUCTION, EDUCTIONDETAIL, HYPERURICEMIA, MESSAGE } from '../../ui/pageTitles';
@@ -137,6 +138,7 @@ describe('case-record notice', () => {
 });
 
 describe('elder mode', () => {
+  const toasts = captureToasts((t) => t.text);
   const INFO = '/api/glsbasicinfo/detail';
   const VISITS = '/api/glsbasicinfo/to_follow';
   const record = (programs: object) => ({ basicinfoid: 'b-1', name: '张建国', glsProgramsVo: programs });
@@ -200,6 +202,15 @@ describe('elder mode', () => {
     await settle();
     expect(texts().slice(0, shown.length)).toEqual(shown);
     expect(screen.queryByText(/^时段：/)).toBeNull();
+  });
+
+  it('a patient without an archive is told nothing on the home page: the card says 暂无安排', async () => {
+    server.on(INFO, refused('未找到档案信息'));
+    setElderMode(true);
+    await renderHome();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(screen.getByText('暂无安排')).toBeTruthy();
   });
 
   it('turned on while the page is shown, the card comes at once', async () => {

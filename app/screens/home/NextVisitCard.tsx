@@ -18,14 +18,15 @@ export function NextVisitCard() {
   // The latest visit is asked for once per showing, as soon as the archive record is held.
   const asked = useRef(false);
 
+  // Asked for without a word: a patient without an archive is not told so at every home showing.
   useEffect(() => {
-    actions.getHyperuricemiaInfo(getUserID());
+    actions.getHyperuricemiaInfo(getUserID(), true);
   }, [actions]);
 
   useEffect(() => {
     if (basicinfoid === undefined || basicinfoid === null || basicinfoid === '' || asked.current) return;
     asked.current = true;
-    actions.getLastFollow(basicinfoid);
+    actions.getLastFollow(basicinfoid, true);
   }, [actions, basicinfoid]);
 
   const visit = nextVisit(info, lastFollow);

@@ -41,9 +41,15 @@ export function sendPhoneCode(ctx) {
   return null;
 }
 
-/** @param {UserContext} ctx */
+/**
+ * One phone, one patient: a device now uploaded by this patient is no longer any other patient's,
+ * even when the last one's session ended without the phone being able to say so (a 401).
+ * @param {UserContext} ctx
+ */
 export function uploadDevice(ctx) {
-  ctx.user.registrationid = ctx.form.get('registrationid') ?? '';
+  const id = ctx.form.get('registrationid') ?? '';
+  if (id !== '') for (const other of ctx.store.data.users) if (other.registrationid === id) other.registrationid = '';
+  ctx.user.registrationid = id;
   ctx.store.save();
   return null;
 }

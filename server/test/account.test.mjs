@@ -134,6 +134,16 @@ describe('address change', () => {
   });
 });
 
+it('takes a device from the patient who had it when another patient uploads it', async () => {
+  const device = { registrationid: '1a0018970a8b4c' };
+  await call(server, '/api/login/to_app', { token: await login(server, ZHANG), form: device });
+  await call(server, '/api/login/to_app', { token: await login(server, LI), form: device });
+  const stored = JSON.parse(readFileSync(server.dataFile, 'utf8'));
+  const idOf = (/** @type {number} */ id) =>
+    stored.users.find((/** @type {{ id: number }} */ u) => u.id === id).registrationid;
+  assert.deepEqual([idOf(ZHANG.id), idOf(LI.id)], ['', device.registrationid]);
+});
+
 it('keeps the push identifier the device uploads', async () => {
   const token = await login(server, ZHANG);
   assert.equal(

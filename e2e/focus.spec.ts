@@ -154,6 +154,10 @@ test('around an alert: no focus stop but its buttons, Tab goes round them, and a
 }) => {
   await login(page, server);
   await page.getByRole('tab', { name: '我的' }).click();
+  const regionBefore = await page.evaluateHandle(() => {
+    const regions = Array.from(document.querySelectorAll('[aria-live="polite"]'));
+    return regions[regions.length - 1];
+  });
   await visible(page.getByText('退出登录')).click();
   const dialog = page.getByRole('dialog', { name: '你确定要退出登录吗？' });
   await expect(dialog).toBeVisible();
@@ -167,11 +171,23 @@ test('around an alert: no focus stop but its buttons, Tab goes round them, and a
   await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('button 确定');
 
-  // The toasts' region is drawn over the alert's backdrop, inside its layer, while it is open.
-  await expect(dialog.locator('[aria-live="polite"]')).toHaveCount(1);
+  // The toasts' region comes after the alert's layer, so it is drawn above its backdrop, and is the
+  // region it was before the alert opened: a screen reader already knows it.
+  const toasts = regionBefore;
+  expect(
+    await page.evaluate(
+      (region) =>
+        region.isConnected &&
+        !region.closest('[inert]') &&
+        Boolean(
+          document.querySelector('[role="dialog"]')!.compareDocumentPosition(region) & Node.DOCUMENT_POSITION_FOLLOWING,
+        ),
+      toasts,
+    ),
+  ).toBe(true);
   await page.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toHaveCount(0);
+  expect(await page.evaluate((region) => region.isConnected, toasts)).toBe(true);
 });
 
 test('the SMS code button keeps its name while counting, and the time left is told politely', async ({

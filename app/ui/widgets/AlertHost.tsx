@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { alertsInOwnWindow } from '../../platform/alertWindow';
 import { hiddenProps } from '../../platform/hiddenFromReaders';
 import { rememberFocus } from '../../platform/moveFocus';
 import { subscribeAlerts, type OpenAlert } from '../alert';
@@ -68,7 +69,9 @@ export function AlertHost({ children, over }: Props) {
         {children}
       </View>
       {/* One modal per alert: the next queued alert opens anew and takes the focus too. */}
-      {alert && AlertModal ? <AlertModal key={alert.id} alert={alert} over={over} /> : over}
+      {alert && AlertModal ? <AlertModal key={alert.id} alert={alert} over={alertsInOwnWindow ? over : null} /> : null}
+      {/* In the page the toasts stay where they are, after the alert and so above it: their live region is not drawn anew. */}
+      {alert && AlertModal && alertsInOwnWindow ? null : over}
     </>
   );
 }

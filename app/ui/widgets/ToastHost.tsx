@@ -8,8 +8,8 @@ import { LiveRegion } from './LiveRegion';
 
 const VISIBLE_MS = 2000;
 
-// The toast on screen and until when: the host moves into an alert's layer and back, and the
-// toast stays through the move.
+// The toast on screen and until when: on phones the host moves into an alert's window and back,
+// and the toast stays through the move.
 let shown: { toast: ToastMessage; until: number } | null = null;
 const onScreen = () => (shown && shown.until > Date.now() ? shown.toast : null);
 

@@ -1,0 +1,2 @@
+// React Native's Modal is a window of its own.
+export const alertsInOwnWindow = true;

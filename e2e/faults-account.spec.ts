@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  ANSWERED,
-  back,
-  enter,
-  expect,
-  expectIdle,
-  expectNoErrorText,
-  expectText,
-  FAILING,
-  GARBAGE,
-  heading,
-  NETWORK,
-  REFUSED,
-  settled,
-  test,
-  visible,
-  type FaultSpec,
-} from './faultHelpers';
+import { ANSWERED, FAILING, GARBAGE, NETWORK, REFUSED, type FaultSpec } from './faultCases';
+import { back, enter, expectIdle, expectNoErrorText, expectText, heading, settled, test } from './faultHelpers';
+import { expect, visible } from './fixtures';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 const OLD_ADDRESS = '南京市鼓楼区湖南路58号2单元301室';

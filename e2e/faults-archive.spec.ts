@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  ANSWERED,
-  back,
-  enter,
-  expect,
-  expectIdle,
-  expectNoErrorText,
-  expectText,
-  FAILING,
-  GARBAGE,
-  heading,
-  hold,
-  NETWORK,
-  REFUSED,
-  settled,
-  SLOW,
-  test,
-  visible,
-  type FaultSpec,
-} from './faultHelpers';
-import { asDrawn } from './fixtures';
+import { ANSWERED, FAILING, GARBAGE, NETWORK, REFUSED, SLOW, type FaultSpec } from './faultCases';
+import { back, enter, expectIdle, expectNoErrorText, expectText, heading, hold, settled, test } from './faultHelpers';
+import { asDrawn, expect, visible } from './fixtures';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { back, enter, expect, expectIdle, GARBAGE, heading, settled, test, visible } from './faultHelpers';
-import { asDrawn } from './fixtures';
+import { GARBAGE } from './faultCases';
+import { back, enter, expectIdle, heading, settled, test } from './faultHelpers';
+import { asDrawn, expect, visible } from './fixtures';
 
 // Replies whose members come in forms the screens do not expect: numbers for texts and
 // texts for numbers, empty texts, nulls, unreadable dates. Nothing of it may show as

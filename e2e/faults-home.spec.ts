@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  ANSWERED,
-  back,
-  enter,
-  expect,
-  expectIdle,
-  expectNoErrorText,
-  expectText,
-  FAILING,
-  heading,
-  hold,
-  NETWORK,
-  REFUSED,
-  settled,
-  SLOW,
-  test,
-  visible,
-  type FaultSpec,
-} from './faultHelpers';
+import { ANSWERED, FAILING, NETWORK, REFUSED, SLOW, type FaultSpec } from './faultCases';
+import { back, enter, expectIdle, expectNoErrorText, expectText, heading, hold, settled, test } from './faultHelpers';
+import { expect, visible } from './fixtures';
 
 const ARTICLES = '/api/article/list';
 const ARTICLE = '/api/article/detial';

@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  BAD_LOGIN,
-  expect,
-  expectIdle,
-  expectNoErrorText,
-  expectText,
-  EXPIRED,
-  FAILING,
-  NETWORK,
-  REFUSED,
-  seedUser,
-  settled,
-  SLOW,
-  test,
-  TIMEOUT,
-  visible,
-  type FaultSpec,
-} from './faultHelpers';
-import { homeTab, openApp, patient, type DemoServer } from './fixtures';
+import { BAD_LOGIN, EXPIRED, FAILING, NETWORK, REFUSED, SLOW, TIMEOUT, type FaultSpec } from './faultCases';
+import { expectIdle, expectNoErrorText, expectText, seedUser, settled, test } from './faultHelpers';
+import { expect, homeTab, openApp, patient, visible, type DemoServer } from './fixtures';
 
 const LOGIN = '/api/login/to_login';
 const START_LOGIN = '/api/login/to_free_login';

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { back, enter, expect, expectIdle, expectText, heading, NETWORK, test, visible } from './faultHelpers';
-import { asDrawn } from './fixtures';
+import { NETWORK } from './faultCases';
+import { back, enter, expectIdle, expectText, heading, test } from './faultHelpers';
+import { asDrawn, expect, visible } from './fixtures';
 
 const MESSAGES = '/api/index/push';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';

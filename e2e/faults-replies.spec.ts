@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { back, enter, expect, heading, hold, settled, test, visible } from './faultHelpers';
+import { back, enter, heading, hold, settled, test } from './faultHelpers';
+import { expect, visible } from './fixtures';
 
 // Replies that come after the patient has moved on, on a slow network: each is held or slowed
 // on its way, and the screen opened next must show its own data, whatever arrives late.

@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  ANSWERED,
-  back,
-  enter,
-  expect,
-  expectIdle,
-  expectNoErrorText,
-  expectText,
-  FAILING,
-  GARBAGE,
-  heading,
-  hold,
-  NETWORK,
-  REFUSED,
-  settled,
-  test,
-  visible,
-  type FaultSpec,
-} from './faultHelpers';
+import { ANSWERED, FAILING, GARBAGE, NETWORK, REFUSED, type FaultSpec } from './faultCases';
+import { back, enter, expectIdle, expectNoErrorText, expectText, heading, hold, settled, test } from './faultHelpers';
+import { expect, visible } from './fixtures';
 
 const SELF = '/api/index/self';
 const QUESTIONS = '/api/question/question';

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { enter, expect, expectIdle, EXPIRED, test, visible } from './faultHelpers';
-import { homeTab, loginHere, secondPatient } from './fixtures';
+import { EXPIRED } from './faultCases';
+import { enter, expectIdle, test } from './faultHelpers';
+import { expect, homeTab, loginHere, secondPatient, visible } from './fixtures';
 
 const IN_FLIGHT = ['/api/article/list', '/api/index/self', '/api/question/question'];
 

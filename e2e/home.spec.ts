@@ -83,22 +83,18 @@ test('an article runs no scripts, and its links open outside the app', async ({ 
   await page
     .context()
     .route(`${outside}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' }));
-  await page.route('**/api/article/detial?*', (route) =>
-    route.fulfill({
-      json: {
-        errno: 0,
-        errmsg: '',
-        data: {
-          data: {
-            content:
-              '<h3>可疑文章</h3><script>document.body.dataset.ran = "yes"; parent.document.title = "ran";</script>' +
-              '<img src="data:," onerror="document.body.dataset.ran = \'yes\'">' +
-              `<p><a href="${outside}/new">新窗口链接</a></p><p><a href="${outside}/self" target="_self">本窗口链接</a></p>`,
-          },
-        },
+  // Every article opened is this one.
+  await server.setFault('/api/article/detial', {
+    kind: 'data',
+    data: {
+      data: {
+        content:
+          '<h3>可疑文章</h3><script>document.body.dataset.ran = "yes"; parent.document.title = "ran";</script>' +
+          '<img src="data:," onerror="document.body.dataset.ran = \'yes\'">' +
+          `<p><a href="${outside}/new">新窗口链接</a></p><p><a href="${outside}/self" target="_self">本窗口链接</a></p>`,
       },
-    }),
-  );
+    },
+  });
   await login(page, server);
   await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();
   const article = page.locator('iframe').filter({ visible: true }).contentFrame();

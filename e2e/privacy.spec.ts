@@ -241,24 +241,20 @@ test('an article can neither take the app to another page, reload itself elsewhe
     visits.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<p>外部网页</p>' });
   });
-  await page.route('**/api/article/detial?*', (route) =>
-    route.fulfill({
-      json: {
-        errno: 0,
-        errmsg: '',
-        data: {
-          data: {
-            content:
-              `<meta http-equiv="refresh" content="0;url=${outside}/refresh"><h3>可疑文章</h3>` +
-              `<p><a href="${outside}/top" target="_top">整页链接</a></p>` +
-              `<p><a href="${outside}/opener" rel="opener">新窗口链接</a></p>` +
-              `<form action="${outside}/form" method="post" target="_top"><input name="q" value="x"><button>提交表单</button></form>` +
-              `<form action="${outside}/form-self" method="post"><button>本页表单</button></form>`,
-          },
-        },
+  // Every article opened is this one.
+  await server.setFault('/api/article/detial', {
+    kind: 'data',
+    data: {
+      data: {
+        content:
+          `<meta http-equiv="refresh" content="0;url=${outside}/refresh"><h3>可疑文章</h3>` +
+          `<p><a href="${outside}/top" target="_top">整页链接</a></p>` +
+          `<p><a href="${outside}/opener" rel="opener">新窗口链接</a></p>` +
+          `<form action="${outside}/form" method="post" target="_top"><input name="q" value="x"><button>提交表单</button></form>` +
+          `<form action="${outside}/form-self" method="post"><button>本页表单</button></form>`,
       },
-    }),
-  );
+    },
+  });
   await login(page, server);
   const appUrl = page.url();
   await visible(page.getByText('每天喝够2000毫升水，尿酸排得更顺畅')).click();

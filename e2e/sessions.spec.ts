@@ -1,5 +1,6 @@
-import { back, expect, EXPIRED, heading, hold, test, visible } from './faultHelpers';
-import { asDrawn, homeTab, login, loginHere, logout, patient, secondPatient } from './fixtures';
+import { EXPIRED } from './faultCases';
+import { back, heading, hold, test } from './faultHelpers';
+import { asDrawn, expect, homeTab, login, loginHere, logout, patient, secondPatient, visible } from './fixtures';
 
 test('the next patient on the same phone sees nothing of the one before', async ({ page, server }) => {
   const followAsks: string[] = [];

@@ -102,38 +102,27 @@ describe('readSettings', () => {
 // The paths themselves are checked where they are used: each builder's test and the browser
 // tests against the demo server. Here, that the table is one the builders can fill.
 describe('AppConfig', () => {
-  const {
-    domain,
-    appName,
-    hospitalName,
-    contentHost,
-    updateUrl,
-    appStoreId,
-    selfUpdate,
-    agreementUrl,
-    privacyUrl,
-    policyVersion,
-    contact,
-    hospitalTimeZone,
-    elderModeDefault,
-    appVersion,
-    ...endpoints
-  } = AppConfig;
+  // The settings that are texts, named once; whatever else the table holds is a request's path.
+  const TEXTS = [
+    'domain',
+    'appName',
+    'hospitalName',
+    'contentHost',
+    'updateUrl',
+    'appStoreId',
+    'agreementUrl',
+    'privacyUrl',
+    'policyVersion',
+    'contact',
+    'hospitalTimeZone',
+  ] as const satisfies readonly (keyof typeof AppConfig)[];
+  const { selfUpdate, elderModeDefault, appVersion, ...rest } = AppConfig;
+  const endpoints = Object.fromEntries(
+    Object.entries(rest).filter(([name]) => !(TEXTS as readonly string[]).includes(name)),
+  );
 
   it('has every setting and a dotted release number', () => {
-    const texts = [
-      domain,
-      appName,
-      hospitalName,
-      contentHost,
-      updateUrl,
-      appStoreId,
-      agreementUrl,
-      privacyUrl,
-      policyVersion,
-      contact,
-      hospitalTimeZone,
-    ];
+    const texts = TEXTS.map((name) => AppConfig[name]);
     expect(texts.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(typeof selfUpdate).toBe('boolean');
     expect(typeof elderModeDefault).toBe('boolean');

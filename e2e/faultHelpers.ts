@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { NETWORK, REFUSED, TIMEOUT } from './faultCases';
+import { GARBAGE, NETWORK, REFUSED, TIMEOUT, type FaultSpec } from './faultCases';
 import { AGREED, test as base, expect, homeTab, patient, visible, type DemoServer } from './fixtures';
 
 interface FaultFixtures {
@@ -81,6 +81,20 @@ export async function expectIdle(page: Page): Promise<void> {
 /** None of the error texts shows now (checked after the load has settled). */
 export async function expectNoErrorText(page: Page): Promise<void> {
   for (const text of [NETWORK, TIMEOUT, REFUSED]) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+}
+
+/**
+ * How the archive and self-test screens end a load that met the fault: a refusal shows the
+ * server's reason, a reply without data shows nothing (as an empty record would), every other
+ * fault the connection text; no ring is left turning and no garbage shows.
+ */
+export async function expectLoadOutcome(page: Page, fault: FaultSpec): Promise<void> {
+  const empty = fault.kind === 'nulldata' || fault.kind === 'missing';
+  const text = fault.kind === 'refuse' ? REFUSED : empty ? null : NETWORK;
+  if (text) await expectText(page, text);
+  else await expectNoErrorText(page);
+  await expectIdle(page);
+  await expect(page.getByText(GARBAGE)).toHaveCount(0);
 }
 
 /** Resolves when a request to the path (any query) has been answered or has failed. */

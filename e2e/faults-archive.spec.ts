@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { ANSWERED, FAILING, GARBAGE, NETWORK, REFUSED, SLOW, type FaultSpec } from './faultCases';
-import { back, enter, expectIdle, expectNoErrorText, expectText, heading, hold, settled, test } from './faultHelpers';
+import { ANSWERED, FAILING, GARBAGE, SLOW } from './faultCases';
+import { back, enter, expectLoadOutcome, expectNoErrorText, heading, hold, settled, test } from './faultHelpers';
 import { asDrawn, expect, visible } from './fixtures';
 
 const ARCHIVE = '/api/glsbasicinfo/detail';
 const FOLLOWS = '/api/glsbasicinfo/to_follow';
 const VISIT = '/api/glsbasicinfo/follow';
-
-/**
- * The archive requests show the server's reason for a refusal; a reply without data and
- * without a reason shows nothing, as for an archive without visits.
- */
-function expected(fault: FaultSpec): string | null {
-  if (fault.kind === 'refuse') return REFUSED;
-  if (fault.kind === 'nulldata' || fault.kind === 'missing') return null;
-  return NETWORK;
-}
-
-async function expectOutcome(page: Page, fault: FaultSpec) {
-  const text = expected(fault);
-  if (text) await expectText(page, text);
-  else await expectNoErrorText(page);
-  await expectIdle(page);
-  await expect(page.getByText(GARBAGE)).toHaveCount(0);
-}
 
 const visitRows = (page: Page) => page.getByRole('button', { name: /市第一人民医院/ }).filter({ visible: true });
 
@@ -45,7 +27,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
       await expect(heading(page, '高尿酸血症档案')).toBeVisible();
       await done;
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await server.clearFaults();
       await expect(visible(page.getByText('姓名：', { exact: true }))).toBeVisible();
 
@@ -60,7 +42,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await visible(page.getByRole('button', { name: '高尿酸血症' })).click();
       await expect(visible(page.getByText(asDrawn('姓名：张建国')))).toBeVisible();
       await done;
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await server.clearFaults();
       await expect(visible(page.getByText(/^\*尿素 {2}\S+\smmol\u2060\/\u2060L$/))).toBeVisible();
       await expect(visible(page.getByText(/^\d{4}年\d{2}月\d{2}日$/))).toBeVisible();
@@ -77,7 +59,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await visible(page.getByRole('button', { name: '随访' })).click();
       await expect(heading(page, '高尿酸随访列表')).toBeVisible();
       await done;
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await server.clearFaults();
       await expect(visitRows(page)).toHaveCount(0);
 
@@ -95,7 +77,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await visitRows(page).first().click();
       await expect(heading(page, '高尿酸随访详细')).toBeVisible();
       await done;
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await server.clearFaults();
       await expect(visible(page.getByText('暂无'))).toBeVisible();
 

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { ANSWERED, FAILING, GARBAGE, NETWORK, REFUSED, type FaultSpec } from './faultCases';
-import { back, enter, expectIdle, expectNoErrorText, expectText, heading, hold, settled, test } from './faultHelpers';
+import { ANSWERED, FAILING, NETWORK, REFUSED, type FaultSpec } from './faultCases';
+import { back, enter, expectIdle, expectLoadOutcome, expectText, heading, hold, settled, test } from './faultHelpers';
 import { expect, visible } from './fixtures';
 
 const SELF = '/api/index/self';
 const QUESTIONS = '/api/question/question';
 const WRONG_NUMBER = '输入有误，请输入正确的序号';
-
-/** The self-test requests show the server's reason for a refusal, and nothing for a reply without data. */
-const expected = (fault: FaultSpec) =>
-  fault.kind === 'refuse' ? REFUSED : fault.kind === 'nulldata' || fault.kind === 'missing' ? null : NETWORK;
-
-async function expectOutcome(page: Page, fault: FaultSpec) {
-  const text = expected(fault);
-  if (text) await expectText(page, text);
-  else await expectNoErrorText(page);
-  await expectIdle(page);
-  await expect(page.getByText(GARBAGE)).toHaveCount(0);
-}
 
 async function openSelfTest(page: Page) {
   const done = settled(page, SELF);
@@ -39,7 +27,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       await enter(page, server);
       await server.setFault(SELF, fault);
       await openSelfTest(page);
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await server.clearFaults();
       await expect(visible(page.getByRole('button', { name: '血压 / 毫米汞柱' }))).toBeVisible();
 
@@ -58,7 +46,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
         await visible(page.getByRole('button', { name: trend.entry })).click();
         await expect(heading(page, `${trend.name}趋势`)).toBeVisible();
         await done;
-        await expectOutcome(page, fault);
+        await expectLoadOutcome(page, fault);
         await server.clearFaults();
         // Empty glucose data still makes its two (empty) series; every other case has nothing to draw.
         if (trend.name === '血糖' && fault.kind === 'missing')
@@ -81,7 +69,7 @@ for (const [label, fault] of [...FAILING, ...ANSWERED]) {
       const done = settled(page, QUESTIONS);
       release();
       await done;
-      await expectOutcome(page, fault);
+      await expectLoadOutcome(page, fault);
       await expect(input).toHaveValue('2');
 
       // Without questions every number is answered with the hint.

@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
-/** The main branch's last commit before the convention was checked. */
+/** The main branch's last commit before the convention was checked; one that breaks it on main, past rewording, moves it on. */
 export const SINCE = '1b6336e38877381283e825fbd10a1d124e881f98';
 export const MAX_SUBJECT = 72;
 

@@ -204,13 +204,15 @@ describe('elder mode', () => {
     expect(screen.queryByText(/^时段：/)).toBeNull();
   });
 
-  it('a patient without an archive is told nothing on the home page: the card says 暂无安排', async () => {
+  it('a patient without an archive is told nothing: the card, a section, says 暂无安排', async () => {
     server.on(INFO, refused('未找到档案信息'));
     setElderMode(true);
     await renderHome();
     await settle();
     expect(toasts).toEqual([]);
     expect(screen.getByText('暂无安排')).toBeTruthy();
+    // A section under the page's own heading, as the other sections of the page.
+    expect(screen.getByText('下次随访').props).toMatchObject({ accessibilityRole: 'header', 'aria-level': 2 });
   });
 
   it('turned on while the page is shown, the card comes at once', async () => {

@@ -5,6 +5,7 @@ import { useActions } from '../../actions/useActions';
 import { getUserID } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import { keepTogether } from '../../ui/keepTogether';
+import { sectionHeading } from '../../ui/sectionHeading';
 import { themed } from '../../ui/theme';
 import { nextVisit } from './nextVisit';
 
@@ -38,7 +39,7 @@ export function NextVisitCard() {
   ].filter((row) => row.value !== '');
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...sectionHeading}>
         下次随访
       </Text>
       {visit.date === '' ? (

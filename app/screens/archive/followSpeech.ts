@@ -32,7 +32,7 @@ export function followSpeech(
   return [
     `随访日期${day(visit.followdate) || '暂无'}。`,
     `下次随访${next || '暂无'}${slot ? `，${spokenSlot(slot)}` : ''}。`,
-    `随访次数${count === '暂无' ? '暂无' : count}。`,
+    `随访次数${count}。`,
     value('收缩压', 'bpl', 'mmHg'),
     value('舒张压', 'blr', 'mmHg'),
     value('尿素', 'bun', 'mmol/L'),

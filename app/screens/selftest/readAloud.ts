@@ -6,7 +6,6 @@ import { spokenChange, spokenDate } from '../../text/spokenWords';
 import { TREND_CATEGORIES } from './trendCategories';
 import { trendReadings } from './trendReadings';
 
-const words = (unit: string) => spokenUnits(unit);
 const when = (date: string) => (date === '' ? '' : `，${spokenDate(date)}`);
 
 /** The overview's four latest readings, one part each, with units in words and dates. */
@@ -16,11 +15,11 @@ export function overviewSpeech(pressure: PressureRecord, blood: BloodRecord, fol
   const glucose = serverText(blood.bloodlevel);
   const afterMeal = blood.bloodtype === 2 || blood.bloodtype === '2';
   const one = (name: string, value: string, unit: string, date: string) =>
-    value === '' ? `${name}暂无记录。` : `${name}${value}${words(unit)}${when(date)}。`;
+    value === '' ? `${name}暂无记录。` : `${name}${value}${spokenUnits(unit)}${when(date)}。`;
   return [
     high === '' && low === ''
       ? '血压暂无记录。'
-      : `血压，高压${high}，低压${low}，${words('mmHg')}${when(serverText(pressure.createdate_fromat))}。`,
+      : `血压，高压${high}，低压${low}，${spokenUnits('mmHg')}${when(serverText(pressure.createdate_fromat))}。`,
     one(afterMeal ? '餐后血糖' : '空腹血糖', glucose, 'mmol/L', serverText(blood.createdate_fromat)),
     one('eGFR', serverText(follow.egfr), 'ml/min', serverText(follow.createdate_format)),
     one('尿酸', serverText(follow.ua), 'umol/L', serverText(follow.createdate_format)),
@@ -35,7 +34,7 @@ export function trendSpeech(category: number, list: TrendList): string[] {
   const kind = TREND_CATEGORIES[category];
   const sets = trendReadings(category, list);
   if (!kind || !sets) return [];
-  const unit = words(kind.unit);
+  const unit = spokenUnits(kind.unit);
   return sets.flatMap((set) => {
     const title = sets.length > 1 ? set.names.join('、') : `${kind.name}趋势`;
     const measured = set.readings.filter((r) => r.values.some((v) => v !== null));

@@ -3,11 +3,9 @@ import { accessSync, constants, mkdirSync, readdirSync, renameSync, rmSync, stat
 import path from 'node:path';
 
 import { createSeed } from './seed/createSeed.mjs';
-import { DataFileProblem } from './storage/DataFileProblem.mjs';
+import { DataFileProblem, USE_ANOTHER } from './storage/DataFileProblem.mjs';
 import { lockDataFile } from './storage/lockDataFile.mjs';
 import { readDataFile } from './storage/readDataFile.mjs';
-
-const USE_ANOTHER = 'choose another file with QUORVAN_DATA=FILE';
 
 /**
  * The demo data in memory, written through to one JSON file after every change. The file is this

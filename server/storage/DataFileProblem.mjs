@@ -5,3 +5,6 @@
  * the operator what to change, without the "Quorvan: " the command line puts before it.
  */
 export class DataFileProblem extends Error {}
+
+/** One wording wherever a message offers another data file. */
+export const USE_ANOTHER = 'choose another file with QUORVAN_DATA=FILE';

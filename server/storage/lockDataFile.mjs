@@ -2,7 +2,7 @@
 import { closeSync, openSync, readFileSync, realpathSync, rmSync, writeSync } from 'node:fs';
 import path from 'node:path';
 
-import { DataFileProblem } from './DataFileProblem.mjs';
+import { DataFileProblem, USE_ANOTHER } from './DataFileProblem.mjs';
 
 // Data files this process holds, so a second server here is refused too and an exit frees them.
 const held = new Set();
@@ -62,13 +62,13 @@ export function lockDataFile(file) {
 /** @param {string} file @param {number} pid */
 const inUse = (file, pid) =>
   new DataFileProblem(
-    `the demo data file ${file} is in use by another Quorvan server (process ${pid}): stop that one first, or choose another file with QUORVAN_DATA=FILE`,
+    `the demo data file ${file} is in use by another Quorvan server (process ${pid}): stop that one first, or ${USE_ANOTHER}`,
   );
 
 /** @param {string} file @param {string | undefined} code */
 const readOnlyFolder = (file, code) =>
   new DataFileProblem(
-    `the folder of the demo data file ${file} cannot be written (${code}): make it writable, or choose another file with QUORVAN_DATA=FILE`,
+    `the folder of the demo data file ${file} cannot be written (${code}): make it writable, or ${USE_ANOTHER}`,
   );
 
 /**

@@ -39,13 +39,6 @@ export const NOTIFICATIONPERMISSION = 'NOTIFICATIONPERMISSION';
 export const LOADREMINDERS = 'LOADREMINDERS';
 export const SETREMINDERS = 'SETREMINDERS';
 export const PLANREMINDERS = 'PLANREMINDERS';
-export const REMINDERS_TYPES: ReadonlySet<string> = new Set([
-  PUSHSWITCH,
-  NOTIFICATIONPERMISSION,
-  LOADREMINDERS,
-  SETREMINDERS,
-  PLANREMINDERS,
-]);
 
 /** The password reset keeps its own prefixed type, outside the shared creator set. */
 export const RESET_PWD = 'My_ResetPwd_resetPwd';

@@ -1,4 +1,12 @@
-import { phaseOf, REMINDERS_TYPES, type AppAction } from './actionTypes';
+import {
+  LOADREMINDERS,
+  NOTIFICATIONPERMISSION,
+  PLANREMINDERS,
+  PUSHSWITCH,
+  SETREMINDERS,
+  type AppAction,
+} from './actionTypes';
+import { completed } from './payloads';
 
 /** A reminder repeated every day at a time of the phone's clock, "HH:mm". */
 export interface DailyReminder {
@@ -47,8 +55,7 @@ export type RemindersPayload = Partial<RemindersState>;
 
 /** Each field a reminder Action carries replaces the held one; the rest stay. */
 export function reminders(state: RemindersState = remindersInitial, action: AppAction): RemindersState {
-  if (!REMINDERS_TYPES.has(action.type) || phaseOf(action) === 'start' || action.error) return state;
-  const payload = action.payload as RemindersPayload | null | undefined;
-  if (!payload || typeof payload !== 'object' || Object.keys(payload).length === 0) return state;
+  const payload = completed(action, PUSHSWITCH, NOTIFICATIONPERMISSION, LOADREMINDERS, SETREMINDERS, PLANREMINDERS);
+  if (!payload || Object.keys(payload).length === 0) return state;
   return { ...state, ...payload };
 }

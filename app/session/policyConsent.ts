@@ -1,4 +1,4 @@
-import { getItem, removeItem, setItem } from './storageService';
+import { getItem, setItem } from './storageService';
 
 const POLICY_CONSENT = 'PolicyConsent';
 
@@ -26,10 +26,6 @@ export async function getPolicyConsent(): Promise<PolicyConsent | null> {
 
 export async function setPolicyConsent(consent: PolicyConsent): Promise<void> {
   await setItem(POLICY_CONSENT, consent);
-}
-
-export async function clearPolicyConsent(): Promise<void> {
-  await removeItem(POLICY_CONSENT);
 }
 
 // This run's answer: whether the patient has agreed, in this run, to both.

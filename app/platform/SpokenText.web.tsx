@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { readerOnly } from '../ui/theme';
 import type { SpokenTextProps } from './SpokenText.types';
 
 /**
@@ -11,12 +12,7 @@ export function SpokenText({ spoken, children, ...text }: SpokenTextProps) {
   return (
     <Text {...text}>
       <Text aria-hidden>{children}</Text>
-      <Text style={styles.unseen}>{spoken}</Text>
+      <Text style={readerOnly}>{spoken}</Text>
     </Text>
   );
 }
-
-// Out of sight but not out of the accessibility tree, which display: none would be.
-const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});

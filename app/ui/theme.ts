@@ -95,6 +95,12 @@ export function metricsFor(os: string) {
 export const metrics = metricsFor(Platform.OS);
 
 /**
+ * Text for screen readers only: out of sight but not out of the accessibility tree, which
+ * display: none would be.
+ */
+export const readerOnly = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
+
+/**
  * The length scaler. Lengths go through it here in the theme only; screens write theirs as they
  * are, since it returns every length unchanged.
  */

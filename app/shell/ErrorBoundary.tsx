@@ -1,8 +1,8 @@
-import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 
-import { useScreenStart } from '../ui/screenStart';
 import { themed } from '../ui/theme';
+import { ScreenHeading } from '../ui/widgets/ScreenHeading';
 
 const MESSAGE = '页面出错了，请返回重试';
 
@@ -43,8 +43,6 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 /** Read out as it appears, its message the screen's heading and where a screen reader starts. */
 function Failed({ onBack }: { onBack(): void }) {
   const styles = useStyles();
-  const heading = useRef<View>(null);
-  useScreenStart(heading);
   useEffect(() => {
     // iOS has no live regions: it is told.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(MESSAGE);
@@ -52,9 +50,9 @@ function Failed({ onBack }: { onBack(): void }) {
   return (
     <View style={styles.page}>
       <View role="alert" accessibilityLiveRegion="assertive">
-        <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={MESSAGE} tabIndex={-1}>
+        <ScreenHeading label={MESSAGE}>
           <Text style={styles.message}>{MESSAGE}</Text>
-        </View>
+        </ScreenHeading>
       </View>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onBack}>
         <Text style={styles.buttonText}>返回</Text>

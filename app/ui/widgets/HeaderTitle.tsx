@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../../platform/fontScale';
 import { fitTitle } from '../fitTitle';
-import { useScreenStart } from '../screenStart';
 import { useLook } from '../theme';
+import { ScreenHeading } from './ScreenHeading';
 
 /**
  * A bar's title in the `pageTitle` style, in the room its bar leaves it: at a large system text
@@ -15,25 +15,18 @@ export function HeaderTitle({ title }: { title: string }) {
   const { styles: theme } = useLook();
   const fontScale = useFontScale();
   const [room, setRoom] = useState<number | null>(null);
-  const heading = useRef<View>(null);
-  useScreenStart(heading);
   const fitted =
     room === null
       ? { text: title, fontSize: theme.pageTitle.fontSize }
       : fitTitle(title, room, theme.pageTitle.fontSize, fontScale);
   return (
-    <View
-      ref={heading}
+    <ScreenHeading
+      label={title}
       style={styles.room}
       onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel={title}
-      // The focus is put here, never reached by Tab.
-      tabIndex={-1}
     >
       <Text style={[theme.pageTitle, { fontSize: fitted.fontSize }]}>{fitted.text}</Text>
-    </View>
+    </ScreenHeading>
   );
 }
 

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StatusBar } from '../../platform/statusBar';
-import { useScreenStart } from '../screenStart';
 import { metrics, useLook } from '../theme';
 import { useBarHeights } from '../useBarHeights';
 import { HeaderTitle } from './HeaderTitle';
+import { ScreenHeading } from './ScreenHeading';
 
 interface Props {
   title?: string;
@@ -21,25 +20,14 @@ export function TabNavBar({ title, unseenTitle }: Props) {
     <View style={{ backgroundColor: colors.greenColor, paddingTop: headerTop }}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        {title ? <HeaderTitle title={title} /> : unseenTitle ? <UnseenHeading title={unseenTitle} /> : null}
+        {title ? (
+          <HeaderTitle title={title} />
+        ) : unseenTitle ? (
+          // It fills the empty bar and draws nothing.
+          <ScreenHeading label={unseenTitle} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
     </View>
-  );
-}
-
-/** A heading that fills the empty bar and draws nothing. */
-function UnseenHeading({ title }: { title: string }) {
-  const heading = useRef<View>(null);
-  useScreenStart(heading);
-  return (
-    <View
-      ref={heading}
-      style={StyleSheet.absoluteFill}
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel={title}
-      tabIndex={-1}
-    />
   );
 }
 

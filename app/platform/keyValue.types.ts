@@ -4,7 +4,6 @@ import type { Variants } from './seam';
 export interface KeyValueSeam {
   getText(key: string): Promise<string | null>;
   setText(key: string, text: string): Promise<void>;
-  removeText(key: string): Promise<void>;
   /** Removes every key the app has kept. */
   clearAll(): Promise<void>;
 }

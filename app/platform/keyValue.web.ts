@@ -8,10 +8,6 @@ export async function setText(key: string, text: string): Promise<void> {
   localStorage.setItem(key, text);
 }
 
-export async function removeText(key: string): Promise<void> {
-  localStorage.removeItem(key);
-}
-
 // The page's origin is the app's: all of its storage is the app's.
 export async function clearAll(): Promise<void> {
   localStorage.clear();

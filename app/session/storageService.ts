@@ -1,4 +1,4 @@
-import { clearAll, getText, removeText, setText } from '../platform/keyValue';
+import { clearAll, getText, setText } from '../platform/keyValue';
 import { PHONE_SETTINGS, type StoredKey } from './storedKeys';
 
 export const NULL_VALUE_ERROR = 'StorageService Error: value should not be null or undefined';
@@ -18,10 +18,6 @@ export async function getItem<T = unknown>(key: StoredKey): Promise<T | null> {
   } catch {
     return null;
   }
-}
-
-export async function removeItem(key: StoredKey): Promise<void> {
-  await removeText(key);
 }
 
 /** Removes every kept key but the phone's own settings: the phone as a fresh install finds it. */
